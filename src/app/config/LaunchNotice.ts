@@ -1,0 +1,4 @@
+export interface LaunchNotice {
+  readonly title: string;
+  readonly text: string;
+}

@@ -1,0 +1,106 @@
+import {
+  DarkTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { AppConfig } from '@/app/config/AppConfig';
+import { AppConfigProvider } from '@/app/config/AppConfigContext';
+import { reportUncaught } from '@/app/startup/errorGuard';
+import { ThemeProvider } from '@/content/theme/ThemeContext';
+import { systemBackPort } from '@/platform/back';
+import { crashReporterPort } from '@/platform/crash';
+import { getKeyValueStore } from '@/platform/storage';
+import { applyShellSettings } from './applyShellSettings';
+import { DialogHost } from './DialogHost';
+import { DialogStack } from './dialogs';
+import { checkLaunchNotice } from './launchNotice';
+import { rootNavigator } from './RootNavigator';
+import { RootNavigatorContext } from './RootNavigatorContext';
+
+const Stack = createNativeStackNavigator();
+
+// Pages draw their own backgrounds; the navigator adds none.
+const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: 'transparent', card: 'transparent' },
+};
+
+/** The screens of the registry, by route id, in registry order. */
+export function routeTable(config: AppConfig): [string, ComponentType][] {
+  return config.pages.map((entry) => {
+    const Screen = () => entry.buildScreen({ config });
+    Screen.displayName = `Screen(${entry.page.route})`;
+    return [entry.page.route, Screen];
+  });
+}
+
+function afterNextFrame(fn: () => void) {
+  requestAnimationFrame(() => setTimeout(fn, 0));
+}
+
+/** The top of the view tree: configuration, theme, router and the launch notice. */
+export function RootView({ config }: { config: AppConfig }) {
+  // The navigator key: made once with the view and never replaced.
+  const navigationRef = useNavigationContainerRef();
+  const navigator = useMemo(() => rootNavigator(navigationRef), [navigationRef]);
+  const dialogs = useRef(new DialogStack()).current;
+  const routes = useMemo(() => routeTable(config), [config]);
+  const currentRoute = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    applyShellSettings({ title: config.appName, locale: 'en-US' });
+    checkLaunchNotice(config.launchNotice, {
+      store: getKeyValueStore,
+      afterNextFrame,
+      showDialog: (spec) => dialogs.show(spec),
+    }).catch(reportUncaught);
+    // Runs once: the root view's state lives as long as the process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (!state) return;
+    systemBackPort.get().pagesChanged(state.routes.length - 1);
+    const next = state.routes[state.index]?.name;
+    if (next !== currentRoute.current) {
+      crashReporterPort.get().recordNavigation(currentRoute.current, next);
+      currentRoute.current = next;
+    }
+  };
+
+  return (
+    <AppConfigProvider config={config}>
+      <ThemeProvider theme={config.theme}>
+        <SafeAreaProvider>
+          <RootNavigatorContext.Provider value={navigator}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={NAVIGATION_THEME}
+              documentTitle={{ formatter: () => config.appName }}
+              onReady={() => {
+                systemBackPort.get().attachRouter({
+                  canGoBack: () => navigationRef.canGoBack(),
+                  goBack: () => navigationRef.goBack(),
+                });
+                onStateChange(navigationRef.getRootState());
+              }}
+              onStateChange={onStateChange}
+            >
+              <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+                {routes.map(([name, Screen]) => (
+                  <Stack.Screen key={name} name={name} component={Screen} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHost stack={dialogs} />
+          </RootNavigatorContext.Provider>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </AppConfigProvider>
+  );
+}

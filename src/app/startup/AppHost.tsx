@@ -1,0 +1,64 @@
+import { Component, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RootView } from '@/app/root/RootView';
+import { rootAttachment } from './attachment';
+import { reportUncaught } from './errorGuard';
+
+/**
+ * The component the platform starts with. It stays blank until start-up attaches the root view,
+ * and shows a plain notice instead of an empty screen when the app cannot come up.
+ */
+export function AppHost() {
+  const attachment = useSyncExternalStore(
+    (l) => rootAttachment.subscribe(l),
+    () => rootAttachment.current,
+  );
+  switch (attachment.state) {
+    case 'waiting':
+      return <View style={styles.blank} />;
+    case 'failed':
+      return <StartFailure retry={attachment.retry} />;
+    case 'attached':
+      return (
+        <RenderGuard fallback={(retry) => <StartFailure retry={retry} />}>
+          <RootView config={attachment.config} />
+        </RenderGuard>
+      );
+  }
+}
+
+function StartFailure({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.failure} role="alert">
+      <Text style={styles.text}>The app could not start.</Text>
+      <Pressable role="button" aria-label="Try again" accessibilityLabel="Try again" onPress={retry} style={styles.button}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Reports an error thrown while drawing and offers to draw again. */
+class RenderGuard extends Component<{ children: ReactNode; fallback: (retry: () => void) => ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    reportUncaught(error);
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback(() => this.setState({ failed: false })) : this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#000' },
+  failure: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { color: '#fff', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: '#333' },
+  buttonText: { color: '#fff', fontSize: 14, letterSpacing: 1.25 },
+});

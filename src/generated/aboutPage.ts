@@ -1,0 +1,20 @@
+import { fontAwesomeSolid } from '@/app/config/IconGlyph';
+import { lazy } from '@/app/config/lazy';
+import type { AboutPageConfig } from '@/content/about/AboutPageConfig';
+import { ABOUT_ROUTE } from './routes';
+
+export const aboutPage = lazy(
+  (): AboutPageConfig =>
+    Object.freeze({
+      kind: 'about',
+      route: ABOUT_ROUTE,
+      icon: fontAwesomeSolid(0xf129),
+      title: 'About',
+      searchKeywords: [],
+      navigationMode: 'null',
+      actions: [],
+      showAds: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+    }),
+);

@@ -1,0 +1,72 @@
+import './assets';
+import type { AppConfig } from '@/app/config/AppConfig';
+import { lazy } from '@/app/config/lazy';
+import { drawer } from './drawer';
+import { pages } from './pages';
+import { DASHBOARD_ROUTE } from './routes';
+import { appWideTheme } from './theme';
+
+const APP_ID = 'com.kelvara.dev1296.app85213';
+
+const records = {
+  pages,
+  theme: appWideTheme,
+  drawer,
+  interstitialUnits: lazy(() => Object.freeze([{ adUnitId: 'ca-app-pub-3940256099942544/1033173712' }])),
+  bannerUnits: lazy(() => Object.freeze([{ adUnitId: 'ca-app-pub-3940256099942544/6300978111' }])),
+  otherAdUnits: lazy(() => Object.freeze([])),
+  launchNotice: lazy(() =>
+    Object.freeze({
+      title: 'Launch Notice',
+      text:
+        'We care about your privacy and data security. We keep this app free by showing ads. We’ll partner with Google and use a unique identifier on your device to serve only non-personalized ads.\n' +
+        'For information about how Google uses your mobile identifier please visit:\n' +
+        'https://policies.google.com/technologies/partner-sites\n',
+    }),
+  ),
+  telemetry: lazy(() =>
+    Object.freeze({
+      serviceUrl: 'https://telemetry.example.com/',
+      appUuid: '3f9c2a7e-5b1d-4c8e-9a6f-2d4b8e1c7a30',
+      signingKey: '5f3a9c21',
+      enabled: true,
+    }),
+  ),
+  ratePrompt: lazy(() =>
+    Object.freeze({
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: APP_ID,
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    }),
+  ),
+  crashReporting: lazy(() =>
+    Object.freeze({
+      userId: '48213',
+      dsn: 'https://8d3f7c1e5a9b4d2f8e6a1c3b5d7f9e0a@o1.ingest.example.com/4507000000000001',
+    }),
+  ),
+  consent: lazy(() =>
+    Object.freeze({ publisherId: 'pub-3940256099942544', privacyUrl: 'https://example.com/privacy-policy' }),
+  ),
+};
+
+/** A new `AppConfig` with this app's values; nested records are built on first read. */
+export function buildAppConfig(): AppConfig {
+  const config = {
+    appName: '"Surah Al-Mulk Audio Offline"',
+    appVersion: '1.0.0',
+    versionCode: 1001,
+    appId: APP_ID,
+    builderVersion: '2.0.6',
+    interstitialIntervalMs: 120000,
+    homeRoute: DASHBOARD_ROUTE,
+    analyticsUserId: '123',
+  };
+  for (const [name, get] of Object.entries(records)) {
+    Object.defineProperty(config, name, { get, enumerable: true });
+  }
+  return Object.freeze(config) as AppConfig;
+}

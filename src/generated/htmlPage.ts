@@ -1,0 +1,23 @@
+import { fontAwesomeSolid } from '@/app/config/IconGlyph';
+import { lazy } from '@/app/config/lazy';
+import { aboutAction } from '@/app/frame/aboutAction';
+import type { HtmlPageConfig } from '@/content/html_page/HtmlPageConfig';
+import { CHAPTER_TITLE, HTML_ROUTE } from './routes';
+import { htmlPageTheme } from './theme';
+
+export const htmlPage = lazy(
+  (): HtmlPageConfig =>
+    Object.freeze({
+      kind: 'html',
+      route: HTML_ROUTE,
+      icon: fontAwesomeSolid(0xf1c6),
+      title: `Read ${CHAPTER_TITLE}`,
+      searchKeywords: [],
+      navigationMode: 'backButton',
+      actions: [aboutAction()],
+      pageTheme: htmlPageTheme(),
+      showAds: true,
+      bannerNetworks: ['adMobBanner'],
+      interstitialNetworks: ['adMobInterstitial'],
+    }),
+);

@@ -1,0 +1,4 @@
+/** A configured banner ad unit. */
+export interface BannerUnit {
+  readonly adUnitId: string;
+}

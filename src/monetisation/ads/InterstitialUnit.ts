@@ -1,0 +1,4 @@
+/** A configured interstitial ad unit. */
+export interface InterstitialUnit {
+  readonly adUnitId: string;
+}

@@ -1,0 +1,4 @@
+export interface ConsentConfig {
+  readonly publisherId: string;
+  readonly privacyUrl: string;
+}

@@ -1,0 +1,24 @@
+import { portSlot } from '../portSlot';
+
+/** The router as the system back action sees it. */
+export interface BackRouter {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * The system back action (Android's back button, the browser's back). Overlays (drawer,
+ * dialogs, search) intercept it while open, newest first; otherwise the router pops, and on the
+ * home page the app is left.
+ */
+export interface SystemBack {
+  attachRouter(router: BackRouter): void;
+  /** Called with the router's stack depth (0 on the home page) after every change. */
+  pagesChanged(depth: number): void;
+  /** `onBack` runs instead of the router while registered; the returned function unregisters. */
+  intercept(onBack: () => void): () => void;
+}
+
+export const systemBackPort = portSlot<SystemBack>(
+  () => (require('./systemBack') as typeof import('./systemBack')).systemBack,
+);

@@ -1,0 +1,3 @@
+import { BrowserHistoryBack } from './browserHistoryBack';
+
+export const systemBack = new BrowserHistoryBack(window.history, window);
