@@ -1,3 +1,4 @@
+import './audioAssets';
 import './assets';
 import type { AppConfig } from '@/app/config/AppConfig';
 import { lazy } from '@/app/config/lazy';

@@ -4,6 +4,7 @@ import { lazy } from '@/app/config/lazy';
 import { aboutAction } from '@/app/frame/aboutAction';
 import { AUDIO_ROUTE, CHAPTER_TITLE } from './routes';
 import { audioPageTheme } from './theme';
+import { audioSearchKeywords, audioTracks } from './tracks';
 
 export const audioPageTitle = `${CHAPTER_TITLE} Audio`;
 
@@ -11,10 +12,15 @@ export const audioPage = lazy(
   (): AudioPlayerPageConfig =>
     Object.freeze({
       kind: 'audioPlayer',
+      tracks: audioTracks(),
+      firstFlag: true,
+      allowSetAsNotification: true,
+      allowSetAsAlarm: true,
+      lastFlag: false,
       route: AUDIO_ROUTE,
       icon: fontAwesomeSolid(0xf001),
       title: audioPageTitle,
-      searchKeywords: ['audio', 'player'],
+      searchKeywords: audioSearchKeywords(),
       navigationMode: 'backButton',
       actions: [aboutAction()],
       pageTheme: audioPageTheme(),

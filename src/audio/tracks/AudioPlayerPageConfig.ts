@@ -1,3 +1,40 @@
-import type { PageConfigOf } from '@/app/config/PageConfig';
+import type { PageCommon, PageConfigOf } from '@/app/config/PageConfig';
+import { valueEquals } from '@/app/config/valueEquals';
+import type { TrackList } from './TrackList';
 
-export interface AudioPlayerPageConfig extends PageConfigOf<'audioPlayer'> {}
+export interface AudioPlayerPageConfig extends PageConfigOf<'audioPlayer'> {
+  readonly tracks: TrackList;
+  /** Carried by the configuration; nothing reads it. */
+  readonly firstFlag: boolean;
+  readonly allowSetAsNotification: boolean;
+  readonly allowSetAsAlarm: boolean;
+  /** Carried by the configuration; nothing reads it. */
+  readonly lastFlag: boolean;
+}
+
+const COMMON_FIELDS: readonly (keyof PageCommon)[] = [
+  'route',
+  'icon',
+  'title',
+  'searchKeywords',
+  'navigationMode',
+  'actions',
+  'pageTheme',
+  'backgroundImage',
+  'showAds',
+  'bannerNetworks',
+  'interstitialNetworks',
+];
+
+/**
+ * Value equality of audio pages: the track list by identity, the two unread flags, then the
+ * common fields. The set-as flags take no part in it.
+ */
+export function audioPlayerPageEquals(a: AudioPlayerPageConfig, b: AudioPlayerPageConfig): boolean {
+  return (
+    a.tracks === b.tracks &&
+    a.firstFlag === b.firstFlag &&
+    a.lastFlag === b.lastFlag &&
+    COMMON_FIELDS.every((field) => valueEquals(a[field], b[field]))
+  );
+}

@@ -1,0 +1,14 @@
+import type { Track } from './Track';
+
+/**
+ * A page's playlist. Compared by identity only: the audio page keys its body's state machines
+ * on this object, so another list, even an equal one, starts them afresh.
+ */
+export class TrackList {
+  readonly tracks: readonly Track[];
+
+  constructor(tracks: readonly Track[]) {
+    this.tracks = Object.freeze([...tracks]);
+    Object.freeze(this);
+  }
+}

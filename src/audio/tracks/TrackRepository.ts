@@ -1,0 +1,36 @@
+import { AudioSourceType } from './AudioSourceType';
+import type { MediaItem } from './MediaItem';
+import { ASSET_PREFIX } from './mediaAddress';
+import type { TrackList } from './TrackList';
+
+/** The error of a track whose source type this runtime does not know. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+/** Turns a page's track list into the media items the background audio service plays. */
+export class TrackRepository {
+  constructor(private readonly trackList: TrackList) {}
+
+  async loadTracks(): Promise<MediaItem[]> {
+    const items: MediaItem[] = [];
+    for (const track of this.trackList.tracks) {
+      let id: string;
+      switch (track.sourceType) {
+        case AudioSourceType.assets:
+          id = ASSET_PREFIX + track.path;
+          break;
+        case AudioSourceType.network:
+          id = track.path;
+          break;
+        default:
+          throw new FormatError('Wrong audio type');
+      }
+      items.push(Object.freeze({ id, album: track.metadata.album, title: track.metadata.title, playable: true }));
+    }
+    return items;
+  }
+}
