@@ -32,7 +32,12 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
   const theme = page.pageTheme ?? config.theme;
   const hasDrawer = page.navigationMode === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  // The drawer is built while it is open or moving, so a closed drawer is out of the focus order.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openDrawer = useCallback(() => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackIntercept(drawerOpen, closeDrawer);
 
@@ -76,7 +81,11 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
                 drawerType="front"
                 swipeEnabled
                 drawerStyle={styles.drawer}
-                renderDrawerContent={() => <NavigationDrawer drawer={config.drawer} />}
+                overlayAccessibilityLabel="Close navigation menu"
+                onGestureStart={() => setDrawerBuilt(true)}
+                onTransitionStart={(closing) => closing || setDrawerBuilt(true)}
+                onTransitionEnd={(closing) => closing && setDrawerBuilt(false)}
+                renderDrawerContent={() => (drawerOpen || drawerBuilt ? <NavigationDrawer drawer={config.drawer} /> : null)}
               >
                 {column}
               </Drawer>

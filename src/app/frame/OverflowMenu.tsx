@@ -22,6 +22,8 @@ export function OverflowMenu({ actions, color }: { actions: readonly AppBarActio
   useBackIntercept(position !== null, close);
 
   const open = () => {
+    // Opens at once; the measured place of the button refines it when the platform reports it.
+    setPosition({ top: 50, right: 0 });
     anchor.current?.measureInWindow((x, y, width) => {
       const windowWidth = typeof window !== 'undefined' && window.innerWidth ? window.innerWidth : x + width;
       setPosition({ top: y + 50, right: Math.max(0, windowWidth - (x + width)) });

@@ -1,0 +1,50 @@
+import { buildAppConfig } from '@/generated/appConfig';
+import { AdGate } from './AdGate';
+import type { PageOpenHook } from './PageOpenHook';
+
+const page = buildAppConfig().pages[0].page;
+
+function hook(log: string[], name: string, takes = false): PageOpenHook & { held?: () => void } {
+  const h: PageOpenHook & { held?: () => void } = {
+    offerPageOpen: (_p, proceed) => {
+      log.push(`offer ${name}`);
+      if (takes) h.held = proceed;
+      return takes;
+    },
+    pageOpening: () => log.push(`opening ${name}`),
+  };
+  return h;
+}
+
+describe('AdGate', () => {
+  beforeEach(() => AdGate.resetForTests());
+
+  it('is one gate for the whole process', () => {
+    expect(AdGate.get()).toBe(AdGate.get());
+  });
+
+  it('navigates at once without hooks', async () => {
+    const navigate = jest.fn();
+    await AdGate.get().open(page, navigate);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells every hook before navigating when none takes the opening', async () => {
+    const log: string[] = [];
+    AdGate.get().appendHook(hook(log, 'a'));
+    AdGate.get().appendHook(hook(log, 'b'));
+    await AdGate.get().open(page, () => log.push('navigate'));
+    expect(log).toEqual(['offer a', 'offer b', 'opening a', 'opening b', 'navigate']);
+  });
+
+  it('asks the later hooks too, and navigates only when the taking hook goes on', async () => {
+    const log: string[] = [];
+    const first = hook(log, 'a', true);
+    AdGate.get().appendHook(first);
+    AdGate.get().appendHook(hook(log, 'b'));
+    await AdGate.get().open(page, () => log.push('navigate'));
+    expect(log).toEqual(['offer a', 'offer b']);
+    first.held!();
+    expect(log).toEqual(['offer a', 'offer b', 'opening a', 'opening b', 'navigate']);
+  });
+});

@@ -1,0 +1,160 @@
+import { AdGate } from '@/app/gate/AdGate';
+import { buildAppConfig } from '@/generated/appConfig';
+import { analyticsBridgePort, KeptUserIdBridge } from '@/platform/analytics';
+import { crashReporterPort } from '@/platform/crash';
+import { FakeCrashReporter } from '@/platform/crash/fake';
+import { uncaughtErrorsPort } from '@/platform/errors';
+import { FakeUncaughtErrors } from '@/platform/errors/fake';
+import { keyValueStorePort } from '@/platform/storage';
+import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { AnalyticsHook } from './AnalyticsHook';
+import { RootAttachment } from './attachment';
+import { beforeSend, releaseName } from './crashReporting';
+import { devLog, setDeveloperLog } from './developerLog';
+import { main, type StartupDeps } from './main';
+
+function deferred<T = void>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('start-up', () => {
+  let crash: FakeCrashReporter;
+  let errors: FakeUncaughtErrors;
+  let bridge: KeptUserIdBridge;
+  let store: FakeKeyValueStore;
+
+  beforeEach(() => {
+    AdGate.resetForTests();
+    crashReporterPort.set((crash = new FakeCrashReporter()));
+    uncaughtErrorsPort.set((errors = new FakeUncaughtErrors()));
+    analyticsBridgePort.set((bridge = new KeptUserIdBridge()));
+    keyValueStorePort.set((store = new FakeKeyValueStore()));
+  });
+
+  function start(overrides: Partial<StartupDeps> = {}) {
+    const attachment = new RootAttachment();
+    const ads = deferred();
+    const deps: StartupDeps = {
+      bindToolkit: () => {},
+      buildConfig: buildAppConfig,
+      loadFonts: async () => {},
+      startAds: () => ads.promise,
+      attachment,
+      ...overrides,
+    };
+    const done = main(deps);
+    return { attachment, ads, done };
+  }
+
+  it('sets crash reporting up before ads finish, and shows the first screen only after them', async () => {
+    const { attachment, ads, done } = start();
+    await done;
+    expect(crash.options?.release).toBe('com.kelvara.dev1296.app85213+1.0.0+1001@2.0.6');
+    expect(crash.options?.dsn).toBe(buildAppConfig().crashReporting.dsn);
+    expect(crash.user).toBe('48213');
+    expect(crash.tags).toEqual({ builderVersion: '2.0.6', appId: 'com.kelvara.dev1296.app85213', appVersion: '1.0.0', versionCode: '1001' });
+    expect(attachment.current.state).toBe('waiting');
+    expect(bridge.userId).toBeUndefined();
+
+    ads.resolve();
+    await flush();
+    expect(attachment.current.state).toBe('attached');
+    expect(AdGate.get().hookCount).toBe(1);
+    expect(bridge.userId).toBe('123');
+  });
+
+  it('hands no user id to analytics when the configuration has none', async () => {
+    const config = { ...buildAppConfig(), analyticsUserId: undefined };
+    const { ads, attachment } = start({ buildConfig: () => config });
+    ads.resolve();
+    await flush();
+    expect(attachment.current.state).toBe('attached');
+    expect(bridge.userId).toBeUndefined();
+  });
+
+  it('reports a failed ads start-up and still shows the first screen, without the analytics hook', async () => {
+    const { ads, attachment } = start();
+    ads.reject(new Error('ads down'));
+    await flush();
+    expect(crash.sent.map((e) => e.message)).toEqual(['ads down']);
+    expect(attachment.current.state).toBe('attached');
+    expect(AdGate.get().hookCount).toBe(0);
+  });
+
+  it('waits for the fonts before the first frame', async () => {
+    const fonts = deferred();
+    const { ads, attachment } = start({ loadFonts: () => fonts.promise });
+    ads.resolve();
+    await flush();
+    expect(attachment.current.state).toBe('waiting');
+    fonts.resolve();
+    await flush();
+    expect(attachment.current.state).toBe('attached');
+  });
+
+  it('reports every uncaught error with its stack and the scope', async () => {
+    const { done } = start();
+    await done;
+    const error = new Error('boom');
+    errors.raise(error);
+    await flush();
+    expect(crash.sent).toHaveLength(1);
+    expect(crash.sent[0]).toMatchObject({ message: 'boom', stack: error.stack, user: { id: '48213' } });
+    expect(crash.sent[0].tags).toMatchObject({ versionCode: '1001' });
+  });
+
+  it('silences the developer log before anything else', async () => {
+    const seen: string[] = [];
+    setDeveloperLog((t) => seen.push(t));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    start({ bindToolkit: () => devLog('during start-up') });
+    devLog('later');
+    expect(seen).toEqual([]);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
+
+describe('crash report hook', () => {
+  it.each([
+    ['a text hint on an event without tags', {}, { data: 'HomePage' }, { activity: 'HomePage' }],
+    ['a text hint on an event with tags', { tags: { appId: 'x', activity: 'old' } }, { data: 'About' }, { appId: 'x', activity: 'About' }],
+    ['an object hint', { tags: { appId: 'x' } }, { data: { page: 1 } }, { appId: 'x' }],
+    ['no hint', { tags: { appId: 'x' } }, undefined, { appId: 'x' }],
+    ['an empty text hint', {}, { data: '' }, { activity: '' }],
+  ])('handles %s', (_name, event, hint, tags) => {
+    expect(beforeSend({ ...event }, hint)?.tags).toEqual(tags);
+  });
+
+  it('never drops an event', () => {
+    const event = { message: 'x' };
+    expect(beforeSend(event, undefined)).toBe(event);
+  });
+
+  it('names the release from the app id, versions and builder version', () => {
+    expect(releaseName({ ...buildAppConfig(), appId: 'a.b', appVersion: '2', versionCode: 7, builderVersion: '9' })).toBe('a.b+2+7@9');
+  });
+});
+
+describe('analytics hook', () => {
+  it.each([
+    ['missing', undefined, true],
+    ['false', 'false', false],
+    ['true', 'true', true],
+    ['not a boolean', '"yes"', true],
+  ])('is on or off once the store has answered: %s', async (_name, raw, enabled) => {
+    const store = new FakeKeyValueStore();
+    if (raw !== undefined) store.raw.set('FIREBASE_ANALYTICS_ENABLED', raw);
+    crashReporterPort.set(new FakeCrashReporter());
+    const hook = new AnalyticsHook(async () => store);
+    expect(hook.enabled).toBe(true);
+    await hook.ready;
+    expect(hook.enabled).toBe(enabled);
+    expect(hook.offerPageOpen()).toBe(false);
+  });
+});
