@@ -1,0 +1,114 @@
+import { expect, openApp, test } from './fixtures';
+
+const HOME_TITLE = 'Surah AL-MULK Audio';
+
+test.describe('first launch', () => {
+  test('shows the launch notice over the home page once, until OK', async ({ page }) => {
+    await openApp(page);
+    const notice = page.getByRole('dialog', { name: 'Launch Notice' });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('We’ll partner with Google');
+    await expect(notice).toContainText('https://policies.google.com/technologies/partner-sites');
+    // A tap outside the dialog does not close it.
+    await page.mouse.click(5, 5);
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: HOME_TITLE })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(notice).toBeHidden();
+  });
+
+  test('does not show the notice again after a launch that ended with it open', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('dialog', { name: 'Launch Notice' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: HOME_TITLE })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('frame, drawer and routes', () => {
+  test.use({ firstVisit: false });
+
+  test('the home frame has the menu button, the title and the About action, and no back button', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    expect(await page.title()).toBe('"Surah Al-Mulk Audio Offline"');
+  });
+
+  test('the drawer lists the dashboard, a divider, the audio and HTML pages, then About', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await expect(drawer).toContainText('سورة الملك');
+    await expect(drawer).toContainText('Surah Al-Mulk');
+    const names = await drawer.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(names).toEqual([HOME_TITLE, HOME_TITLE, 'Read Surah AL-MULK', 'About']);
+  });
+
+  for (const [entry, title] of [
+    [1, HOME_TITLE],
+    [2, 'Read Surah AL-MULK'],
+  ] as const) {
+    test(`drawer entry ${entry} opens "${title}" with a back button; the browser back returns home`, async ({ page }) => {
+      await openApp(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await drawer.getByRole('button').nth(entry).click();
+      await expect(drawer).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    });
+  }
+
+  test('About, from the app bar or the drawer, opens the about frame with a back button and no actions', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.getByRole('banner').last().getByRole('button', { name: 'About' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: HOME_TITLE })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  });
+
+  test('the browser back closes an open drawer before anything else', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: HOME_TITLE })).toBeVisible();
+  });
+});
+
+test.describe('crash reporting', () => {
+  test.use({ firstVisit: false });
+
+  test('an uncaught error is reported with the release, user and tags', async ({ page, outside }) => {
+    await openApp(page);
+    await page.evaluate(() => setTimeout(() => {
+      throw new Error('thrown in a test');
+    }));
+    await expect.poll(() => outside.filter((r) => r.url.includes('/envelope/')).length).toBeGreaterThan(0);
+    const envelope = outside.find((r) => r.url.includes('/envelope/'))!;
+    expect(new URL(envelope.url).host).toBe('o1.ingest.example.com');
+    const event = envelope.body!.split('\n').map((l) => JSON.parse(l)).find((item) => item.exception);
+    expect(event.release).toBe('com.kelvara.dev1296.app85213+1.0.0+1001@2.0.6');
+    expect(event.user).toEqual({ id: '48213' });
+    expect(event.tags).toEqual({ builderVersion: '2.0.6', appId: 'com.kelvara.dev1296.app85213', appVersion: '1.0.0', versionCode: '1001' });
+    expect(event.exception.values[0].value).toBe('thrown in a test');
+  });
+});
