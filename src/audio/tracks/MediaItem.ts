@@ -1,12 +1,6 @@
-/** The background audio service's record of one playable item. Durations are in milliseconds. */
-export interface MediaItem {
-  readonly id: string;
-  readonly album: string;
-  readonly title: string;
-  readonly duration?: number;
-  readonly artUri?: string;
-  readonly playable: boolean;
-}
+import type { MediaItem } from '@/platform/audioService/types';
+
+export type { MediaItem };
 
 /** Media items are the same item when their identifiers are equal. */
 export function sameMediaItem(a: MediaItem | null | undefined, b: MediaItem | null | undefined): boolean {

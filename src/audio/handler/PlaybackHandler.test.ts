@@ -1,0 +1,213 @@
+import { FakeAudioEngineFactory } from '@/platform/audioEngine/fake';
+import { RecordingHost } from '@/platform/audioService/fakeHost';
+import { FakeAudioSession } from '@/platform/audioSession/fake';
+import { MUSIC_SESSION } from '@/platform/audioSession';
+import type { MediaItem } from '@/audio/tracks/MediaItem';
+import { toMediaItemMap } from './mediaItemMap';
+import { PlaybackHandler } from './PlaybackHandler';
+import { PLAYBACK_SERVICE_SETTINGS } from './serviceSettings';
+import { trackSequence } from './trackSources';
+
+const items: MediaItem[] = Array.from({ length: 9 }, (_, i) => ({
+  id: `asset:///audio/track${i + 1}.mp3`,
+  album: 'Album',
+  title: `Track ${i + 1}`,
+  playable: true,
+}));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function started({ platform = 'web', queue = items, duration = 60_000 } = {}) {
+  const factory = new FakeAudioEngineFactory(() => duration);
+  const host = new RecordingHost(PLAYBACK_SERVICE_SETTINGS);
+  const session = new FakeAudioSession();
+  const lines: string[] = [];
+  const handler = new PlaybackHandler(host, { engine: factory.create(), session, platform, print: (l) => lines.push(l) });
+  await handler.onStart({ data: queue.map(toMediaItemMap) });
+  await flush();
+  return { factory, host, session, handler, lines, deck: factory.deck, engine: factory.engine };
+}
+
+describe('PlaybackHandler start', () => {
+  it('queues the nine items, configures the session for music and loads the first track paused', async () => {
+    const { host, session, deck, engine, lines } = await started();
+    expect(host.queue.map((i) => i.id)).toEqual(items.map((i) => i.id));
+    expect(session.configuration).toEqual(MUSIC_SESSION);
+    expect(deck.source).toBe(items[0].id);
+    expect(engine.playing).toBe(false);
+    expect(host.state).toMatchObject({ processingState: 'ready', playing: false });
+    expect(host.mediaItem).toEqual({ ...items[0], duration: 60_000 });
+    expect(host.queue[0].duration).toBe(60_000);
+    expect(lines).toContain('current index: 0, duration: 0:01:00.000000');
+  });
+
+  it('publishes the ninth item when the player reaches index 8', async () => {
+    const { handler, host, deck } = await started();
+    await handler.onCustomAction('seekToTrack', 8);
+    await flush();
+    expect(deck.source).toBe(items[8].id);
+    expect(host.mediaItem?.id).toBe(items[8].id);
+    expect(host.mediaItem?.title).toBe('Track 9');
+  });
+
+  it('ends through the stop sequence when the sequence fails to load, and the start still completes', async () => {
+    const factory = new FakeAudioEngineFactory();
+    const host = new RecordingHost(PLAYBACK_SERVICE_SETTINGS);
+    const handler = new PlaybackHandler(host, { engine: factory.create(), session: new FakeAudioSession(), platform: 'web', print: () => {} });
+    factory.deck.loadFailures.push(new Error('decode failed'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(handler.onStart({ data: items.map(toMediaItemMap) })).resolves.toBeUndefined();
+    expect(factory.deck.disposed).toBe(true);
+    expect(host.shutdowns).toBe(1);
+    expect(host.state?.processingState).toBe('stopped');
+  });
+});
+
+describe('trackSequence', () => {
+  it.each([
+    ['web', 'asset:///a/b.mp3', 'progressive'],
+    ['android', 'asset:///a/b.mp3', 'progressive'],
+    ['android', 'https://example.com/a.mp3', 'caching'],
+    ['ios', 'https://example.com/a.mp3', 'progressive'],
+    ['web', 'https://example.com/live/Stream.MPD', 'dash'],
+    ['web', 'https://example.com/play?x=1#list.m3u8', 'hls'],
+    ['web', 'https://example.com/a.m3u8?token=1', 'hls'],
+    ['web', 'https://example.com/a.mp3?format=.mpd', 'progressive'],
+  ])('on %s makes %s a %s source', (platform, id, type) => {
+    const sequence = trackSequence([{ id, album: '', title: '', playable: true }], platform);
+    expect(sequence.children).toEqual([{ type, uri: id }]);
+  });
+
+  it('makes one child per item, in queue order', () => {
+    expect(trackSequence(items, 'web').children.map((c) => c.uri)).toEqual(items.map((i) => i.id));
+  });
+});
+
+describe('PlaybackHandler commands', () => {
+  it('stops at the end of the ninth track with loop off, and starts it again with repeat one', async () => {
+    const off = await started();
+    await off.handler.onCustomAction('seekToTrack', 8);
+    await off.handler.onPlay();
+    await flush();
+    off.deck.advance(61_000);
+    await flush();
+    expect(off.host.shutdowns).toBe(1);
+    expect(off.deck.disposed).toBe(true);
+    expect(off.host.state).toMatchObject({ processingState: 'stopped', playing: false });
+
+    const one = await started();
+    await one.handler.onCustomAction('seekToTrack', 8);
+    await one.handler.onSetRepeatMode('one');
+    await one.handler.onPlay();
+    await flush();
+    one.deck.advance(61_000);
+    await flush();
+    expect(one.host.shutdowns).toBe(0);
+    expect(one.deck.source).toBe(items[8].id);
+    expect(one.deck.position).toBe(0);
+    expect(one.deck.playing).toBe(true);
+    expect(one.host.state).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it('moves on to the next track at the end of one that is not the last', async () => {
+    const { handler, deck, host } = await started();
+    await handler.onPlay();
+    deck.advance(60_000);
+    await flush();
+    expect(deck.source).toBe(items[1].id);
+    expect(deck.playing).toBe(true);
+    expect(host.mediaItem?.id).toBe(items[1].id);
+  });
+
+  it.each([
+    ['rewind at 4 s', 4_000, 'onRewind', 0],
+    ['fast forward 5 s before the end', 55_000, 'onFastForward', 60_000],
+    ['fast forward in the middle', 20_000, 'onFastForward', 30_000],
+    ['rewind in the middle', 20_000, 'onRewind', 10_000],
+  ] as const)('%s (from %i ms, %s) lands on %i ms', async (_, from, command, to) => {
+    const { handler, deck } = await started();
+    await handler.onSeekTo(from);
+    await handler[command]();
+    expect(deck.position).toBe(to);
+  });
+
+  it('fails a relative seek while the current item has no duration, seeking nothing', async () => {
+    const { handler, deck, host } = await started();
+    await handler.onSeekTo(5_000);
+    host.mediaItem = items[0];
+    await expect(handler.onFastForward()).rejects.toThrow();
+    expect(deck.position).toBe(5_000);
+  });
+
+  it('reports skipping while a skip is in progress and ready once the engine is', async () => {
+    const { handler, host, deck } = await started();
+    deck.holdLoads = true;
+    await handler.onSkipToQueueItem(items[3].id);
+    await flush();
+    expect(host.state?.processingState).toBe('skippingToNext');
+    deck.finishLoad();
+    await flush();
+    expect(host.state?.processingState).toBe('ready');
+
+    await handler.onSkipToQueueItem(items[1].id);
+    await flush();
+    expect(host.state?.processingState).toBe('skippingToPrevious');
+    // an identifier that is not in the queue changes nothing, the skip state included
+    await handler.onSkipToQueueItem('asset:///nowhere.mp3');
+    await flush();
+    expect(deck.source).toBe(items[1].id);
+    expect(host.state?.processingState).toBe('skippingToPrevious');
+  });
+
+  it('"loadBackgroundImage" changes only the item at the current index', async () => {
+    const { handler, host } = await started();
+    await handler.onCustomAction('seekToTrack', 2);
+    await flush();
+    await handler.onCustomAction('loadBackgroundImage', 'file:////tmp/imageTrack 3.jpg');
+    expect(host.queue.map((i) => i.artUri)).toEqual([undefined, undefined, 'file:////tmp/imageTrack 3.jpg', ...Array(6).fill(undefined)]);
+    expect(host.mediaItem).toMatchObject({ id: items[2].id, artUri: 'file:////tmp/imageTrack 3.jpg' });
+  });
+
+  it.each([[-1], [9], [1.5], ['2'], [null]])('"seekToTrack" with %p fails and stays where it is', async (argument) => {
+    const { handler, deck } = await started();
+    await expect(handler.onCustomAction('seekToTrack', argument as never)).rejects.toThrow(RangeError);
+    expect(deck.source).toBe(items[0].id);
+  });
+
+  it('ignores unknown custom actions', async () => {
+    const { handler, host } = await started();
+    const published = host.states.length;
+    await expect(handler.onCustomAction('shuffleEverything', 1)).resolves.toBeUndefined();
+    expect(host.states.length).toBe(published);
+  });
+
+  it('broadcasts the controls, system actions and compact controls with the player values', async () => {
+    const { handler, host } = await started();
+    await handler.onSetSpeed(1.5);
+    await handler.onPlay();
+    expect(host.state).toMatchObject({
+      controls: [
+        { action: 'skipToPrevious', label: 'Previous' },
+        { action: 'pause', label: 'Pause' },
+        { action: 'stop', label: 'Stop' },
+        { action: 'skipToNext', label: 'Next' },
+      ],
+      systemActions: ['seekTo', 'seekForward', 'seekBackward'],
+      androidCompactActionIndices: [0, 1, 3],
+      playing: true,
+      speed: 1.5,
+      bufferedPosition: 60_000,
+    });
+    await handler.onPause();
+    expect(host.state?.controls[1]).toMatchObject({ action: 'play', label: 'Play' });
+  });
+
+  it('runs the stop sequence once, however many stops arrive', async () => {
+    const { handler, host, deck } = await started();
+    await Promise.all([handler.onStop(), handler.onClose(), handler.onStop()]);
+    expect(host.shutdowns).toBe(1);
+    expect(deck.disposed).toBe(true);
+    const states = host.states.length;
+    deck.emit({ type: 'buffered' });
+    expect(host.states.length).toBe(states);
+  });
+});

@@ -1,0 +1,210 @@
+import type { Subscription } from 'rxjs';
+import { durationText } from '@/audio/tracks/durationText';
+import type { MediaItem } from '@/audio/tracks/MediaItem';
+import type { AudioEngine, ConcatenatingSource, EngineProcessingState } from '@/platform/audioEngine';
+import type {
+  AudioProcessingState,
+  BackgroundAudioTask,
+  MediaAction,
+  MediaControl,
+  PlaybackState,
+  RepeatMode,
+  ServiceHost,
+  ServiceValue,
+  ShuffleMode,
+  StartParams,
+} from '@/platform/audioService';
+import { MUSIC_SESSION, type AudioSession } from '@/platform/audioSession';
+import { fromMediaItemMap } from './mediaItemMap';
+import { trackSequence } from './trackSources';
+
+const control = (action: MediaAction, label: string, icon: string): MediaControl =>
+  Object.freeze({ action, label, androidIcon: `drawable/audio_service_${icon}` });
+
+const CONTROLS = {
+  previous: control('skipToPrevious', 'Previous', 'skip_previous'),
+  pause: control('pause', 'Pause', 'pause'),
+  play: control('play', 'Play', 'play_arrow'),
+  stop: control('stop', 'Stop', 'stop'),
+  next: control('skipToNext', 'Next', 'skip_next'),
+};
+const SYSTEM_ACTIONS: readonly MediaAction[] = Object.freeze(['seekTo', 'seekForward', 'seekBackward']);
+const COMPACT_CONTROLS: readonly number[] = Object.freeze([0, 1, 3]);
+
+const ENGINE_STATES: Readonly<Record<EngineProcessingState, AudioProcessingState>> = {
+  idle: 'stopped',
+  loading: 'connecting',
+  buffering: 'buffering',
+  ready: 'ready',
+  completed: 'completed',
+};
+
+export interface PlaybackHandlerDeps {
+  readonly engine: AudioEngine;
+  readonly session: AudioSession;
+  /** "android", "ios" or "web": which sources the sequence is made of. */
+  readonly platform: string;
+  readonly print?: (line: string) => void;
+}
+
+/**
+ * Runs inside the background audio service: owns the player and the queue, keeps them in step
+ * and publishes the playback state, the current item and the queue.
+ */
+export class PlaybackHandler implements BackgroundAudioTask {
+  private readonly player: AudioEngine;
+  private queue: MediaItem[] = [];
+  private trackSequence: ConcatenatingSource | undefined;
+  private skipState: AudioProcessingState | undefined;
+  private eventSubscription: Subscription | undefined;
+  private readonly otherSubscriptions: Subscription[] = [];
+  private stopping: Promise<void> | undefined;
+  private readonly print: (line: string) => void;
+
+  constructor(
+    private readonly host: ServiceHost,
+    private readonly deps: PlaybackHandlerDeps,
+  ) {
+    this.player = deps.engine;
+    this.print = deps.print ?? ((line) => console.log(line));
+  }
+
+  async onStart(params: StartParams): Promise<void> {
+    const data = params.data;
+    this.queue = Array.isArray(data) ? data.map(fromMediaItemMap) : [];
+
+    try {
+      await this.deps.session.configure(MUSIC_SESSION);
+    } catch (error) {
+      // Playback still works with the platform's default session.
+      console.warn('Audio session configuration failed:', error);
+    }
+
+    this.otherSubscriptions.push(
+      this.player.currentIndexStream.subscribe((index) => {
+        const item = index === undefined ? undefined : this.queue[index];
+        if (item) this.guard(this.host.setMediaItem(item));
+      }),
+    );
+    this.eventSubscription = this.player.playbackEventStream.subscribe(() => this.guard(this.broadcastState()));
+    this.otherSubscriptions.push(
+      this.player.durationStream.subscribe((duration) => {
+        const index = this.player.currentIndex;
+        this.print(`current index: ${index ?? 'null'}, duration: ${duration === undefined ? 'null' : durationText(duration)}`);
+        const item = index === undefined ? undefined : this.queue[index];
+        if (!item) return;
+        const { duration: _old, ...rest } = item;
+        const copy: MediaItem = Object.freeze(duration === undefined ? rest : { ...rest, duration });
+        this.queue[index!] = copy;
+        this.guard(this.host.setMediaItem(copy));
+        this.guard(this.host.setQueue([...this.queue]));
+      }),
+      this.player.processingStateStream.subscribe((state) => {
+        if (state === 'completed') this.guard(this.stopSequence());
+        else if (state === 'ready') this.skipState = undefined;
+      }),
+    );
+
+    await this.host.setQueue([...this.queue]);
+
+    try {
+      this.trackSequence = trackSequence(this.queue, this.deps.platform);
+      await this.player.setAudioSource(this.trackSequence);
+    } catch (error) {
+      console.warn('The track sequence could not be loaded:', error);
+      await this.stopSequence();
+    }
+  }
+
+  onStop = () => this.stopSequence();
+  onClose = () => this.stopSequence();
+  onPlay = () => this.player.play();
+  onPause = () => this.player.pause();
+  onSeekTo = (position: number) => this.player.seek(position);
+  onFastForward = () => this.seekRelative(this.host.settings.fastForwardInterval);
+  onRewind = () => this.seekRelative(-this.host.settings.rewindInterval);
+  onSetSpeed = (speed: number) => this.player.setSpeed(speed);
+  onSetRepeatMode = (mode: RepeatMode) => this.player.setLoopMode(mode === 'none' ? 'off' : 'one');
+  onSetShuffleMode = (mode: ShuffleMode) => this.player.setShuffleModeEnabled(mode !== 'none');
+
+  async onSkipToQueueItem(id: string): Promise<void> {
+    const position = this.queue.findIndex((item) => item.id === id);
+    if (position < 0) return;
+    this.skipState = position > (this.player.currentIndex ?? -1) ? 'skippingToNext' : 'skippingToPrevious';
+    this.player.seek(0, position).catch((error) => console.warn('Skip failed:', error));
+  }
+
+  async onCustomAction(name: string, argument: ServiceValue | undefined): Promise<void> {
+    switch (name) {
+      case 'seekToTrack': {
+        if (typeof argument !== 'number' || !Number.isInteger(argument) || argument < 0 || argument >= this.queue.length) {
+          throw new RangeError(`No track at position ${String(argument)}`);
+        }
+        await this.player.seek(0, argument);
+        return;
+      }
+      case 'loadBackgroundImage': {
+        if (typeof argument !== 'string' || argument === '') throw new TypeError('A picture address is needed');
+        const index = this.player.currentIndex;
+        const item = index === undefined ? undefined : this.queue[index];
+        if (!item) throw new Error('There is no current media item');
+        const copy: MediaItem = Object.freeze({ ...item, artUri: argument });
+        this.queue[index!] = copy;
+        await this.host.setMediaItem(copy);
+        await this.host.setQueue([...this.queue]);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** Seeks by `offset` from the position, kept within zero and the current item's duration. */
+  async seekRelative(offset: number): Promise<void> {
+    let target = Math.max(0, this.player.position + offset);
+    const duration = this.host.mediaItem?.duration;
+    if (duration === undefined) throw new Error('The current item has no known duration');
+    if (target > duration) target = duration;
+    await this.player.seek(target);
+  }
+
+  /** Publishes the playback state as the player has it now. */
+  broadcastState(): Promise<void> {
+    const playing = this.player.playing;
+    const state: PlaybackState = {
+      controls: [CONTROLS.previous, playing ? CONTROLS.pause : CONTROLS.play, CONTROLS.stop, CONTROLS.next],
+      systemActions: SYSTEM_ACTIONS,
+      androidCompactActionIndices: COMPACT_CONTROLS,
+      processingState: this.skipState ?? this.mapState(this.player.processingState),
+      playing,
+      position: this.player.position,
+      bufferedPosition: this.player.bufferedPosition ?? 0,
+      speed: this.player.speed,
+      updateTime: Date.now(),
+    };
+    return this.host.setState(state);
+  }
+
+  private mapState(state: EngineProcessingState): AudioProcessingState {
+    const mapped = ENGINE_STATES[state];
+    if (!mapped) throw new Error(`Invalid state: ${String(state)}`);
+    return mapped;
+  }
+
+  /** Runs once, whoever asks first (a stop command, completion, a failed start). */
+  private stopSequence(): Promise<void> {
+    this.stopping ??= (async () => {
+      this.player.stop().catch((error) => console.warn('Stop failed:', error));
+      await this.player.dispose();
+      this.eventSubscription?.unsubscribe();
+      for (const s of this.otherSubscriptions) s.unsubscribe();
+      await this.broadcastState();
+      this.host.shutdown();
+    })();
+    return this.stopping;
+  }
+
+  private guard(work: Promise<void>) {
+    work.catch((error) => console.error('Playback handler:', error));
+  }
+}

@@ -1,0 +1,327 @@
+import { BehaviorSubject } from 'rxjs';
+import type { Deck, DeckEvent, DeckSource } from './deck';
+import type {
+  AudioEngine,
+  ConcatenatingSource,
+  EngineProcessingState,
+  LoopMode,
+  PlaybackEvent,
+  UriSource,
+} from './index';
+
+interface Waiter {
+  resolve: (duration: number | undefined) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * The playback engine over one deck: plays the children of a concatenating source one after
+ * another, loops one child, and reports its state through the engine's streams.
+ */
+export class SequenceEngine implements AudioEngine {
+  private children: readonly UriSource[] = [];
+  private index: number | undefined;
+  private state: EngineProcessingState = 'idle';
+  private duration: number | undefined;
+  private wantsPlay = false;
+  private rate = 1;
+  private loop: LoopMode = 'off';
+  private shuffleOrder: number[] | undefined;
+  private disposed = false;
+  private waiters: Waiter[] = [];
+  private readonly unlisten: () => void;
+
+  readonly currentIndexStream = new BehaviorSubject<number | undefined>(undefined);
+  readonly durationStream = new BehaviorSubject<number | undefined>(undefined);
+  readonly processingStateStream = new BehaviorSubject<EngineProcessingState>('idle');
+  readonly playbackEventStream: BehaviorSubject<PlaybackEvent>;
+
+  constructor(
+    private readonly deck: Deck,
+    private readonly resolve: (source: UriSource) => DeckSource,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.playbackEventStream = new BehaviorSubject(this.snapshot());
+    this.unlisten = deck.listen((event) => this.onDeck(event));
+  }
+
+  get playing() {
+    return this.wantsPlay;
+  }
+  get position() {
+    return this.index === undefined ? 0 : this.deck.position;
+  }
+  get bufferedPosition() {
+    return this.index === undefined ? undefined : this.deck.bufferedPosition;
+  }
+  get speed() {
+    return this.rate;
+  }
+  get currentIndex() {
+    return this.index;
+  }
+  get processingState() {
+    return this.state;
+  }
+  get loopMode() {
+    return this.loop;
+  }
+
+  async setAudioSource(source: ConcatenatingSource): Promise<number | undefined> {
+    this.checkAlive();
+    this.children = [...source.children];
+    this.shuffleOrder = this.shuffleOrder && this.permutation();
+    if (this.children.length === 0) {
+      this.index = undefined;
+      this.currentIndexStream.next(undefined);
+      this.setState('idle');
+      return undefined;
+    }
+    const loaded = this.whenLoaded();
+    this.switchTo(0);
+    return loaded;
+  }
+
+  async seek(position: number, index?: number): Promise<void> {
+    this.checkAlive();
+    if (!Number.isFinite(position)) throw new RangeError(`Invalid seek position: ${position}`);
+    const target = Math.max(0, position);
+    if (index !== undefined && index !== this.index) {
+      if (!Number.isInteger(index) || index < 0 || index >= this.children.length) {
+        throw new RangeError(`No source at index ${index}`);
+      }
+      this.switchTo(index);
+      if (target > 0) await this.deck.seek(target);
+      this.emit();
+      return;
+    }
+    if (this.index === undefined) throw new Error('No source is set');
+    await this.deck.seek(target);
+    if (this.disposed) return;
+    if (this.state === 'completed') {
+      this.setState('ready');
+      if (this.wantsPlay) this.startDeck();
+    }
+    this.emit();
+  }
+
+  async play(): Promise<void> {
+    this.checkAlive();
+    if (this.wantsPlay) return;
+    this.wantsPlay = true;
+    this.emit();
+    if (this.state === 'ready' || this.state === 'buffering') {
+      try {
+        await this.deck.play();
+      } catch (error) {
+        this.wantsPlay = false;
+        this.emit();
+        throw error;
+      }
+    }
+  }
+
+  async pause(): Promise<void> {
+    this.checkAlive();
+    if (!this.wantsPlay) return;
+    this.wantsPlay = false;
+    this.deck.pause();
+    this.emit();
+  }
+
+  async stop(): Promise<void> {
+    if (this.disposed) return;
+    this.wantsPlay = false;
+    this.deck.pause();
+    this.setState('idle');
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.wantsPlay = false;
+    this.state = 'idle';
+    this.unlisten();
+    this.deck.dispose();
+    this.rejectWaiters(new Error('The player was disposed'));
+    this.processingStateStream.next('idle');
+    this.emit();
+    this.disposed = true;
+    this.currentIndexStream.complete();
+    this.durationStream.complete();
+    this.processingStateStream.complete();
+    this.playbackEventStream.complete();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.checkAlive();
+    if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`Invalid speed: ${speed}`);
+    this.rate = speed;
+    this.deck.setRate(speed);
+    this.emit();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.checkAlive();
+    this.loop = mode;
+    this.emit();
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.checkAlive();
+    this.shuffleOrder = enabled ? this.permutation() : undefined;
+    this.emit();
+  }
+
+  private onDeck(event: DeckEvent) {
+    if (this.disposed) return;
+    switch (event.type) {
+      case 'loading':
+        this.setState('loading');
+        break;
+      case 'loaded':
+        this.duration = event.duration;
+        this.durationStream.next(event.duration);
+        this.emit();
+        break;
+      case 'ready':
+        if (this.state === 'completed') break;
+        this.setState('ready');
+        for (const w of this.takeWaiters()) w.resolve(this.duration);
+        if (this.wantsPlay) this.startDeck();
+        break;
+      case 'buffering':
+        if (this.state === 'ready') this.setState('buffering');
+        break;
+      case 'ended':
+        this.onEnded();
+        break;
+      case 'error':
+        this.wantsPlay = false;
+        this.rejectWaiters(event.error);
+        this.setState('idle');
+        break;
+      case 'buffered':
+        this.emit();
+        break;
+      case 'paused':
+        if (this.wantsPlay) {
+          this.wantsPlay = false;
+          this.emit();
+        }
+        break;
+      case 'resumed':
+        if (!this.wantsPlay) {
+          this.wantsPlay = true;
+          this.emit();
+        }
+        break;
+    }
+  }
+
+  private onEnded() {
+    if (this.loop === 'one') {
+      this.deck
+        .seek(0)
+        .then(() => {
+          if (!this.disposed && this.wantsPlay) this.startDeck();
+          this.emit();
+        })
+        .catch((error) => this.onDeck({ type: 'error', error }));
+      return;
+    }
+    const next = this.nextIndex();
+    if (next === undefined) this.setState('completed');
+    else this.switchTo(next);
+  }
+
+  private nextIndex(): number | undefined {
+    if (this.index === undefined) return undefined;
+    if (this.shuffleOrder) {
+      const at = this.shuffleOrder.indexOf(this.index);
+      return this.shuffleOrder[at + 1];
+    }
+    return this.index + 1 < this.children.length ? this.index + 1 : undefined;
+  }
+
+  private permutation(): number[] {
+    const order = this.children.map((_, i) => i);
+    for (let i = order.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [order[i], order[j]] = [order[j], order[i]];
+    }
+    // The playing child stays where playback is, so the rest of the order lies ahead of it.
+    if (this.index !== undefined) {
+      order.splice(order.indexOf(this.index), 1);
+      order.unshift(this.index);
+    }
+    return order;
+  }
+
+  private switchTo(index: number) {
+    this.index = index;
+    this.duration = undefined;
+    this.state = 'loading';
+    let source: DeckSource | undefined;
+    try {
+      source = this.resolve(this.children[index]);
+    } catch (error) {
+      this.currentIndexStream.next(index);
+      this.onDeck({ type: 'error', error: error instanceof Error ? error : new Error(String(error)) });
+      return;
+    }
+    this.deck.load(source);
+    this.currentIndexStream.next(index);
+    this.durationStream.next(undefined);
+    this.processingStateStream.next('loading');
+    this.emit();
+  }
+
+  private startDeck() {
+    this.deck.play().catch(() => {
+      // The platform refused to play (autoplay rules, lost device): report not playing.
+      if (this.disposed || !this.wantsPlay) return;
+      this.wantsPlay = false;
+      this.emit();
+    });
+  }
+
+  private setState(state: EngineProcessingState) {
+    if (state === this.state) return;
+    this.state = state;
+    this.processingStateStream.next(state);
+    this.emit();
+  }
+
+  private emit() {
+    if (!this.disposed) this.playbackEventStream.next(this.snapshot());
+  }
+
+  private snapshot(): PlaybackEvent {
+    return {
+      processingState: this.state,
+      updatePosition: this.position,
+      updateTime: this.now(),
+      bufferedPosition: this.bufferedPosition ?? 0,
+      duration: this.duration,
+      currentIndex: this.index,
+    };
+  }
+
+  private whenLoaded(): Promise<number | undefined> {
+    return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
+  }
+
+  private takeWaiters(): Waiter[] {
+    const waiters = this.waiters;
+    this.waiters = [];
+    return waiters;
+  }
+
+  private rejectWaiters(error: Error) {
+    for (const w of this.takeWaiters()) w.reject(error);
+  }
+
+  private checkAlive() {
+    if (this.disposed) throw new Error('The player was disposed');
+  }
+}

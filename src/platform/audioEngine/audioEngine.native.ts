@@ -1,0 +1,15 @@
+import type { AudioEngineFactory } from './index';
+import { ExpoAudioDeck } from './ExpoAudioDeck.native';
+import { setLockScreenPlayer } from './lockScreen.native';
+import { bundledOrAddress } from './resolveSource';
+import { SequenceEngine } from './SequenceEngine';
+
+// expo-audio streams DASH, HLS and progressive files from their address; it keeps no cache of
+// its own, so caching sources play as plain streams.
+export const audioEngineFactory = {
+  create: () => {
+    const deck = new ExpoAudioDeck();
+    setLockScreenPlayer(deck.player);
+    return new SequenceEngine(deck, bundledOrAddress);
+  },
+} satisfies AudioEngineFactory;
