@@ -7,19 +7,33 @@ import { AboutScreen } from '@/content/about/AboutScreen';
 import type { DashboardCard } from '@/content/cards/DashboardCard';
 import { HtmlPage } from '@/content/html_page/HtmlPage';
 import { aboutPage } from './aboutPage';
+import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from './cards';
 import { audioPage } from './audioPage';
 import { dashboardPage } from './dashboardPage';
 import { htmlPage } from './htmlPage';
+import { DASHBOARD_ROUTE, MORE_APPS_CARD_KEY, RATE_CARD_KEY } from './routes';
 
 const noCards: ReadonlyMap<string, DashboardCard> = new Map();
+
+/** A page's cards: page cards under the showing dashboard's route id, link cards under their keys. */
+function cards(list: [string, DashboardCard][]): ReadonlyMap<string, DashboardCard> {
+  return new Map(list);
+}
 
 /** The page registry, in the generator's order. */
 export const pages = lazy(
   (): readonly PageEntry[] =>
     Object.freeze([
-      pageEntry(audioPage(), noCards, AudioPlayerScreen),
-      pageEntry(htmlPage(), noCards, HtmlPage),
-      pageEntry(dashboardPage(), noCards, DashboardFrame),
+      pageEntry(audioPage(), cards([[DASHBOARD_ROUTE, audioPageCard()]]), AudioPlayerScreen),
+      pageEntry(htmlPage(), cards([[DASHBOARD_ROUTE, htmlPageCard()]]), HtmlPage),
+      pageEntry(
+        dashboardPage(),
+        cards([
+          [RATE_CARD_KEY, rateCard()],
+          [MORE_APPS_CARD_KEY, moreAppsCard()],
+        ]),
+        DashboardFrame,
+      ),
       pageEntry(aboutPage(), noCards, AboutScreen),
     ] as PageEntry[]),
 );

@@ -1,6 +1,64 @@
-import { PageFrame } from '@/app/frame/PageFrame';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppConfig } from '@/app/config/AppConfigContext';
+import { APP_BAR_HEIGHT } from '@/app/frame/AppBar';
+import { FrameShell } from '@/app/frame/FrameShell';
+import { reportUncaught } from '@/app/startup/errorGuard';
+import type { DashboardCard } from '@/content/cards/DashboardCard';
+import { BodyCrossFade } from './BodyCrossFade';
+import { DashboardAppBar } from './DashboardAppBar';
 import type { DashboardConfig } from './DashboardConfig';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardSearchResults } from './DashboardSearchResults';
+import { resolveCards } from './resolveCards';
+import { ScrollOffset } from './scrollOffset';
+import { DashboardSearchContext, IDLE_SEARCH, type DashboardSearchState } from './searchSlot';
 
+/**
+ * The home page: the common frame's theme, background, drawer and banner slot around a grid of
+ * cards under an app bar that scrolls away with it.
+ */
 export function DashboardFrame({ page }: { page: DashboardConfig }) {
-  return <PageFrame page={page} body={null} />;
+  const insets = useSafeAreaInsets();
+  const offset = useRef(new ScrollOffset()).current;
+  // The frame's page storage: lives as long as this page is on the stack.
+  const storage = useRef(new Map<string, number>()).current;
+  const [searchState, setSearchState] = useState<DashboardSearchState>(IDLE_SEARCH);
+  const search = useMemo(() => ({ state: searchState, show: setSearchState }), [searchState]);
+  const cards = useResolvedCards(page);
+  const topInset = APP_BAR_HEIGHT + insets.top;
+
+  return (
+    <FrameShell page={page}>
+      <DashboardSearchContext.Provider value={search}>
+        <View style={styles.body}>
+          <BodyCrossFade
+            showResults={searchState.kind === 'results'}
+            body={
+              cards && <DashboardGrid cards={cards} columns={page.columns} topInset={topInset} offset={offset} storage={storage} />
+            }
+            results={<DashboardSearchResults topInset={topInset} onScroll={(y) => offset.set(y)} />}
+          />
+          <DashboardAppBar page={page} offset={offset} />
+        </View>
+      </DashboardSearchContext.Provider>
+    </FrameShell>
+  );
 }
+
+/** The resolved cards, or undefined when the configuration names a page that does not exist. */
+function useResolvedCards(page: DashboardConfig): readonly DashboardCard[] | undefined {
+  const config = useAppConfig();
+  return useMemo(() => {
+    try {
+      return resolveCards(config, page);
+    } catch (error) {
+      // The frame stays usable (drawer, About); only the grid is missing.
+      reportUncaught(error);
+      return undefined;
+    }
+  }, [config, page]);
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

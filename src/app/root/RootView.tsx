@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '@/app/config/AppConfig';
 import { AppConfigProvider } from '@/app/config/AppConfigContext';
 import { reportUncaught } from '@/app/startup/errorGuard';
+import { PreviewNoticeHost } from '@/content/cards/PreviewNoticeHost';
 import { ThemeProvider } from '@/content/theme/ThemeContext';
 import { systemBackPort } from '@/platform/back';
 import { crashReporterPort } from '@/platform/crash';
@@ -98,6 +99,7 @@ export function RootView({ config }: { config: AppConfig }) {
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost stack={dialogs} />
+            <PreviewNoticeHost />
           </RootNavigatorContext.Provider>
         </SafeAreaProvider>
       </ThemeProvider>

@@ -1,13 +1,16 @@
-import type { UrlLauncher } from './index';
+import { unsupportedSettings, type LaunchSettings, type UrlLauncher } from './index';
 
-/** Opens nothing; answers `canOpen` from the schemes it was given and keeps what it opened. */
+/** Opens nothing; answers `canOpen` from the rule it was given and keeps what it opened. */
 export class FakeUrlLauncher implements UrlLauncher {
-  readonly opened: string[] = [];
+  readonly opened: { url: string; settings: LaunchSettings }[] = [];
   constructor(private readonly openable: (url: string) => boolean = () => true) {}
   async canOpen(url: string) {
     return this.openable(url);
   }
-  async open(url: string) {
-    this.opened.push(url);
+  async open(url: string, settings: LaunchSettings) {
+    const unsupported = unsupportedSettings(settings);
+    if (unsupported) throw new Error(unsupported);
+    this.opened.push({ url, settings });
+    return true;
   }
 }

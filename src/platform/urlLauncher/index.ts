@@ -1,10 +1,32 @@
 import { portSlot } from '../portSlot';
 
+/** How a URL is handed over. Adapters refuse settings they cannot honour rather than ignore them. */
+export interface LaunchSettings {
+  /** Open inside an embedded web view of the app instead of outside it. */
+  readonly inAppWebView: boolean;
+  readonly enableJavaScript: boolean;
+  readonly enableDomStorage: boolean;
+  readonly headers: Readonly<Record<string, string>>;
+  /** iOS: open only when an installed app claims the URL as a universal link. */
+  readonly universalLinksOnly: boolean;
+  /** iOS: open http(s) URLs in the system's in-app browser sheet. */
+  readonly iosBrowserSheet: boolean;
+}
+
 /** Hands a URL to the system, outside the app. */
 export interface UrlLauncher {
   canOpen(url: string): Promise<boolean>;
-  /** Opens outside any embedded web view; http(s) on iOS in the system's in-app browser sheet. */
-  open(url: string): Promise<unknown>;
+  /** Resolves with the platform's answer, which callers may ignore. */
+  open(url: string, settings: LaunchSettings): Promise<unknown>;
+}
+
+/** Settings this launcher cannot honour, in words, or undefined when it can honour all of them. */
+export function unsupportedSettings(settings: LaunchSettings): string | undefined {
+  const problems: string[] = [];
+  if (settings.inAppWebView) problems.push('an embedded web view');
+  if (Object.keys(settings.headers).length > 0) problems.push('request headers');
+  if (settings.universalLinksOnly) problems.push('universal links only');
+  return problems.length > 0 ? `The URL launcher cannot open with ${problems.join(', ')}` : undefined;
 }
 
 export const urlLauncherPort = portSlot<UrlLauncher>(

@@ -1,14 +1,18 @@
-import type { UrlLauncher } from './index';
+import { unsupportedSettings, type UrlLauncher } from './index';
 
 // Schemes a browser hands to the system or another tab; anything else (javascript:, data:, a
 // typo) is refused rather than run in the app's origin.
 const OPENABLE = /^(https?|mailto|tel|sms|market|intent|geo|itms-apps):/i;
 
+/** A new browsing context without a handle back to the app (`noopener`). */
 export const urlLauncher = {
   async canOpen(url) {
     return OPENABLE.test(url.trim());
   },
-  async open(url) {
+  async open(url, settings) {
+    const unsupported = unsupportedSettings(settings);
+    if (unsupported) throw new Error(unsupported);
+    // With noopener the browser answers null whether or not it opened: nothing to report.
     return window.open(url, '_blank', 'noopener');
   },
 } satisfies UrlLauncher;

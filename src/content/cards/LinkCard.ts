@@ -1,0 +1,21 @@
+import { dashboardCard, type CardFields, type DashboardCard } from './DashboardCard';
+import { openExternalUrl } from './openExternalUrl';
+import { runOutsideAction } from './previewMode';
+
+/** A card that leaves the app for a web address. */
+export interface LinkCard extends DashboardCard {
+  readonly kind: 'link';
+  readonly targetUrl: string;
+}
+
+export const LINK_CARD_PREVIEW_MESSAGES = Object.freeze([
+  'Sorry, you cannot open a website in preview.',
+  'On a real device the provided URL will be opened in the default browser.',
+]);
+
+export function linkCard(fields: CardFields, targetUrl: string): LinkCard {
+  const card = dashboardCard(fields, () =>
+    runOutsideAction(LINK_CARD_PREVIEW_MESSAGES, () => openExternalUrl(targetUrl)),
+  );
+  return Object.freeze({ kind: 'link', ...card, targetUrl });
+}

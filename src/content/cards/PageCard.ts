@@ -1,0 +1,21 @@
+import type { PageConfig } from '@/app/config/PageConfig';
+import { AdGate } from '@/app/gate/AdGate';
+import { reportUncaught } from '@/app/startup/errorGuard';
+import { dashboardCard, type CardFields, type DashboardCard } from './DashboardCard';
+
+/** A card that opens a page of the app. */
+export interface PageCard extends DashboardCard {
+  readonly kind: 'page';
+  /** The registry's own record of the page. */
+  readonly targetPage: PageConfig;
+}
+
+export function pageCard(fields: CardFields, targetPage: PageConfig): PageCard {
+  // Every tap is its own request to the gate: an interstitial may hold the opening back.
+  const card = dashboardCard(fields, ({ navigator }) => {
+    AdGate.get()
+      .open(targetPage, () => navigator.push(targetPage.route))
+      .catch(reportUncaught);
+  });
+  return Object.freeze({ kind: 'page', ...card, targetPage });
+}
