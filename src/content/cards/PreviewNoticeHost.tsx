@@ -20,7 +20,7 @@ export function PreviewNoticeHost() {
   if (!notice) return null;
   return (
     <View pointerEvents="none" style={[styles.holder, { paddingBottom: 8 + insets.bottom }]}>
-      <View role="alert" aria-live="polite" style={styles.bar}>
+      <View role="alert" accessible aria-live="polite" style={styles.bar}>
         {notice.messages.map((message, i) => (
           <Text key={i} style={styles.text}>
             {message}
