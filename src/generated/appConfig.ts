@@ -1,3 +1,4 @@
+import './contentAssets';
 import './audioAssets';
 import './assets';
 import type { AppConfig } from '@/app/config/AppConfig';

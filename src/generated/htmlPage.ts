@@ -19,5 +19,9 @@ export const htmlPage = lazy(
       showAds: true,
       bannerNetworks: ['adMobBanner'],
       interstitialNetworks: ['adMobInterstitial'],
+      htmlFile: `downloaded_assets${HTML_ROUTE}/index.html`,
+      firstFlag: true,
+      secondFlag: true,
+      thirdFlag: true,
     }),
 );

@@ -1,6 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageFrame } from '@/app/frame/PageFrame';
+import { usePageContext } from '@/app/frame/PageContextProvider';
+import { AdGate } from '@/app/gate/AdGate';
+import { devLog } from '@/app/startup/developerLog';
+import { reportUncaught } from '@/app/startup/errorGuard';
+import { openExternalUrl } from '@/content/cards/openExternalUrl';
+import { runOutsideAction } from '@/content/cards/previewMode';
+import { systemBackPort } from '@/platform/back';
+import { webViewPort, type WebViewController } from '@/platform/webview';
 import type { HtmlPageConfig } from './HtmlPageConfig';
+import { decideNavigation, type LinkRuleContext } from './linkRules';
+import { showErrorPage, WEB_VIEW_SETTINGS } from './webViewSettings';
 
 export function HtmlPage({ page }: { page: HtmlPageConfig }) {
-  return <PageFrame page={page} body={null} />;
+  return <PageFrame page={page} body={<HtmlPageBody page={page} />} />;
+}
+
+/** The document in its web view; back walks the view's history before it leaves the page. */
+function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
+  const { config, navigator } = usePageContext();
+  const navigation = useNavigation();
+  const WebView = webViewPort.get();
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const [created, setCreated] = useState(false);
+  // The system back action's entry is used up by each back it takes; a new one is set after.
+  const [guard, setGuard] = useState(0);
+  const leaving = useRef(false);
+
+  const rules = useMemo(
+    (): LinkRuleContext => ({
+      config,
+      openPage: (target) => AdGate.get().open(target, () => navigator.push(target.route)).catch(reportUncaught),
+      openOutside: (url, messages) => runOutsideAction(messages, () => openExternalUrl(url)),
+      log: devLog,
+    }),
+    [config, navigator],
+  );
+
+  const back = useRef(async () => {});
+  back.current = async () => {
+    const view = controller.current;
+    if (view && (await view.canGoBack())) {
+      await view.goBack();
+      setGuard((g) => g + 1);
+    } else {
+      leaving.current = true;
+      navigator.pop();
+    }
+  };
+
+  useEffect(() => {
+    if (!created) return;
+    return systemBackPort.get().intercept(() => void back.current().catch(reportUncaught));
+  }, [created, guard]);
+
+  // The app bar's back button pops the page directly; it takes the same way back.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const type = event.data.action.type;
+        if (leaving.current || !controller.current || (type !== 'GO_BACK' && type !== 'POP')) return;
+        event.preventDefault();
+        const view = controller.current;
+        (async () => {
+          if (await view.canGoBack()) await view.goBack();
+          else {
+            leaving.current = true;
+            navigation.dispatch(event.data.action);
+          }
+        })().catch(reportUncaught);
+      }),
+    [navigation],
+  );
+
+  return (
+    <WebView
+      initial={{ asset: page.htmlFile }}
+      settings={WEB_VIEW_SETTINGS}
+      label={page.title}
+      onCreated={(view) => {
+        controller.current = view;
+        setCreated(true);
+      }}
+      onNavigation={(_view, action) => decideNavigation(action.url, rules)}
+      onLoadError={(view) => showErrorPage(view)}
+    />
+  );
 }

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AdGate } from '@/app/gate/AdGate';
+import { setDeveloperLog } from '@/app/startup/developerLog';
+import type { AppConfig } from '@/app/config/AppConfig';
+import { buildAppConfig } from '@/generated/appConfig';
+import { htmlPage } from '@/generated/htmlPage';
+import { ABOUT_ROUTE, HTML_ROUTE } from '@/generated/routes';
+import { FakeWebViews } from '@/platform/webview/fake';
+import { renderPages } from './renderPages';
+import { ERROR_PAGE } from './webViewSettings';
+
+const DOC = htmlPage().htmlFile;
+const SECOND = DOC.replace('index.html', 'about_the_text.html');
+const asset = (path: string) => `asset:///${path}`;
+
+function documents() {
+  return new FakeWebViews({ [DOC]: 'chapter', [SECOND]: 'notes', [ERROR_PAGE]: 'error' });
+}
+
+async function openHtmlPage(config: AppConfig = buildAppConfig()) {
+  const app = renderPages(config, { first: ABOUT_ROUTE, views: documents() });
+  await act(async () => app.push(HTML_ROUTE));
+  const view = () => app.views.last;
+  const follow = (url: string) => act(() => view().navigate(url));
+  return { ...app, view, follow };
+}
+
+const flush = () => act(async () => {});
+
+describe('HTML page', () => {
+  it('opens its document in a web view named by its title', async () => {
+    const app = await openHtmlPage();
+    expect(app.view().shownUrl).toBe(asset(DOC));
+    expect(screen.getByLabelText('Read Surah AL-MULK')).toBeTruthy();
+  });
+
+  it('opens an app link through the gate, on top, and keeps its document', async () => {
+    const app = await openHtmlPage();
+    const held: (() => void)[] = [];
+    AdGate.get().appendHook({
+      offerPageOpen: (_page, proceed) => (held.push(proceed), true),
+      pageOpening: () => {},
+    });
+    await app.follow('kelvaraV3://about');
+    expect(app.routes()).toEqual([ABOUT_ROUTE, HTML_ROUTE]);
+    await act(async () => held[0]());
+    expect(app.routes()).toEqual([ABOUT_ROUTE, HTML_ROUTE, ABOUT_ROUTE]);
+    expect(app.view().shownUrl).toBe(asset(DOC));
+  });
+
+  it.each([
+    ['an unknown route', 'kelvaraV3://nothing_1621268611_06a3c31b0f', asset(DOC)],
+    ['the scheme in capitals', 'KELVARAV3://about', asset(ERROR_PAGE)],
+    ['an intent link', 'intent://scan/#Intent;scheme=zxing;end', asset(ERROR_PAGE)],
+    ['a blank page', 'about:blank', 'about:blank'],
+    ['a missing document', asset(DOC.replace('index', 'missing')), asset(ERROR_PAGE)],
+  ])('with %s stays in the app and shows what the view can load', async (_name, url, shown) => {
+    const app = await openHtmlPage();
+    await app.follow(url);
+    expect(app.routes()).toEqual([ABOUT_ROUTE, HTML_ROUTE]);
+    expect(app.view().shownUrl).toBe(shown);
+    expect(app.launcher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['HTTPS://Example.com/Page?Q=1'],
+    ['mailto:contact@example.com?subject=Surah%20Al-Mulk'],
+    ['market://details?id=com.kelvara.dev1296.app85213'],
+  ])('hands %s to the system unchanged and stays on its document', async (url) => {
+    const app = await openHtmlPage();
+    await app.follow(url);
+    await flush();
+    expect(app.launcher.opened.map((o) => o.url)).toEqual([url]);
+    expect(app.view().shownUrl).toBe(asset(DOC));
+    expect(app.uncaught).toEqual([]);
+  });
+
+  it('reports an outside link the system cannot open to the error guard, showing nothing', async () => {
+    const app = await openHtmlPage();
+    await app.follow('tel:+4930123456');
+    await flush();
+    expect(app.launcher.opened).toEqual([]);
+    expect(app.uncaught.map(String)).toEqual(['Error: Could not launch tel:+4930123456']);
+    expect(app.view().shownUrl).toBe(asset(DOC));
+  });
+
+  it.each([
+    ['the system back action', (app: Awaited<ReturnType<typeof openHtmlPage>>) => act(() => app.back.press())],
+    ['the back button', () => act(() => fireEvent.press(screen.getByLabelText('Back')))],
+  ])('walks the web view history first with %s, then leaves', async (_name, goBack) => {
+    const app = await openHtmlPage();
+    await app.follow(asset(SECOND));
+    expect(app.view().shownUrl).toBe(asset(SECOND));
+    await goBack(app);
+    await flush();
+    expect(app.view().shownUrl).toBe(asset(DOC));
+    expect(app.routes()).toEqual([ABOUT_ROUTE, HTML_ROUTE]);
+    await goBack(app);
+    await flush();
+    expect(app.routes()).toEqual([ABOUT_ROUTE]);
+  });
+
+  it('shows the error page for a document that fails, and back then leaves', async () => {
+    const app = await openHtmlPage({ ...buildAppConfig(), pages: pagesWithDocument('downloaded_assets/none/none.html') });
+    await flush();
+    expect(app.view().shownUrl).toBe(asset(ERROR_PAGE));
+    await act(() => app.back.press());
+    await flush();
+    expect(app.routes()).toEqual([ABOUT_ROUTE]);
+  });
+
+  it('logs an app link whose resolution fails and lets the view try it', async () => {
+    const log: string[] = [];
+    setDeveloperLog((text) => log.push(text));
+    const config = buildAppConfig();
+    let broken = false;
+    const app = await openHtmlPage(
+      Object.defineProperty({ ...config }, 'pages', {
+        get: () => {
+          if (broken) throw new Error('registry unavailable');
+          return config.pages;
+        },
+      }) as AppConfig,
+    );
+    broken = true;
+    await app.follow('kelvaraV3://about');
+    broken = false;
+    expect(log).toEqual(['Error: registry unavailable']);
+    expect(app.view().shownUrl).toBe(asset(ERROR_PAGE));
+  });
+});
+
+function pagesWithDocument(htmlFile: string) {
+  const config = buildAppConfig();
+  return config.pages.map((entry) =>
+    entry.page.kind === 'html' ? { ...entry, page: { ...entry.page, htmlFile } } : entry,
+  );
+}

@@ -1,0 +1,128 @@
+import { File } from 'expo-file-system';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { assetUrl, prepareAssetDocument } from './assetDocument';
+import { bundledAsset, hasAsset } from './assetSource';
+import { LOAD_ERROR, type WebViewProps } from './index';
+import { LoadError, WebViewSession, type Display, type DocumentSource, type Entry } from './WebViewSession';
+
+const MIME: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  ttf: 'font/ttf',
+  otf: 'font/otf',
+  woff: 'font/woff',
+  woff2: 'font/woff2',
+  mp3: 'audio/mpeg',
+  css: 'text/css',
+};
+
+async function localFile(path: string): Promise<File> {
+  const asset = await bundledAsset(path).downloadAsync();
+  if (!asset.localUri) throw new LoadError(LOAD_ERROR.fileNotFound, `No local copy of ${path}`);
+  return new File(asset.localUri);
+}
+
+// Documents are handed over as text with their resources inline: a page loaded that way may not
+// read the device's files, and nothing else would let it reach the bundled ones.
+const source: DocumentSource = {
+  async assetDocument(path) {
+    const html = await (await localFile(path)).text();
+    return prepareAssetDocument(html, path, async (resource) => {
+      if (!hasAsset(resource)) return undefined;
+      const type = MIME[resource.slice(resource.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
+      return `data:${type};base64,${await (await localFile(resource)).base64()}`;
+    });
+  },
+  async probe() {
+    // The native view reports unreachable addresses through its own error event.
+  },
+};
+
+type Shown =
+  | { readonly kind: 'html'; readonly html: string; readonly baseUrl: string; readonly fragment?: string; readonly serial: number }
+  | { readonly kind: 'uri'; readonly uri: string; readonly serial: number };
+
+/** A web view of `react-native-webview`: see the session for what it shares with the browser adapter. */
+export function WebView(props: WebViewProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const view = useRef<NativeWebView>(null);
+  const session = useRef<WebViewSession | undefined>(undefined);
+  const nativeCanGoBack = useRef(false);
+  const serial = useRef(0);
+
+  useEffect(() => {
+    const display: Display = {
+      showDocument: (entry: Entry & { kind: 'asset' }, html) =>
+        setShown({ kind: 'html', html, baseUrl: assetUrl(entry.path), fragment: entry.fragment, serial: ++serial.current }),
+      showAddress: (uri) => setShown({ kind: 'uri', uri, serial: ++serial.current }),
+      showBlank: () => setShown({ kind: 'uri', uri: 'about:blank', serial: ++serial.current }),
+      scrollTo: (fragment) =>
+        view.current?.injectJavaScript(`document.getElementById(${JSON.stringify(fragment)})?.scrollIntoView();true;`),
+    };
+    // Within an outside page the native view keeps a history of its own.
+    const inner = { canGoBack: () => nativeCanGoBack.current, goBack: () => view.current?.goBack() };
+    const s = new WebViewSession(() => latest.current, source, display, inner);
+    session.current = s;
+    s.start();
+    return () => s.stop();
+  }, []);
+
+  const settings = props.settings;
+  if (!shown) return null;
+
+  const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
+    // Frames inside a document load freely; the page decides only where the view itself goes.
+    if (request.isTopFrame === false) return true;
+    const own = shown.kind === 'html' ? shown.baseUrl : shown.uri;
+    if (request.url === own || request.url.startsWith('data:')) return true;
+    if (!latest.current.onNavigation) return true;
+    // The native view wants its answer now: every navigation is held, and the session performs
+    // the allowed ones itself.
+    void session.current?.request(request.url);
+    return false;
+  };
+
+  return (
+    <NativeWebView
+      key={shown.serial}
+      ref={view}
+      style={styles.fill}
+      accessibilityLabel={props.label}
+      source={shown.kind === 'html' ? { html: shown.html, baseUrl: shown.baseUrl } : { uri: shown.uri }}
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onShouldStart}
+      onNavigationStateChange={(state: WebViewNavigation) => {
+        nativeCanGoBack.current = shown.kind === 'uri' && state.canGoBack;
+      }}
+      onLoadEnd={() => {
+        if (shown.kind === 'html' && shown.fragment !== undefined) {
+          view.current?.injectJavaScript(`document.getElementById(${JSON.stringify(shown.fragment)})?.scrollIntoView();true;`);
+        }
+      }}
+      onError={({ nativeEvent }) => {
+        const s = session.current;
+        if (s) latest.current.onLoadError?.(s, nativeEvent.url, nativeEvent.code, nativeEvent.description);
+      }}
+      mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserGesture}
+      allowsInlineMediaPlayback={settings.iosAllowsInlineMediaPlayback}
+      scalesPageToFit={settings.androidUseWideViewPort}
+      // React Native's views always take part in the screen's hierarchy: the hybrid setting needs nothing more.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });
