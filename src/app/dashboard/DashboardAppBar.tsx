@@ -31,7 +31,7 @@ export function DashboardAppBar({ page, offset }: { page: DashboardConfig; offse
         role="banner"
         testID="dashboard-app-bar"
         style={[
-          { height, paddingTop: insets.top, backgroundColor: background, transform: [{ translateY: -appBarShift(scrollY) }] },
+          { height, paddingTop: insets.top, backgroundColor: background, transform: [{ translateY: 0 - appBarShift(scrollY) }] },
           elevation > 0 && { elevation, boxShadow: `0 2px ${elevation}px rgba(0,0,0,0.3)` },
         ]}
       >

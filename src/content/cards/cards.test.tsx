@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { Navigator } from '@/app/config/Navigator';
+import type { PageConfig } from '@/app/config/PageConfig';
+import { PageContextProvider } from '@/app/frame/PageContextProvider';
+import { AdGate } from '@/app/gate/AdGate';
+import { setErrorGuard } from '@/app/startup/errorGuard';
+import { buildAppConfig } from '@/generated/appConfig';
+import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
+import { appPalette } from '@/generated/theme';
+import { cardOutline } from '@/content/theme/CardOutline';
+import { appTheme } from '@/content/theme/deriveTheme';
+import { ThemeProvider } from '@/content/theme/ThemeContext';
+import { urlLauncherPort } from '@/platform/urlLauncher';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { CardView, captionStyles } from './CardView';
+import { cardMargin, type CardFields, type DashboardCard } from './DashboardCard';
+import { linkCard, type LinkCard } from './LinkCard';
+import { pageCard, type PageCard } from './PageCard';
+
+const config = buildAppConfig();
+const pageOf = (route: string) => config.pages.find((e) => e.page.route === route)!.page;
+const [audio, html, dashboard] = config.pages.map((e) => e.page);
+
+// onSurface differs from the text theme's colour (onBackground), so a fallback shows which it took.
+const theme = appTheme({ ...appPalette(), onSurface: 0xff123456, onBackground: 0xffffffff }, {}, { color: 0xffffffff, opacity: 1, size: 20 }, cardOutline(0, 1));
+
+const FIELDS: CardFields = {
+  columnSpan: 2,
+  rowSpan: 1,
+  margin: cardMargin(5, 5, 5, 0),
+  shape: cardOutline(0xfff3da0a, 3),
+  cardColor: 0x21b5daea,
+  picture: 'downloaded_assets/linkcard_1621279293_22c8205c19/card.jpg',
+  title: 'A title',
+  secondTitle: '',
+  titlePanelColor: 0x2bf1f7f5,
+  iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
+};
+
+function renderCard(card: DashboardCard) {
+  const pushed: string[] = [];
+  const navigator: Navigator = {
+    push: (route) => pushed.push(route),
+    closeAndPush: (route) => pushed.push(route),
+    pop: () => {},
+    canGoBack: () => false,
+  };
+  render(
+    <ThemeProvider theme={theme}>
+      <PageContextProvider value={{ config, navigator, page: dashboard }}>
+        <CardView card={card} />
+      </PageContextProvider>
+    </ThemeProvider>,
+  );
+  return pushed;
+}
+
+const flush = () => act(async () => {});
+
+describe("this app's cards", () => {
+  const expected: [string, () => DashboardCard, Record<string, unknown>][] = [
+    [
+      'audio page',
+      audioPageCard,
+      {
+        kind: 'page',
+        rowSpan: 2,
+        margin: { left: 5, top: 5, right: 5, bottom: 0 },
+        shape: { borderColor: 0xfff5f50a, borderWidth: 4, radius: 5 },
+        cardColor: 0x0082d0d0,
+        titlePanelColor: 0x4a000000,
+        title: 'Surah AL-MULK Audio',
+        secondTitle: '',
+        titleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold', fontSize: 25, fontWeight: 700, fontStyle: 'normal', color: 0x00e5f510 },
+        secondTitleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold_Italic', fontSize: 30, fontWeight: 700, fontStyle: 'italic', color: 0x000cef2c },
+        picture: 'downloaded_assets/audioplayer_1621268947_0b6951ae11/card.jpg',
+      },
+    ],
+    [
+      'HTML page',
+      htmlPageCard,
+      {
+        kind: 'page',
+        rowSpan: 1,
+        margin: { left: 5, top: 5, right: 5, bottom: 5 },
+        shape: { borderColor: 0xfff7f8f8, borderWidth: 4, radius: 5 },
+        cardColor: 0x00b5daea,
+        titlePanelColor: 0x57f1f7f5,
+        title: 'Read Surah AL-MULK',
+        secondTitle: 'سورة الملك مكتوبة',
+        titleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold', fontSize: 30, fontWeight: 700, fontStyle: 'normal', color: 0xff000000 },
+        secondTitleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold_Italic', fontSize: 30, fontWeight: 700, fontStyle: 'italic', color: 0xfff5f509 },
+        picture: 'downloaded_assets/htmlarchive_1621279092_3a00774873/card.jpg',
+      },
+    ],
+    ...(
+      [
+        ['rate', rateCard, 0xfff3da0a, 'Rate this app', 'قيم التطبيق', `https://play.google.com/store/apps/details?id=${config.appId}`, 'linkcard_1621279293_22c8205c19'],
+        ['more-apps', moreAppsCard, 0xfff4f4f7, 'Download More Apps', 'تطبيقات أكتر', 'https://play.google.com/store/apps/developer?id=Tamsolin', 'linkcard_1621279444_393eb777c2'],
+      ] as const
+    ).map(([name, card, border, title, secondTitle, targetUrl, key]): [string, () => DashboardCard, Record<string, unknown>] => [
+      name,
+      card,
+      {
+        kind: 'link',
+        rowSpan: 1,
+        margin: { left: 5, top: 5, right: 5, bottom: 0 },
+        shape: { borderColor: border, borderWidth: 3, radius: 5 },
+        cardColor: 0x21b5daea,
+        titlePanelColor: 0x2bf1f7f5,
+        title,
+        secondTitle,
+        titleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold', fontSize: 30, fontWeight: 700, fontStyle: 'normal', color: 0xfff21010 },
+        secondTitleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold_Italic', fontSize: 30, fontWeight: 700, fontStyle: 'italic', color: 0xffecd510 },
+        picture: `downloaded_assets/${key}/card.jpg`,
+        targetUrl,
+      },
+    ]),
+  ];
+
+  it.each(expected)('the %s card has its configured values, spans both columns and carries the icon style', (_, card, values) => {
+    const c = card();
+    expect(c).toMatchObject({ ...values, columnSpan: 2, tile: { columns: 2, rows: values.rowSpan }, iconStyle: { color: 0xff000000, opacity: 1, size: 20 } });
+    expect(typeof c.onTap).toBe('function');
+    expect(Object.isFrozen(c)).toBe(true);
+    expect(card()).toBe(c);
+  });
+
+  it('page cards open the registry’s own page records', () => {
+    expect((audioPageCard() as PageCard).targetPage).toBe(pageOf(audio.route));
+    expect((htmlPageCard() as PageCard).targetPage).toBe(pageOf(html.route));
+  });
+
+  it('every card picture is a bundled asset', () => {
+    const { imageSource } = require('@/app/config/assetRegistry');
+    for (const card of [audioPageCard(), htmlPageCard(), rateCard(), moreAppsCard()]) {
+      expect(imageSource(card.picture)).toBeDefined();
+    }
+  });
+});
+
+describe('the card view', () => {
+  it('takes the theme’s headline6 and subtitle2 in the on-surface colour for absent title styles', () => {
+    const styles = captionStyles({ ...FIELDS, tile: { columns: 2, rows: 1 } }, theme);
+    expect(styles.title).toEqual({ ...theme.textTheme.headline6, color: 0xff123456 });
+    expect(styles.secondTitle).toEqual({ ...theme.textTheme.subtitle2, color: 0xff123456 });
+    expect(theme.textTheme.headline6.color).not.toBe(0xff123456);
+  });
+
+  it('keeps a card’s own title styles when it has them', () => {
+    const card = rateCard();
+    expect(captionStyles(card, theme)).toEqual({ title: card.titleStyle, secondTitle: card.secondTitleStyle });
+  });
+
+  it('is a button named by its title that lays out both title lines, an empty one included', () => {
+    renderCard(linkCard(FIELDS, 'https://example.com'));
+    const button = screen.getByRole('button', { name: 'A title' });
+    const caption = screen.getByTestId('card-caption');
+    expect(button).toContainElement(caption);
+    expect(screen.getByText('A title')).toHaveStyle({ fontSize: 20, color: 'rgb(18,52,86)' });
+    // The empty second line holds an invisible character that gives it a line's height.
+    const second = screen.getByText('\u200b', { includeHiddenElements: true });
+    expect(second).toHaveStyle({ fontSize: 14, color: 'rgb(18,52,86)' });
+    expect(caption).toContainElement(second);
+  });
+
+  it('draws the outline over the picture and caption, in the card’s border', () => {
+    renderCard(rateCard());
+    const outline = screen.getByTestId('card-outline');
+    expect(outline).toHaveStyle({ borderWidth: 3, borderColor: 'rgb(243,218,10)', borderRadius: 5 });
+    // Drawn after (over) the tappable content, and it lets touches through.
+    const surface = outline.parent!;
+    expect(surface.children.indexOf(outline as never)).toBe(surface.children.length - 1);
+    expect(outline.props.pointerEvents).toBe('none');
+  });
+});
+
+describe('card taps', () => {
+  beforeEach(() => AdGate.resetForTests());
+
+  it('a page card asks the gate for every tap and pushes its page’s route when the gate lets it', async () => {
+    const held: (() => void)[] = [];
+    const offered: PageConfig[] = [];
+    AdGate.get().appendHook({
+      offerPageOpen: (page, proceed) => {
+        offered.push(page);
+        held.push(proceed);
+        return true;
+      },
+      pageOpening() {},
+    });
+    const pushed = renderCard(pageCard(FIELDS, html));
+    fireEvent.press(screen.getByRole('button', { name: 'A title' }));
+    fireEvent.press(screen.getByRole('button', { name: 'A title' }));
+    await flush();
+    expect(offered).toEqual([html, html]);
+    expect(pushed).toEqual([]);
+    held[0]();
+    expect(pushed).toEqual([html.route]);
+  });
+
+  it('a page card with an empty gate pushes at once', async () => {
+    const pushed = renderCard(audioPageCard());
+    fireEvent.press(screen.getByRole('button', { name: 'Surah AL-MULK Audio' }));
+    await flush();
+    expect(pushed).toEqual([audio.route]);
+  });
+
+  it('a page card reports a failing gate hook instead of leaving it unhandled', async () => {
+    const reported: unknown[] = [];
+    setErrorGuard((e) => reported.push(e));
+    AdGate.get().appendHook({
+      offerPageOpen: () => {
+        throw new Error('hook failed');
+      },
+      pageOpening() {},
+    });
+    renderCard(pageCard(FIELDS, html));
+    fireEvent.press(screen.getByRole('button', { name: 'A title' }));
+    await flush();
+    expect(reported).toEqual([new Error('hook failed')]);
+    setErrorGuard(() => {});
+  });
+
+  it('a link card opens its address outside the app', async () => {
+    const launcher = new FakeUrlLauncher();
+    urlLauncherPort.set(launcher);
+    renderCard(moreAppsCard());
+    fireEvent.press(screen.getByRole('button', { name: 'Download More Apps' }));
+    await flush();
+    expect(launcher.opened.map((o) => o.url)).toEqual([(moreAppsCard() as LinkCard).targetUrl]);
+  });
+
+  it('a link card whose address cannot be opened reports "Could not launch" and shows nothing', async () => {
+    const reported: unknown[] = [];
+    setErrorGuard((e) => reported.push(e));
+    urlLauncherPort.set(new FakeUrlLauncher(() => false));
+    const pushed = renderCard(linkCard(FIELDS, 'nowhere:at-all'));
+    const before = screen.toJSON();
+    fireEvent.press(screen.getByRole('button', { name: 'A title' }));
+    await flush();
+    expect(reported).toEqual([new Error('Could not launch nowhere:at-all')]);
+    expect(pushed).toEqual([]);
+    expect(screen.toJSON()).toEqual(before);
+    setErrorGuard(() => {});
+  });
+});
