@@ -36,8 +36,8 @@ test.describe('frame, drawer and routes', () => {
   test('the home frame has the menu button, the title and the About action, and no back button', async ({ page }) => {
     await openApp(page);
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'About', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     expect(await page.title()).toBe('"Surah Al-Mulk Audio Offline"');
   });
 
@@ -62,26 +62,26 @@ test.describe('frame, drawer and routes', () => {
       const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
       await drawer.getByRole('button').nth(entry).click();
       await expect(drawer).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
       await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
       await page.goBack();
-      await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     });
   }
 
   test('About, from the app bar or the drawer, opens the about frame with a back button and no actions', async ({ page }) => {
     await openApp(page);
-    await page.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-    await expect(page.getByRole('banner').last().getByRole('button', { name: 'About' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+    await expect(page.getByRole('banner').last().getByRole('button', { name: 'About', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('heading', { name: HOME_TITLE })).toBeVisible();
 
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
-    await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
   });
 
   test('the browser back closes an open drawer before anything else', async ({ page }) => {

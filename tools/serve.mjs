@@ -47,7 +47,14 @@ export function serve(dir, port, host = '127.0.0.1') {
         return;
       } else file = join(base, 'index.html');
     }
-    const size = statSync(file).size;
+    let size;
+    try {
+      size = statSync(file).size;
+    } catch {
+      // The build is being replaced under the server.
+      res.writeHead(503, { 'content-type': 'text/plain', 'retry-after': '1' }).end('Build in progress');
+      return;
+    }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     // Audio elements seek with range requests.

@@ -1,17 +1,20 @@
 import { lazy } from '@/app/config/lazy';
 import type { PageEntry } from '@/app/config/PageEntry';
 import { pageEntry } from '@/app/config/PageEntry';
+import { lazyScreen } from '@/app/config/lazyScreen';
 import { DashboardFrame } from '@/app/dashboard/DashboardFrame';
-import { AudioPlayerScreen } from '@/audio/page/AudioPlayerScreen';
-import { AboutScreen } from '@/content/about/AboutScreen';
 import type { DashboardCard } from '@/content/cards/DashboardCard';
-import { HtmlPage } from '@/content/html_page/HtmlPage';
 import { aboutPage } from './aboutPage';
 import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from './cards';
 import { audioPage } from './audioPage';
 import { dashboardPage } from './dashboardPage';
 import { htmlPage } from './htmlPage';
 import { DASHBOARD_ROUTE, MORE_APPS_CARD_KEY, RATE_CARD_KEY } from './routes';
+
+// Only the home page's code is in the first frame's bundle.
+const AudioPlayerScreen = lazyScreen(() => import('@/audio/page/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
+const HtmlPage = lazyScreen(() => import('@/content/html_page/HtmlPage').then((m) => m.HtmlPage));
+const AboutScreen = lazyScreen(() => import('@/content/about/AboutScreen').then((m) => m.AboutScreen));
 
 const noCards: ReadonlyMap<string, DashboardCard> = new Map();
 

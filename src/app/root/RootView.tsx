@@ -10,6 +10,7 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '@/app/config/AppConfig';
 import { AppConfigProvider } from '@/app/config/AppConfigContext';
+import { prefetchScreens } from '@/app/config/lazyScreen';
 import { reportUncaught } from '@/app/startup/errorGuard';
 import { PreviewNoticeHost } from '@/content/cards/PreviewNoticeHost';
 import { ThemeProvider } from '@/content/theme/ThemeContext';
@@ -60,6 +61,7 @@ export function RootView({ config }: { config: AppConfig }) {
       afterNextFrame,
       showDialog: (spec) => dialogs.show(spec),
     }).catch(reportUncaught);
+    afterNextFrame(prefetchScreens);
     // Runs once: the root view's state lives as long as the process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -34,7 +34,8 @@ const defaultDeps: StartupDeps = {
 };
 
 /** The entry point. Returns at once; everything else happens in the guarded body and callbacks. */
-export function main(deps: StartupDeps = defaultDeps): Promise<void> {
+export function main(overrides: Partial<StartupDeps> = {}): Promise<void> {
+  const deps = { ...defaultDeps, ...overrides };
   silenceDeveloperLog();
   deps.bindToolkit();
   const config = deps.buildConfig();

@@ -1,44 +1,47 @@
-import {
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  captureException,
-  dedupeIntegration,
-  flush,
-  functionToStringIntegration,
-  httpContextIntegration,
-  inboundFiltersIntegration,
-  init,
-  linkedErrorsIntegration,
-  setTag,
-  setUser,
-} from '@sentry/browser';
 import type { CrashReporter } from './index';
 import { toError } from './toError';
 
-// The app's own guard reports uncaught errors, so the client's global handlers stay off.
+type Sentry = typeof import('./sentryBrowser');
+
+// The client is fetched beside the first frame rather than before it; calls made meanwhile wait
+// for it, so nothing reported early is lost. The app's own guard reports uncaught errors, so the
+// client's global handlers stay off.
+let client: Promise<Sentry> | undefined;
+
+function withClient(use: (sentry: Sentry) => void): Promise<void> {
+  if (!client) throw new Error('crash reporting used before it was started');
+  return client.then(use);
+}
+
 export const crashReporter = {
   async start(options, appRunner) {
-    init({
-      dsn: options.dsn,
-      release: options.release,
-      beforeSend: (event, hint) => options.beforeSend(event as never, hint as never) as never,
-      defaultIntegrations: false,
-      integrations: [
-        inboundFiltersIntegration(),
-        functionToStringIntegration(),
-        breadcrumbsIntegration({ console: false }),
-        linkedErrorsIntegration(),
-        dedupeIntegration(),
-        httpContextIntegration(),
-      ],
+    client = import('./sentryBrowser').then((sentry) => {
+      sentry.init({
+        dsn: options.dsn,
+        release: options.release,
+        beforeSend: (event, hint) => options.beforeSend(event as never, hint as never) as never,
+        defaultIntegrations: false,
+        integrations: [
+          sentry.inboundFiltersIntegration(),
+          sentry.functionToStringIntegration(),
+          sentry.breadcrumbsIntegration({ console: false }),
+          sentry.linkedErrorsIntegration(),
+          sentry.dedupeIntegration(),
+          sentry.httpContextIntegration(),
+        ],
+      });
+      return sentry;
     });
     await appRunner();
   },
-  setUser: (id) => setUser({ id }),
-  setTag: (key, value) => setTag(key, value),
+  setUser: (id) => void withClient((s) => s.setUser({ id })),
+  setTag: (key, value) => void withClient((s) => s.setTag(key, value)),
   async captureException(error, options) {
-    captureException(toError(error, options?.stack), options?.hint === undefined ? undefined : { data: options.hint });
-    await flush(2000);
+    const e = toError(error, options?.stack);
+    await withClient((s) => {
+      s.captureException(e, options?.hint === undefined ? undefined : { data: options.hint });
+    });
+    await (await client!).flush(2000);
   },
-  recordNavigation: (from, to) => addBreadcrumb({ category: 'navigation', data: { from, to } }),
+  recordNavigation: (from, to) => void withClient((s) => s.addBreadcrumb({ category: 'navigation', data: { from, to } })),
 } satisfies CrashReporter;

@@ -1,0 +1,58 @@
+#!/usr/bin/env node
+// Runs every *.bench.mjs of this folder against the served web build and prints their figures.
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../tools/chromium.mjs';
+import { serve } from '../../tools/serve.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = join(here, '..', '..');
+const only = process.argv.slice(2);
+
+async function startServer(dir) {
+  const server = await serve(dir, 0);
+  return { server, baseURL: `http://localhost:${server.address().port}` };
+}
+
+/** A fresh headless browser whose pages cannot reach anything outside localhost. */
+async function launch() {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext({ viewport: { width: 412, height: 860 }, ...options });
+    await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.fulfill({ status: 200, body: '{}' }));
+    return context;
+  };
+  return browser;
+}
+
+function format(row) {
+  const value = `${row.value.toFixed(row.unit === 'ms' ? 1 : 0)} ${row.unit}`;
+  if (row.reference === undefined) return `${row.name}: ${value}`;
+  const ratio = row.value / row.reference;
+  const goal = row.goal === undefined ? '' : ` (goal < ${row.goal}: ${ratio < row.goal ? 'met' : 'not met'})`;
+  return `${row.name}: ${value} | ${row.referenceName}: ${row.reference.toFixed(row.unit === 'ms' ? 1 : 0)} ${row.unit} | ratio ${ratio.toFixed(2)}${goal}`;
+}
+
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
+const { server, baseURL } = await startServer(dist);
+const ctx = { root, dist, baseURL, launch, startServer, runs: Number(process.env.BENCH_RUNS ?? 9) };
+try {
+  const modules = readdirSync(here)
+    .filter((f) => f.endsWith('.bench.mjs'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .sort();
+  for (const file of modules) {
+    console.log(`\n# ${file}`);
+    const { default: bench } = await import(pathToFileURL(join(here, file)).href);
+    const rows = await bench(ctx);
+    for (const row of rows) console.log(format(row));
+  }
+} finally {
+  server.close();
+}

@@ -1,0 +1,76 @@
+// Cold first frame and JavaScript shipped, beside an empty Expo web app made with the same toolchain.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { firstFrameTime } from './firstFrame.mjs';
+import { median } from './stats.mjs';
+
+const EMPTY_TEXT = 'Empty app';
+
+function buildEmptyApp(root) {
+  const lock = readFileSync(join(root, 'package-lock.json'));
+  const dir = join(tmpdir(), `empty-expo-web-${lock.length}`);
+  const out = join(dir, 'dist');
+  if (existsSync(join(out, 'index.html'))) return out;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'empty-app', private: true, main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n` +
+      `registerRootComponent(() => <Text role="heading">${EMPTY_TEXT}</Text>);\n`,
+  );
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    cwd: dir,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+  });
+  if (result.status !== 0) throw new Error('export of the empty app failed');
+  return out;
+}
+
+function javascriptSize(dist) {
+  let raw = 0;
+  let gzip = 0;
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (name.endsWith('.js')) {
+        const bytes = readFileSync(path);
+        raw += bytes.length;
+        gzip += gzipSync(bytes, { level: 9 }).length;
+      }
+    }
+  };
+  walk(join(dist, '_expo'));
+  return { raw, gzip };
+}
+
+export default async function shellBench({ root, dist, baseURL, launch, startServer, runs }) {
+  const emptyDist = buildEmptyApp(root);
+  const empty = await startServer(emptyDist);
+  const browser = await launch();
+  try {
+    const app = [];
+    const reference = [];
+    // Interleaved, so that drift of the machine touches both alike.
+    for (let i = 0; i < runs; i++) {
+      app.push(await firstFrameTime(browser, `${baseURL}/`, 'Surah AL-MULK Audio'));
+      reference.push(await firstFrameTime(browser, `${empty.baseURL}/`, EMPTY_TEXT));
+    }
+    const appJs = javascriptSize(dist);
+    const emptyJs = javascriptSize(emptyDist);
+    return [
+      { name: 'first page frame, cold load (median)', value: median(app), unit: 'ms', reference: median(reference), referenceName: 'empty Expo app', goal: 1.5 },
+      { name: 'JavaScript shipped', value: appJs.raw / 1024, unit: 'KB', reference: emptyJs.raw / 1024, referenceName: 'empty Expo app' },
+      { name: 'JavaScript shipped, gzipped', value: appJs.gzip / 1024, unit: 'KB', reference: emptyJs.gzip / 1024, referenceName: 'empty Expo app' },
+    ];
+  } finally {
+    await browser.close();
+    empty.server.close();
+  }
+}
