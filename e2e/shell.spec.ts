@@ -20,6 +20,15 @@ test.describe('first launch', () => {
     await expect(notice).toBeHidden();
   });
 
+  test('the browser back closes the launch notice and keeps the home page', async ({ page }) => {
+    await openApp(page);
+    const notice = page.getByRole('dialog', { name: 'Launch Notice' });
+    await expect(notice).toBeVisible();
+    await page.goBack();
+    await expect(notice).toBeHidden();
+    await expect(page.getByRole('heading', { name: HOME_TITLE })).toBeVisible();
+  });
+
   test('does not show the notice again after a launch that ended with it open', async ({ page }) => {
     await openApp(page);
     await expect(page.getByRole('dialog', { name: 'Launch Notice' })).toBeVisible();
