@@ -27,10 +27,14 @@ test.describe('HTML page', () => {
       return {
         dir: view.getComputedStyle(el).direction,
         font: el.ownerDocument.fonts.check('22px "Noto Naskh Arabic"', 'تبارك'),
-        loaded: [...el.ownerDocument.fonts].some((f) => f.family.includes('Noto Naskh Arabic') && f.status === 'loaded'),
+        loaded: (() => {
+          let found = false;
+          el.ownerDocument.fonts.forEach((f) => (found ||= f.family.includes('Noto Naskh Arabic') && f.status === 'loaded'));
+          return found;
+        })(),
         fontSize: parseFloat(view.getComputedStyle(el).fontSize),
         overflow: el.ownerDocument.documentElement.scrollWidth - view.innerWidth,
-        pictures: [...el.ownerDocument.images].map((i) => i.complete && i.naturalWidth > 0),
+        pictures: Array.from(el.ownerDocument.images).map((i) => i.complete && i.naturalWidth > 0),
       };
     });
     expect(layout).toEqual({ dir: 'rtl', font: true, loaded: true, fontSize: 22, overflow: 0, pictures: [true] });

@@ -16,5 +16,12 @@ export const aboutPage = lazy(
       showAds: false,
       bannerNetworks: [],
       interstitialNetworks: [],
+      developerName: 'Tamsolin',
+      developerWebsite: 'https://example.com/',
+      privacyNote:
+        'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.',
+      extraEntries: [],
+      privacyPolicyUrl: 'https://example.com/privacy-policy',
+      contactUrl: 'https://example.com/contact',
     }),
 );

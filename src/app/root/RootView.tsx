@@ -10,9 +10,10 @@ import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '@/app/config/AppConfig';
 import { AppConfigProvider } from '@/app/config/AppConfigContext';
-import { prefetchScreens } from '@/app/config/lazyScreen';
+import { lazyScreen, prefetchScreens } from '@/app/config/lazyScreen';
 import { reportUncaught } from '@/app/startup/errorGuard';
 import { PreviewNoticeHost } from '@/content/cards/PreviewNoticeHost';
+import { PRIVACY_POLICY_SCREEN } from '@/content/about/privacyPolicyRoute';
 import { ThemeProvider } from '@/content/theme/ThemeContext';
 import { systemBackPort } from '@/platform/back';
 import { crashReporterPort } from '@/platform/crash';
@@ -25,6 +26,9 @@ import { rootNavigator } from './RootNavigator';
 import { RootNavigatorContext } from './RootNavigatorContext';
 
 const Stack = createNativeStackNavigator();
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import('@/content/about/privacyPolicyScreen').then((m) => m.PrivacyPolicyScreen as ComponentType),
+);
 
 // Pages draw their own backgrounds; the navigator adds none.
 const NAVIGATION_THEME: Theme = {
@@ -98,6 +102,8 @@ export function RootView({ config }: { config: AppConfig }) {
                 {routes.map(([name, Screen]) => (
                   <Stack.Screen key={name} name={name} component={Screen} />
                 ))}
+                {/* Pushed by the about page: not a page of the registry. */}
+                <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
               </Stack.Navigator>
             </NavigationContainer>
             <DialogHost stack={dialogs} />

@@ -1,3 +1,58 @@
-import type { PageConfigOf } from '@/app/config/PageConfig';
+import type { AppBarAction } from '@/app/config/AppBarAction';
+import type { PageCommon, PageConfigOf } from '@/app/config/PageConfig';
+import { valueEquals } from '@/app/config/valueEquals';
 
-export interface AboutPageConfig extends PageConfigOf<'about'> {}
+export interface AboutPageConfig extends PageConfigOf<'about'> {
+  readonly developerName: string;
+  /** Opened by "DEVELOPER'S PAGE". */
+  readonly developerWebsite: string;
+  readonly privacyNote: string;
+  /** Carried by the configuration, always empty; nothing reads it. */
+  readonly extraEntries: readonly unknown[];
+  /** Shown by "Terms & Conditions". */
+  readonly privacyPolicyUrl: string;
+  /** Opened by "Contact Developer". */
+  readonly contactUrl: string;
+  /** Two values the configuration never sets. */
+  readonly firstUnset?: unknown;
+  readonly secondUnset?: unknown;
+  /** The app-bar actions of this page, in place of the common `actions`. */
+  readonly aboutActions?: readonly AppBarAction[];
+}
+
+const COMMON_FIELDS: readonly (keyof PageCommon)[] = [
+  'route',
+  'icon',
+  'title',
+  'searchKeywords',
+  'navigationMode',
+  'pageTheme',
+  'backgroundImage',
+  'showAds',
+  'bannerNetworks',
+  'interstitialNetworks',
+];
+
+/**
+ * Value equality of about pages: their own fields but the developer's page, then the common
+ * fields with `aboutActions` in place of `actions`.
+ */
+export function aboutPageEquals(a: AboutPageConfig, b: AboutPageConfig): boolean {
+  return (
+    a.kind === b.kind &&
+    a.developerName === b.developerName &&
+    a.privacyNote === b.privacyNote &&
+    valueEquals(a.extraEntries, b.extraEntries) &&
+    a.privacyPolicyUrl === b.privacyPolicyUrl &&
+    a.contactUrl === b.contactUrl &&
+    valueEquals(a.firstUnset, b.firstUnset) &&
+    valueEquals(a.secondUnset, b.secondUnset) &&
+    valueEquals(a.aboutActions, b.aboutActions) &&
+    COMMON_FIELDS.every((field) => valueEquals(a[field], b[field]))
+  );
+}
+
+/** The page that shows the privacy policy: the about page with a back button and no actions. */
+export function privacyPolicyPage(about: AboutPageConfig): AboutPageConfig {
+  return Object.freeze({ ...about, navigationMode: 'backButton', aboutActions: [] });
+}

@@ -1,6 +1,93 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageFrame } from '@/app/frame/PageFrame';
+import { usePageContext } from '@/app/frame/PageContextProvider';
+import { openExternalUrl } from '@/content/cards/openExternalUrl';
+import { runOutsideAction } from '@/content/cards/previewMode';
+import { toCss, withOpacity } from '@/content/theme/color';
+import { recolour } from '@/content/theme/TextRoles';
+import { toTextStyle } from '@/content/theme/toTextStyle';
+import { useTheme } from '@/content/theme/ThemeContext';
 import type { AboutPageConfig } from './AboutPageConfig';
+import { AlwaysShownScrollView } from './AlwaysShownScrollView';
+import { PRIVACY_POLICY_SCREEN } from './privacyPolicyRoute';
+
+export const DEVELOPER_PAGE_MESSAGES = [
+  "Sorry, developer's page cannot be shown in preview.",
+  "On a real device tapping this button will open developer's page in default browser.",
+] as const;
+export const CONTACT_MESSAGES = ['Sorry, contact developer action cannot be done in preview.'] as const;
+
+const SCRIM = 'rgba(0,0,0,0.45)';
 
 export function AboutScreen({ page }: { page: AboutPageConfig }) {
-  return <PageFrame page={page} body={null} />;
+  return <PageFrame page={page} actions={page.aboutActions ?? []} body={<AboutBody page={page} />} />;
 }
+
+const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;
+const Space = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
+
+function AboutBody({ page }: { page: AboutPageConfig }) {
+  const { config } = usePageContext();
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const onSurface = theme.palette.onSurface;
+  const text = recolour(theme.textTheme, onSurface);
+  const link = [toTextStyle(text.subtitle1), styles.underline];
+
+  return (
+    <View testID="about-body" style={[styles.fill, page.backgroundImage !== undefined && { backgroundColor: SCRIM }]}>
+      <AlwaysShownScrollView thumbColor={toCss(withOpacity(onSurface, 0.5))} contentStyle={styles.column}>
+        <Gap size={32} />
+        <Text style={toTextStyle(text.overline)}>{`VERSION ${config.builderVersion} / ${config.appVersion}`}</Text>
+        <Gap size={24} />
+        <Text style={toTextStyle(text.headline4)}>{config.appName}</Text>
+        <Gap size={4} />
+        <Text style={toTextStyle(text.headline5)}>{page.developerName}</Text>
+        <Space weight={1} />
+        <Gap size={8} />
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          aria-label="DEVELOPER'S PAGE"
+          style={[styles.button, { borderColor: toCss(onSurface) }]}
+          onPress={() => runOutsideAction(DEVELOPER_PAGE_MESSAGES, () => openExternalUrl(page.developerWebsite))}
+        >
+          <Text style={toTextStyle(text.button)}>DEVELOPER'S PAGE</Text>
+        </Pressable>
+        <Gap size={16} />
+        <Text style={toTextStyle(text.bodyText2)}>{page.privacyNote}</Text>
+        <Gap size={32} />
+        <Space weight={3} />
+        <Space weight={1} />
+        <Gap size={8} />
+        <Text
+          role="link"
+          accessibilityRole="link"
+          style={link}
+          onPress={() => navigation.dispatch(StackActions.push(PRIVACY_POLICY_SCREEN, { aboutRoute: page.route }))}
+        >
+          Terms & Conditions
+        </Text>
+        <Gap size={20} />
+        <Text
+          role="link"
+          accessibilityRole="link"
+          style={link}
+          onPress={() => runOutsideAction(CONTACT_MESSAGES, () => openExternalUrl(page.contactUrl))}
+        >
+          Contact Developer
+        </Text>
+        <Gap size={20} />
+        <Gap size={10} />
+      </AlwaysShownScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  button: { borderWidth: 1, borderRadius: 4, backgroundColor: SCRIM, paddingHorizontal: 40, paddingVertical: 20 },
+});

@@ -85,8 +85,8 @@ describe('HTML page', () => {
   });
 
   it.each([
-    ['the system back action', (app: Awaited<ReturnType<typeof openHtmlPage>>) => act(() => app.back.press())],
-    ['the back button', () => act(() => fireEvent.press(screen.getByLabelText('Back')))],
+    ['the system back action', (app: Awaited<ReturnType<typeof openHtmlPage>>) => act(async () => app.back.press())],
+    ['the back button', () => act(async () => fireEvent.press(screen.getByLabelText('Back')))],
   ])('walks the web view history first with %s, then leaves', async (_name, goBack) => {
     const app = await openHtmlPage();
     await app.follow(asset(SECOND));
@@ -104,8 +104,7 @@ describe('HTML page', () => {
     const app = await openHtmlPage({ ...buildAppConfig(), pages: pagesWithDocument('downloaded_assets/none/none.html') });
     await flush();
     expect(app.view().shownUrl).toBe(asset(ERROR_PAGE));
-    await act(() => app.back.press());
-    await flush();
+    await act(async () => app.back.press());
     expect(app.routes()).toEqual([ABOUT_ROUTE]);
   });
 

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { AppConfig } from '@/app/config/AppConfig';
+import { renderPages } from '@/content/html_page/renderPages';
+import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
+import { aboutPage } from '@/generated/aboutPage';
+import { buildAppConfig } from '@/generated/appConfig';
+import { ABOUT_ROUTE } from '@/generated/routes';
+import { FakeWebViews } from '@/platform/webview/fake';
+import { aboutPageEquals, privacyPolicyPage, type AboutPageConfig } from './AboutPageConfig';
+import { PRIVACY_POLICY_SCREEN } from './privacyPolicyRoute';
+import { PrivacyPolicyScreen } from './privacyPolicyScreen';
+
+const WHITE = 'rgb(255,255,255)';
+const flush = () => act(async () => {});
+
+async function openAbout(options: { config?: AppConfig; reachable?: boolean; openable?: (url: string) => boolean } = {}) {
+  const views = new FakeWebViews({ [ERROR_PAGE]: 'error' }, () => options.reachable ?? true);
+  const app = renderPages(options.config ?? buildAppConfig(), {
+    first: ABOUT_ROUTE,
+    views,
+    extra: [[PRIVACY_POLICY_SCREEN, PrivacyPolicyScreen]],
+  });
+  await flush();
+  return app;
+}
+
+const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('about page', () => {
+  it.each([
+    ['VERSION 2.0.6 / 1.0.0', 10],
+    ['"Surah Al-Mulk Audio Offline"', 34],
+    ['Tamsolin', 24],
+    ["DEVELOPER'S PAGE", 14],
+    ['This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.', 14],
+    ['Terms & Conditions', 16],
+    ['Contact Developer', 16],
+  ])('shows %s in its role size and the on-surface colour', async (text, size) => {
+    await openAbout();
+    expect(style(text)).toMatchObject({ fontSize: size, color: WHITE });
+  });
+
+  it('underlines the two links and has no app-bar actions', async () => {
+    await openAbout();
+    expect(style('Terms & Conditions').textDecorationLine).toBe('underline');
+    expect(style('Contact Developer').textDecorationLine).toBe('underline');
+    expect(screen.queryByLabelText('About')).toBeNull();
+    expect(screen.queryByLabelText('More options')).toBeNull();
+  });
+
+  it.each([
+    ["DEVELOPER'S PAGE", 'https://example.com/'],
+    ['Contact Developer', 'https://example.com/contact'],
+  ])('%s opens its address outside the app', async (label, url) => {
+    const app = await openAbout();
+    fireEvent.press(screen.getByText(label));
+    await flush();
+    expect(app.launcher.opened.map((o) => o.url)).toEqual([url]);
+    expect(app.routes()).toEqual([ABOUT_ROUTE]);
+  });
+
+  it('reports an address the system cannot open and stays', async () => {
+    const config = buildAppConfig();
+    const about = { ...aboutPage(), contactUrl: 'tel:+4930123456' };
+    const app = await openAbout({
+      config: { ...config, pages: config.pages.map((e) => (e.page.kind === 'about' ? { ...e, page: about } : e)) },
+    });
+    fireEvent.press(screen.getByText('Contact Developer'));
+    await flush();
+    expect(app.uncaught.map(String)).toEqual(['Error: Could not launch tel:+4930123456']);
+    expect(app.routes()).toEqual([ABOUT_ROUTE]);
+  });
+
+  it('pushes the privacy policy in a page with a back button and no actions; back returns', async () => {
+    const app = await openAbout();
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    await flush();
+    expect(app.routes()).toEqual([ABOUT_ROUTE, PRIVACY_POLICY_SCREEN]);
+    expect(app.views.last.shownUrl).toBe('https://example.com/privacy-policy');
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getAllByText('About').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('About')).toBeNull();
+    await act(async () => app.back.press());
+    expect(app.routes()).toEqual([ABOUT_ROUTE]);
+  });
+
+  it('shows the error page when the privacy policy cannot be reached', async () => {
+    const app = await openAbout({ reachable: false });
+    fireEvent.press(screen.getByText('Terms & Conditions'));
+    await flush();
+    expect(app.views.last.shownUrl).toBe(`asset:///${ERROR_PAGE}`);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['downloaded_assets/file_1623158188361.jpg', 'rgba(0,0,0,0.45)'],
+  ])('with background %s tints the body %s', async (backgroundImage, tint) => {
+    const config = buildAppConfig();
+    const about = { ...aboutPage(), backgroundImage };
+    await openAbout({
+      config: { ...config, pages: config.pages.map((e) => (e.page.kind === 'about' ? { ...e, page: about } : e)) },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('about-body').props.style).backgroundColor).toBe(tint);
+  });
+});
+
+describe('about page records', () => {
+  const page = aboutPage();
+
+  it.each<[string, Partial<AboutPageConfig>, boolean]>([
+    ['another developer page', { developerWebsite: 'https://example.org/' }, true],
+    ['other common actions', { actions: [] as never }, true],
+    ['another note', { privacyNote: 'x' }, false],
+    ['another contact', { contactUrl: 'https://example.org/contact' }, false],
+    ['an entry in the list', { extraEntries: ['x'] }, false],
+    ['a set extra value', { secondUnset: 1 }, false],
+    ['about actions', { aboutActions: [] }, false],
+    ['another title', { title: 'About us' }, false],
+  ])('compares a page with %s', (_name, change, equal) => {
+    expect(aboutPageEquals(page, { ...page, ...change })).toBe(equal);
+  });
+
+  it('makes the privacy-policy page a back-button copy without actions', () => {
+    const copy = privacyPolicyPage(page);
+    expect(copy).toMatchObject({ navigationMode: 'backButton', aboutActions: [], title: 'About', route: '/about' });
+    expect({ ...copy, navigationMode: page.navigationMode, aboutActions: undefined }).toEqual({ ...page });
+  });
+});
