@@ -1,6 +1,101 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PageFrame } from '@/app/frame/PageFrame';
+import { reportUncaught } from '@/app/startup/errorGuard';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
+import type { TrackList } from '@/audio/tracks/TrackList';
+import { TrackRepository } from '@/audio/tracks/TrackRepository';
+import { toCss } from '@/content/theme/color';
+import { useTheme } from '@/content/theme/ThemeContext';
+import { audioServicePort, type RepeatMode } from '@/platform/audioService';
+import { PanelAnimation } from './PanelAnimation';
+import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
+import { playerStreams } from './playerStreams';
+import { PlayerView } from './player/PlayerView';
+import { setAsActions } from './setAsSlot';
+import { useErrorSnackBar } from './SnackBar';
+import { startPlaybackService } from './startPlaybackService';
+import { TrackLoader } from './TrackLoader';
+import { useLatest } from './useStream';
 
-export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
-  return <PageFrame page={page} body={null} />;
+const trackListKeys = new WeakMap<TrackList, number>();
+let nextKey = 1;
+/** A key per track list object: another list, even an equal one, starts the body afresh. */
+function keyOf(tracks: TrackList): string {
+  let key = trackListKeys.get(tracks);
+  if (key === undefined) trackListKeys.set(tracks, (key = nextKey++));
+  return String(key);
 }
+
+/** The audio player page: stops what an earlier visit left playing, then loads and starts afresh. */
+export function AudioPlayerScreen({ page, artwork }: { page: AudioPlayerPageConfig; artwork?: ReactNode }) {
+  const [panel] = useState(() => {
+    // Every visit starts the service afresh; the stop is not waited for (the service orders it
+    // before the coming start).
+    audioServicePort.get().stop().catch(reportUncaught);
+    return new PanelAnimation();
+  });
+  useEffect(() => () => panel.dispose(), [panel]);
+  const actions = useMemo(() => [...setAsActions(page), ...page.actions], [page]);
+  return (
+    <PageFrame
+      page={page}
+      actions={actions}
+      body={<PlayerBody key={keyOf(page.tracks)} tracks={page.tracks} panel={panel} artwork={artwork} />}
+    />
+  );
+}
+
+function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: PanelAnimation; artwork?: ReactNode }) {
+  const theme = useTheme();
+  const service = audioServicePort.get();
+  const [loader] = useState(() => new TrackLoader(new TrackRepository(tracks)));
+  const [repeatMode, setRepeatMode] = useState<RepeatMode>('none');
+  const repeat = useRef(repeatMode);
+  repeat.current = repeatMode;
+  const [showError, snackBar] = useErrorSnackBar();
+  const running = useLatest(service.running$);
+
+  useEffect(() => {
+    const stopListening = loader.listen((state) => {
+      if (state.kind !== 'TracksLoaded') return;
+      startPlaybackService(state.items)
+        .then((started) => {
+          // A restarted service loops nothing; the page's repeat choice still holds.
+          if (started && repeat.current !== 'none') return service.setRepeatMode(repeat.current);
+        })
+        .catch(reportUncaught);
+    });
+    loader.loadTracks().catch(reportUncaught);
+    return () => {
+      stopListening();
+      loader.close();
+    };
+  }, [loader, service]);
+
+  const streams = useMemo(() => playerStreams(service), [service]);
+  const value = useMemo<PlayerContextValue>(
+    () => ({ service, streams, loader, panel, repeatMode, setRepeatMode, showError }),
+    [service, streams, loader, panel, repeatMode, showError],
+  );
+
+  return (
+    <PlayerProvider value={value}>
+      <View style={styles.fill}>
+        {running.has ? (
+          <PlayerView artwork={artwork} />
+        ) : (
+          <View style={styles.center}>
+            <ActivityIndicator color={toCss(theme.accentColor)} size="large" />
+          </View>
+        )}
+        {snackBar}
+      </View>
+    </PlayerProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

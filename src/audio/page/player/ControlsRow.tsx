@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Glyph } from '@/app/frame/Glyph';
+import { IconButton } from '@/app/frame/IconButton';
+import { toCss, withOpacity } from '@/content/theme/color';
+import { useTheme } from '@/content/theme/ThemeContext';
+import { usePlayer } from '../PlayerContext';
+import { useStream } from '../useStream';
+import { NEXT, PLAYLIST, PREVIOUS, REPEAT } from './glyphs';
+import { PlayPauseButton } from './PlayPauseButton';
+
+const NO_CONTROLS = { queue: null, item: null, playing: false };
+const report = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
+
+/** Repeat, previous, play/pause, next and the playlist toggle, spread across the row. */
+export function ControlsRow() {
+  const { service, streams } = usePlayer();
+  const theme = useTheme();
+  const { queue, item } = useStream(streams.controls$, NO_CONTROLS);
+  const iconColor = toCss(withOpacity(theme.iconTheme.color, theme.iconTheme.opacity));
+  const at = item && queue ? queue.findIndex((q) => q.id === item.id) : -1;
+  const isFirst = item !== null && queue !== null && at === 0;
+  const isLast = item !== null && queue !== null && at === queue.length - 1;
+
+  return (
+    <View style={styles.row}>
+      <RepeatButton />
+      <IconButton
+        glyph={PREVIOUS}
+        label="Previous"
+        size={26}
+        color={iconColor}
+        disabled={item === null || isFirst}
+        onPress={() => service.skipToPrevious().catch(report('Skip to previous'))}
+      />
+      <PlayPauseButton color={iconColor} />
+      <IconButton
+        glyph={NEXT}
+        label="Next"
+        size={26}
+        color={iconColor}
+        disabled={item === null || isLast}
+        onPress={() => service.skipToNext().catch(report('Skip to next'))}
+      />
+      <PlaylistToggle color={iconColor} />
+    </View>
+  );
+}
+
+function RepeatButton() {
+  const { service, repeatMode, setRepeatMode } = usePlayer();
+  const theme = useTheme();
+  const off = repeatMode === 'none';
+  return (
+    <Pressable
+      role="button"
+      aria-label="Repeat"
+      accessibilityLabel="Repeat"
+      aria-pressed={!off}
+      style={styles.iconButton}
+      onPress={() => {
+        const next = off ? 'one' : 'none';
+        setRepeatMode(next);
+        service.setRepeatMode(next).catch(report('Repeat'));
+      }}
+    >
+      <Glyph glyph={REPEAT} size={24} color={toCss(off ? withOpacity(theme.palette.onBackground, 0.7) : theme.palette.primary)} />
+    </Pressable>
+  );
+}
+
+function PlaylistToggle({ color }: { color: string }) {
+  const { streams, panel } = usePlayer();
+  const theme = useTheme();
+  const { queue } = useStream(streams.queue$, { queue: null, item: null });
+  const [active, setActive] = useState(panel.status !== 'dismissed');
+  useEffect(
+    () =>
+      panel.listen((status) => {
+        if (status === 'forward') setActive(true);
+        else if (status === 'dismissed') setActive(false);
+      }),
+    [panel],
+  );
+  const disabled = queue === null;
+  return (
+    <Pressable
+      role="button"
+      aria-label="Playlist"
+      accessibilityLabel="Playlist"
+      aria-expanded={active}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => (panel.status === 'completed' ? panel.reverse() : panel.forward())}
+      style={[
+        styles.toggle,
+        { backgroundColor: active ? toCss(withOpacity(theme.accentColor, 0.3)) : 'transparent', opacity: disabled ? 0.38 : 1 },
+      ]}
+    >
+      <Glyph glyph={PLAYLIST} size={22} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  iconButton: { padding: 8, borderRadius: 999 },
+  toggle: { borderRadius: 3, padding: 3 },
+});

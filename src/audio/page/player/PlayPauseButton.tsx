@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { distinctUntilChanged, map } from 'rxjs';
+import { Glyph } from '@/app/frame/Glyph';
+import { toCss } from '@/content/theme/color';
+import { useTheme } from '@/content/theme/ThemeContext';
+import { usePlayer } from '../PlayerContext';
+import { useStream } from '../useStream';
+import { PAUSE, PLAY_ARROW } from './glyphs';
+
+const MORPH_MS = 200;
+/** Wait after a reload before the first play, so that the new service is up. */
+export const PLAY_AFTER_RELOAD_MS = 500;
+export const LOAD_FAILED = 'An error has occurred while loading audio';
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Play or pause, inside a ring that spins while the audio is not ready. */
+export function PlayPauseButton({ color }: { color: string }) {
+  const { service, streams, loader, showError } = usePlayer();
+  const theme = useTheme();
+  const [playing, setPlaying] = useState(false);
+  const morph = useRef(new Animated.Value(0)).current;
+  const processing$ = useRef(
+    service.playbackState$.pipe(
+      map((s) => s.processingState),
+      distinctUntilChanged(),
+    ),
+  ).current;
+  const processing = useStream(processing$, undefined);
+  const waiting = processing === undefined || processing === 'none' || processing === 'buffering' || processing === 'connecting';
+
+  useEffect(() => {
+    const subscription = streams.playing$.subscribe((next) => {
+      setPlaying(next);
+      Animated.timing(morph, { toValue: next ? 1 : 0, duration: MORPH_MS, useNativeDriver: false }).start();
+    });
+    return () => {
+      subscription.unsubscribe();
+      morph.stopAnimation();
+    };
+  }, [streams, morph]);
+
+  const play = async () => {
+    if (service.playbackState.processingState === 'none') {
+      // The service is not running: load the tracks, which starts it, then play.
+      await loader.loadTracks();
+      await delay(PLAY_AFTER_RELOAD_MS);
+    }
+    try {
+      await service.play();
+    } catch {
+      showError(LOAD_FAILED);
+    }
+  };
+
+  const label = playing ? 'Pause' : 'Play';
+  return (
+    <View style={styles.area}>
+      <Ring spinning={waiting} color={toCss(theme.accentColor)} />
+      <Pressable
+        role="button"
+        aria-label={label}
+        accessibilityLabel={label}
+        accessibilityRole="button"
+        onPress={() => (playing ? service.pause().catch((e) => console.warn('Pause failed:', e)) : void play())}
+        style={styles.button}
+      >
+        <Animated.View style={[styles.layer, { opacity: morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+          <Glyph glyph={PLAY_ARROW} size={30} color={color} />
+        </Animated.View>
+        <Animated.View style={[styles.layer, { opacity: morph }]}>
+          <Glyph glyph={PAUSE} size={30} color={color} />
+        </Animated.View>
+      </Pressable>
+    </View>
+  );
+}
+
+function Ring({ spinning, color }: { spinning: boolean; color: string }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!spinning) return;
+    turn.setValue(0);
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [spinning, turn]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID={spinning ? 'ring-spinning' : 'ring-still'}
+      style={[
+        styles.ring,
+        { borderColor: color },
+        spinning && {
+          borderTopColor: 'transparent',
+          transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', width: 50, height: 50, borderRadius: 25, borderWidth: 2 },
+  button: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute' },
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Glyph } from '@/app/frame/Glyph';
+import { toCss, withOpacity } from '@/content/theme/color';
+import { useTheme } from '@/content/theme/ThemeContext';
+import { usePlayer } from '../PlayerContext';
+import { useStream } from '../useStream';
+import { ControlsRow } from './ControlsRow';
+import { ErrorPanel } from './ErrorPanel';
+import { MUSIC_NOTE } from './glyphs';
+import { PlaylistPanel } from './PlaylistPanel';
+import { SeekBar } from './SeekBar';
+import { SpeedSelector } from './SpeedSelector';
+import { TrackInfo } from './TrackInfo';
+
+/** The player: stage, track info, seek bar, controls and speed, top to bottom. */
+export function PlayerView({ artwork }: { artwork?: ReactNode }) {
+  const { loader } = usePlayer();
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const tracks = useStream(loader.stream, loader.state);
+  const side = width / 1.3;
+  return (
+    <View style={styles.column}>
+      <View style={styles.stage}>
+        <View style={styles.layer} pointerEvents="none">
+          <Glyph glyph={MUSIC_NOTE} size={100} color={toCss(withOpacity(theme.palette.onBackground, 0.54))} />
+        </View>
+        <View style={[styles.layer, styles.artworkPad]} pointerEvents="box-none">
+          <View style={{ width: side, height: side, maxWidth: '100%', maxHeight: '100%' }} testID="artwork-area">
+            {artwork}
+          </View>
+        </View>
+        <PlaylistPanel />
+        {tracks.kind === 'TracksError' && (
+          <ErrorPanel title={tracks.title} message={tracks.message} onRetry={() => void loader.loadTracks()} />
+        )}
+      </View>
+      <View style={{ height: 16 }} />
+      <TrackInfo />
+      <View style={{ height: 24 }} />
+      <SeekBar />
+      <View style={{ height: 20 }} />
+      <ControlsRow />
+      <View style={{ height: 25 }} />
+      <View style={styles.speedRow}>
+        <SpeedSelector />
+        <View style={{ width: 48 }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  stage: { flex: 1, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  artworkPad: { padding: 48 },
+  speedRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
+});

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { toTextStyle } from '@/content/theme/toTextStyle';
+import { useTheme } from '@/content/theme/ThemeContext';
+import { usePlayer } from '../PlayerContext';
+import { useStream } from '../useStream';
+
+/** The current item's album over its title. */
+export function TrackInfo() {
+  const { streams } = usePlayer();
+  const theme = useTheme();
+  const { item } = useStream(streams.queue$, { queue: null, item: null });
+  if (!item) return null;
+  return (
+    <View style={styles.info} testID="track-info">
+      <Text style={[toTextStyle(theme.textTheme.headline5), styles.center]}>{item.album}</Text>
+      <View style={styles.gap} />
+      <Text style={[toTextStyle(theme.textTheme.subtitle1), styles.center]}>{item.title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: { alignItems: 'center', paddingHorizontal: 16 },
+  center: { textAlign: 'center' },
+  gap: { height: 5 },
+});

@@ -1,0 +1,10 @@
+import { materialIcon } from '@/app/config/IconGlyph';
+
+export const MUSIC_NOTE = materialIcon(0xe415);
+export const REPEAT = materialIcon(0xe3bb);
+export const PREVIOUS = materialIcon(0xe5be);
+export const NEXT = materialIcon(0xe5bd);
+export const PLAYLIST = materialIcon(0xe2b8, true);
+// The play/pause morph has no code point in the configuration; these are the shipped font's.
+export const PLAY_ARROW = materialIcon(0xe037);
+export const PAUSE = materialIcon(0xe034);
