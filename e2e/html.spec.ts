@@ -124,6 +124,14 @@ test.describe('HTML page', () => {
     });
     expect((await popup).url()).toBe('https://example.com/search?q=al+mulk');
 
+    // A document missing from the app's assets fails like any other load.
+    await page.frame({ url: 'about:srcdoc' })!.evaluate(() => {
+      location.href = 'missing.html';
+    });
+    await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+    await page.goBack();
+    await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+
     // Any other scheme stays in the view, which cannot load it.
     await page.frame({ url: 'about:srcdoc' })!.evaluate(() => {
       location.assign('intent://scan/#Intent;scheme=zxing;end');

@@ -5,6 +5,7 @@ import type { AppConfig } from '@/app/config/AppConfig';
 import { buildAppConfig } from '@/generated/appConfig';
 import { htmlPage } from '@/generated/htmlPage';
 import { ABOUT_ROUTE, HTML_ROUTE } from '@/generated/routes';
+import { webViewPort } from '@/platform/webview';
 import { FakeWebViews } from '@/platform/webview/fake';
 import { renderPages } from './renderPages';
 import { ERROR_PAGE } from './webViewSettings';
@@ -97,6 +98,15 @@ describe('HTML page', () => {
     expect(app.routes()).toEqual([ABOUT_ROUTE, HTML_ROUTE]);
     await goBack(app);
     await flush();
+    expect(app.routes()).toEqual([ABOUT_ROUTE]);
+  });
+
+  it('closes on back before its web view has been created', async () => {
+    const app = renderPages(buildAppConfig(), { first: ABOUT_ROUTE, views: documents() });
+    // A view that never reports itself created.
+    webViewPort.set(() => null);
+    await act(async () => app.push(HTML_ROUTE));
+    await act(async () => app.back.press());
     expect(app.routes()).toEqual([ABOUT_ROUTE]);
   });
 
