@@ -36,6 +36,7 @@ export function Slider({
   return (
     <View
       role="slider"
+      accessible
       aria-label={label}
       accessibilityLabel={label}
       aria-valuemin={0}

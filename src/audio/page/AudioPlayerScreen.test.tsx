@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AdGate } from '@/app/gate/AdGate';
+import { RootView } from '@/app/root/RootView';
+import { setDeveloperLog } from '@/app/startup/developerLog';
+import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
+import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
+import type { MediaItem } from '@/audio/tracks/MediaItem';
+import { TrackList } from '@/audio/tracks/TrackList';
+import { buildAppConfig } from '@/generated/appConfig';
+import { audioPage } from '@/generated/audioPage';
+import { AUDIO_ROUTE } from '@/generated/routes';
+import { audioServicePort } from '@/platform/audioService';
+import { FakeAudioService } from '@/platform/audioService/fake';
+import { systemBackPort } from '@/platform/back';
+import { crashReporterPort } from '@/platform/crash';
+import { FakeCrashReporter } from '@/platform/crash/fake';
+import { keyValueStorePort } from '@/platform/storage';
+import { FakeKeyValueStore } from '@/platform/storage/fake';
+
+let service: FakeAudioService;
+
+beforeEach(() => {
+  AdGate.resetForTests();
+  const store = new FakeKeyValueStore();
+  store.raw.set('launchNoticeShown', 'true');
+  keyValueStorePort.set(store);
+  crashReporterPort.set(new FakeCrashReporter());
+  systemBackPort.set({ attachRouter() {}, pagesChanged() {}, intercept: () => () => {} });
+  service = new FakeAudioService();
+  audioServicePort.set(service);
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** The app opened on the audio page, with `change` applied to the page's configuration. */
+async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
+  const base = buildAppConfig();
+  const entry = base.pages.find((e) => e.page.route === AUDIO_ROUTE)!;
+  const page = { ...entry.page, ...change } as AudioPlayerPageConfig;
+  const config = { ...base, homeRoute: AUDIO_ROUTE, pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)) } as typeof base;
+  const view = render(<RootView config={config} />);
+  await act(async () => {});
+  return view;
+}
+
+const titles = audioPage().tracks.tracks.map((t) => t.metadata.title);
+const press = async (label: string) => {
+  fireEvent.press(screen.getByLabelText(label));
+  await act(async () => {});
+};
+const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
+
+describe('opening the audio page', () => {
+  it('stops the running service first, then starts it with the nine items without playing', async () => {
+    await openPage();
+    expect(service.calls.map(([name]) => name).slice(0, 2)).toEqual(['stop', 'start']);
+    const data = service.starts[0].params.data as unknown as MediaItem[];
+    expect(data.map((i) => i.title)).toEqual(titles);
+    expect(service.starts[0].settings).toMatchObject({ androidNotificationColor: 0xff2196f3, fastForwardInterval: 10_000, rewindInterval: 10_000 });
+    expect(service.calls.some(([name]) => name === 'play')).toBe(false);
+    expect(screen.getByText('Surah Al-Mulk')).toBeTruthy();
+    expect(screen.getByText(titles[0])).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty track list', new TrackList([]), 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.', []],
+    [
+      'a track of unknown type',
+      new TrackList([{ sourceType: 9 as AudioSourceType, path: 'x.mp3', metadata: { title: 't', album: 'a' } }]),
+      'Error',
+      'There was an error while trying to open audio tracks.',
+      ['FormatError: Wrong audio type'],
+    ],
+  ])('shows the error of %s with "Try again" and never starts the service', async (_, tracks, title, message, logged) => {
+    const log: string[] = [];
+    setDeveloperLog((t) => log.push(t));
+    await openPage({ tracks });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(log).toEqual(logged);
+    await press('Try again');
+    expect(service.starts).toHaveLength(0);
+    expect(screen.queryByTestId('track-info')).toBeNull();
+    expect(disabled('Previous') && disabled('Next') && disabled('Playlist')).toBe(true);
+  });
+
+  it('keeps the service playing when the page goes away', async () => {
+    const view = await openPage();
+    await press('Play');
+    view.unmount();
+    expect(service.calls.filter(([name]) => name === 'stop')).toHaveLength(1);
+    expect(service.playbackState.playing).toBe(true);
+  });
+});
+
+describe('the controls', () => {
+  it.each([
+    ['the first track', 0, true, false],
+    ['a middle track', 4, false, false],
+    ['the ninth track', 8, false, true],
+  ])('with %s current (index %i): previous disabled %s, next disabled %s', async (_, index, previousOff, nextOff) => {
+    await openPage();
+    await act(async () => void service.customAction('seekToTrack', index));
+    expect(screen.getByText(titles[index])).toBeTruthy();
+    expect(disabled('Previous')).toBe(previousOff);
+    expect(disabled('Next')).toBe(nextOff);
+  });
+
+  it('sends skip commands and follows the current item', async () => {
+    await openPage();
+    await press('Next');
+    expect(screen.getByText(titles[1])).toBeTruthy();
+    await press('Previous');
+    expect(screen.getByText(titles[0])).toBeTruthy();
+  });
+
+  it('toggles repeat between one and none, and sends it again to a restarted service', async () => {
+    await openPage();
+    await press('Repeat');
+    expect(service.repeatMode).toBe('one');
+    // the service stops at the notification; play reloads and restarts it
+    jest.useFakeTimers();
+    await act(async () => service.end());
+    await press('Play');
+    await act(async () => void jest.advanceTimersByTime(500));
+    await act(async () => {});
+    expect(service.starts).toHaveLength(2);
+    expect(service.repeatMode).toBe('one');
+    await press('Repeat');
+    expect(service.repeatMode).toBe('none');
+  });
+
+  it('after the end of the playlist, play reloads the tracks and plays after 500 ms', async () => {
+    await openPage();
+    jest.useFakeTimers();
+    await act(async () => service.end());
+    expect(screen.queryByTestId('track-info')).toBeNull();
+    await press('Play');
+    expect(service.starts).toHaveLength(2);
+    await act(async () => void jest.advanceTimersByTime(499));
+    expect(service.calls.some(([name]) => name === 'play')).toBe(false);
+    await act(async () => void jest.advanceTimersByTime(1));
+    await act(async () => {});
+    expect(service.calls.filter(([name]) => name === 'play')).toHaveLength(1);
+    expect(screen.getByLabelText('Pause')).toBeTruthy();
+    expect(screen.getByText(titles[0])).toBeTruthy();
+  });
+
+  it('shows "An error has occurred while loading audio" for 2 s when play fails', async () => {
+    await openPage();
+    jest.useFakeTimers();
+    service.failures.set('play', new Error('refused'));
+    await press('Play');
+    expect(screen.getByText('An error has occurred while loading audio')).toBeTruthy();
+    expect(screen.getByLabelText('Play')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('An error has occurred while loading audio')).toBeNull();
+  });
+
+  it('spins the ring until the audio is ready, and while it buffers', async () => {
+    await openPage();
+    expect(screen.getByTestId('ring-still')).toBeTruthy();
+    await act(async () => service.publish({ processingState: 'buffering' }));
+    expect(screen.getByTestId('ring-spinning')).toBeTruthy();
+    await act(async () => service.publish({ processingState: 'ready' }));
+    expect(screen.getByTestId('ring-still')).toBeTruthy();
+  });
+});
+
+describe('the speed selector', () => {
+  it.each([
+    ['0.75x', '0.8x'],
+    ['1.0x', '1.0x'],
+    ['1.25x', '1.3x'],
+    ['2x', '2.0x'],
+  ])('choosing %s sends its speed and the button reads %s', async (item, label) => {
+    await openPage();
+    expect(within(screen.getByLabelText('Change playback speed')).getByText('1.0x')).toBeTruthy();
+    await press('Change playback speed');
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((i) => i.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    fireEvent.press(screen.getByRole('menuitem', { name: item }));
+    await act(async () => {});
+    expect(service.calls).toContainEqual(['setSpeed', Number(item.replace('x', ''))]);
+    expect(within(screen.getByLabelText('Change playback speed')).getByText(label)).toBeTruthy();
+  });
+});
+
+describe('the seek bar', () => {
+  const labels = () => [screen.getByTestId('position-label'), screen.getByTestId('remaining-label')].map((l) => l.props.children);
+  const slider = () => screen.getByRole('slider');
+
+  it.each([
+    ['before the duration is known', undefined, 0, ['00:00', '00:00'], 0, 0],
+    ['in the middle', 60_000, 25_500, ['00:25', '00:34'], 60_000, 25_500],
+    ['past the end', 60_000, 65_000, ['01:05', '00:05'], 60_000, 60_000],
+    ['on an hour-long track', 3_725_000, 0, ['00:00', '1:02:05'], 3_725_000, 0],
+  ])('%s', async (_, duration, position, texts, max, now) => {
+    await openPage();
+    await act(async () => {
+      service.item$.next({ ...service.item$.value!, duration });
+      service.position$.next(position);
+    });
+    expect(labels()).toEqual(texts);
+    expect(slider().props.accessibilityValue.max).toBe(max);
+    expect(slider().props.accessibilityValue.now).toBe(now);
+  });
+
+  it('seeks to the dragged value, rounded to whole milliseconds', async () => {
+    await openPage();
+    await act(async () => service.item$.next({ ...service.item$.value!, duration: 60_000 }));
+    fireEvent(slider(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 48 } } });
+    fireEvent(slider(), 'responderGrant', { nativeEvent: { locationX: 10, pageX: 10 } });
+    fireEvent(slider(), 'responderMove', { nativeEvent: { pageX: 110 } });
+    expect(slider().props.accessibilityValue.now).toBe(30_000);
+    fireEvent(slider(), 'responderRelease', { nativeEvent: { pageX: 110 } });
+    await act(async () => {});
+    expect(service.calls).toContainEqual(['seekTo', 30_000]);
+  });
+});
+
+describe('the playlist panel', () => {
+  it('opens from the toggle, highlights the current row and moves there on a tap without playing', async () => {
+    jest.useFakeTimers();
+    await openPage();
+    await press('Playlist');
+    await act(async () => void jest.advanceTimersByTime(250));
+    const row = (i: number) => screen.getByRole('button', { name: titles[i] });
+    expect(row(0).props.accessibilityState?.selected).toBe(true);
+    fireEvent.press(row(3));
+    await act(async () => {});
+    expect(service.calls).toContainEqual(['customAction', 'seekToTrack', 3]);
+    expect(row(3).props.accessibilityState?.selected).toBe(true);
+    expect(row(0).props.accessibilityState?.selected).toBe(false);
+    expect(service.playbackState.playing).toBe(false);
+  });
+
+  it('shows "An error has occurred while trying to play audio" when the move fails', async () => {
+    await openPage();
+    service.failures.set('customAction', new Error('refused'));
+    await press('Playlist');
+    fireEvent.press(screen.getByRole('button', { name: titles[2] }));
+    await act(async () => {});
+    expect(screen.getByText('An error has occurred while trying to play audio')).toBeTruthy();
+  });
+});
