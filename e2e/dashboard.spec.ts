@@ -105,6 +105,12 @@ test.describe('the dashboard', () => {
     await expect(toolbar).toHaveCSS('opacity', '1');
     await expect(appBar(page)).toHaveCSS('box-shadow', 'none');
     await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
+
+    // The bar lies over the grid's start: a wheel turned over it scrolls the grid all the same.
+    await page.mouse.move(WIDTH / 2, 28);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(async () => (await box(appBar(page))).y).toBeLessThan(0);
   });
 
   // Offsets at which the card lies wholly on screen, so that tapping it scrolls nothing.

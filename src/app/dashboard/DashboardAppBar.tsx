@@ -14,7 +14,16 @@ import type { ScrollOffset } from './scrollOffset';
  * The dashboard's app bar: 56 high below the status bar, it moves up with the content and is
  * back only when the content is at its top. The status bar strip stays.
  */
-export function DashboardAppBar({ page, offset }: { page: DashboardConfig; offset: ScrollOffset }) {
+export function DashboardAppBar({
+  page,
+  offset,
+  onWheel,
+}: {
+  page: DashboardConfig;
+  offset: ScrollOffset;
+  /** A wheel turned over the bar (browsers): the content below scrolls by `deltaY`. */
+  onWheel: (deltaY: number) => void;
+}) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const scrollY = useSyncExternalStore(
@@ -30,6 +39,8 @@ export function DashboardAppBar({ page, offset }: { page: DashboardConfig; offse
       <View
         role="banner"
         testID="dashboard-app-bar"
+        // The bar lies over the content rather than in it; a wheel over it still scrolls the content.
+        {...({ onWheel: (e: { nativeEvent: { deltaY: number } }) => onWheel(e.nativeEvent.deltaY) } as object)}
         style={[
           { height, paddingTop: insets.top, backgroundColor: background, transform: [{ translateY: 0 - appBarShift(scrollY) }] },
           elevation > 0 && { elevation, boxShadow: `0 2px ${elevation}px rgba(0,0,0,0.3)` },

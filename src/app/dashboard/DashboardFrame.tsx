@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/app/config/AppConfigContext';
 import { APP_BAR_HEIGHT } from '@/app/frame/AppBar';
@@ -28,19 +28,35 @@ export function DashboardFrame({ page }: { page: DashboardConfig }) {
   const search = useMemo(() => ({ state: searchState, show: setSearchState }), [searchState]);
   const cards = useResolvedCards(page);
   const topInset = APP_BAR_HEIGHT + insets.top;
+  const gridRef = useRef<ScrollView>(null);
+  const resultsRef = useRef<ScrollView>(null);
+  const showResults = searchState.kind === 'results';
+  const scrollShownBy = (deltaY: number) => {
+    const target = showResults ? resultsRef : gridRef;
+    target.current?.scrollTo({ y: Math.max(0, offset.current + deltaY), animated: false });
+  };
 
   return (
     <FrameShell page={page}>
       <DashboardSearchContext.Provider value={search}>
         <View style={styles.body}>
           <BodyCrossFade
-            showResults={searchState.kind === 'results'}
+            showResults={showResults}
             body={
-              cards && <DashboardGrid cards={cards} columns={page.columns} topInset={topInset} offset={offset} storage={storage} />
+              cards && (
+                <DashboardGrid
+                  cards={cards}
+                  columns={page.columns}
+                  topInset={topInset}
+                  offset={offset}
+                  storage={storage}
+                  scrollRef={gridRef}
+                />
+              )
             }
-            results={<DashboardSearchResults topInset={topInset} onScroll={(y) => offset.set(y)} />}
+            results={<DashboardSearchResults topInset={topInset} onScroll={(y) => offset.set(y)} scrollRef={resultsRef} />}
           />
-          <DashboardAppBar page={page} offset={offset} />
+          <DashboardAppBar page={page} offset={offset} onWheel={scrollShownBy} />
         </View>
       </DashboardSearchContext.Provider>
     </FrameShell>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CardView } from '@/content/cards/CardView';
 import type { DashboardCard } from '@/content/cards/DashboardCard';
@@ -23,15 +23,16 @@ export function DashboardGrid({
   topInset,
   offset,
   storage,
+  scrollRef,
 }: {
   cards: readonly DashboardCard[];
   columns: number;
   topInset: number;
   offset: ScrollOffset;
   storage: Map<string, number>;
+  scrollRef: RefObject<ScrollView | null>;
 }) {
   const navigation = useNavigation();
-  const scrollRef = useRef<ScrollView>(null);
   const top = useRef(storage.get(GRID_STORAGE_KEY) ?? 0);
   const focused = useRef(true);
   const [size, setSize] = useState({ width: 0, height: 0 });

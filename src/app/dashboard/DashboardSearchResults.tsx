@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -5,9 +6,18 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
  * The place of the search results on the dashboard: below the app bar, over the transparent
  * page, moving the app bar as the grid does. The list of found pages is drawn into it.
  */
-export function DashboardSearchResults({ topInset, onScroll }: { topInset: number; onScroll: (y: number) => void }) {
+export function DashboardSearchResults({
+  topInset,
+  onScroll,
+  scrollRef,
+}: {
+  topInset: number;
+  onScroll: (y: number) => void;
+  scrollRef: RefObject<ScrollView | null>;
+}) {
   return (
     <ScrollView
+      ref={scrollRef}
       testID="dashboard-search-results"
       style={styles.fill}
       contentContainerStyle={{ paddingTop: topInset }}

@@ -30,7 +30,9 @@ export function CardView({ card }: { card: DashboardCard }) {
   const context = usePageContext();
   const { shape, margin } = card;
   const styles = captionStyles(card, theme);
-  const ripple = theme.brightness === 'dark' ? 'rgba(204,204,204,0.25)' : 'rgba(200,200,200,0.4)';
+  const dark = theme.brightness === 'dark';
+  const ripple = dark ? 'rgba(204,204,204,0.25)' : 'rgba(200,200,200,0.4)';
+  const highlight = dark ? 'rgba(204,204,204,0.12)' : 'rgba(188,188,188,0.2)';
   const picture = imageSource(card.picture);
 
   return (
@@ -47,7 +49,7 @@ export function CardView({ card }: { card: DashboardCard }) {
         },
       ]}
     >
-      <TouchRipple label={card.title} color={ripple} onPress={() => card.onTap?.(context)} style={css.fill}>
+      <TouchRipple label={card.title} color={ripple} highlight={highlight} onPress={() => card.onTap?.(context)} style={css.fill}>
         {picture !== undefined && (
           <Image source={picture} resizeMode="cover" style={css.picture} accessible={false} aria-hidden />
         )}

@@ -31,12 +31,16 @@ interface Wave {
 export function TouchRipple({
   label,
   color,
+  highlight,
   onPress,
   style,
   children,
 }: {
   label: string;
+  /** Colour of the spreading wave. */
   color: string;
+  /** Colour laid over the whole area while it is pressed. */
+  highlight: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -92,7 +96,7 @@ export function TouchRipple({
     >
       {children}
       {!native && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, pressed && { backgroundColor: color }]}>
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, pressed && { backgroundColor: highlight }]}>
           {waves.map((w) => (
             <Animated.View
               key={w.id}
