@@ -84,6 +84,23 @@ test.describe('HTML page', () => {
     await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
   });
 
+  test('back on a page opened from the second document closes that page, then walks the document history', async ({ page }) => {
+    await openHtmlPage(page);
+    await doc(page).getByRole('link', { name: 'About this text' }).click();
+    await expect(doc(page).getByRole('heading', { name: 'About this text' })).toBeVisible();
+    await page.frame({ url: 'about:srcdoc' })!.evaluate(() => {
+      location.href = 'kelvaraV3://about';
+    });
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    await expect(doc(page).getByRole('heading', { name: 'About this text' })).toBeVisible();
+    await page.goBack();
+    await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: HOME })).toBeVisible();
+  });
+
   test('the app bar back button also walks the document history first', async ({ page }) => {
     await openHtmlPage(page);
     await doc(page).getByRole('link', { name: 'About this text' }).click();

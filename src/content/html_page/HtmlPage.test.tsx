@@ -101,6 +101,26 @@ describe('HTML page', () => {
     expect(app.routes()).toEqual([ABOUT_ROUTE]);
   });
 
+  it('leaves the back action to a page opened over it', async () => {
+    const app = await openHtmlPage();
+    await app.follow(asset(SECOND));
+    await app.follow('kelvaraV3://about');
+    await act(async () => app.back.press());
+    expect(app.routes()).toEqual([ABOUT_ROUTE, HTML_ROUTE]);
+    expect(app.view().shownUrl).toBe(asset(SECOND));
+    await act(async () => app.back.press());
+    expect(app.view().shownUrl).toBe(asset(DOC));
+  });
+
+  it('does not retry an error page that fails itself', async () => {
+    const views = new FakeWebViews({});
+    const app = renderPages(buildAppConfig(), { first: ABOUT_ROUTE, views });
+    await act(async () => app.push(HTML_ROUTE));
+    await flush();
+    expect(views.last.shownUrl).toBeUndefined();
+    expect(app.uncaught).toEqual([]);
+  });
+
   it('closes on back before its web view has been created', async () => {
     const app = renderPages(buildAppConfig(), { first: ABOUT_ROUTE, views: documents() });
     // A view that never reports itself created.

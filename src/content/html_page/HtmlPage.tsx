@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageFrame } from '@/app/frame/PageFrame';
 import { usePageContext } from '@/app/frame/PageContextProvider';
@@ -27,6 +27,8 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
   // The system back action's entry is used up by each back it takes; a new one is set after.
   const [guard, setGuard] = useState(0);
   const leaving = useRef(false);
+  // A page opened over this one takes the back action for itself.
+  const focused = useIsFocused();
 
   const rules = useMemo(
     (): LinkRuleContext => ({
@@ -51,9 +53,9 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
   };
 
   useEffect(() => {
-    if (!created) return;
+    if (!created || !focused) return;
     return systemBackPort.get().intercept(() => void back.current().catch(reportUncaught));
-  }, [created, guard]);
+  }, [created, focused, guard]);
 
   // The app bar's back button pops the page directly; it takes the same way back.
   useEffect(
@@ -84,7 +86,7 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
         setCreated(true);
       }}
       onNavigation={(_view, action) => decideNavigation(action.url, rules)}
-      onLoadError={(view) => showErrorPage(view)}
+      onLoadError={(view, url) => showErrorPage(view, url)}
     />
   );
 }

@@ -9,7 +9,7 @@ export function WebAddressPage({ address }: { address: string }) {
       initial={{ url: address }}
       settings={WEB_VIEW_SETTINGS}
       label={address}
-      onLoadError={(view) => showErrorPage(view)}
+      onLoadError={(view, url) => showErrorPage(view, url)}
     />
   );
 }

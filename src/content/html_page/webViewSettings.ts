@@ -1,5 +1,6 @@
 import { reportUncaught } from '@/app/startup/errorGuard';
 import type { WebViewController, WebViewSettings } from '@/platform/webview';
+import { assetUrl } from '@/platform/webview/assetDocument';
 
 /** The settings of every web view of the app. */
 export const WEB_VIEW_SETTINGS: WebViewSettings = Object.freeze({
@@ -11,7 +12,11 @@ export const WEB_VIEW_SETTINGS: WebViewSettings = Object.freeze({
 
 export const ERROR_PAGE = 'assets/error_page.html';
 
-/** Shows the app's error page in the view whose document failed to load. */
-export function showErrorPage(controller: WebViewController): void {
+/**
+ * Shows the app's error page in the view whose document failed to load. When the error page
+ * itself fails, the view is left as it is rather than trying it again and again.
+ */
+export function showErrorPage(controller: WebViewController, failedUrl: string): void {
+  if (failedUrl === assetUrl(ERROR_PAGE)) return;
   controller.loadAsset(ERROR_PAGE).catch(reportUncaught);
 }
