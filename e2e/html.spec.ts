@@ -71,14 +71,18 @@ test.describe('HTML page', () => {
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
   });
 
-  test('a followed document, then back, returns to the first; a second back closes the page', async ({ page }) => {
+  test('a followed document, then back, returns to the first where it was left; a second back closes the page', async ({ page }) => {
     await openHtmlPage(page);
-    await doc(page).getByRole('link', { name: 'About this text' }).click();
+    const link = doc(page).getByRole('link', { name: 'About this text' });
+    await link.scrollIntoViewIfNeeded();
+    const scrolled = await link.evaluate((el) => el.ownerDocument.defaultView!.scrollY);
+    await link.click();
     await expect(doc(page).getByRole('heading', { name: 'About this text' })).toBeVisible();
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
     await page.goBack();
-    await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+    await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeAttached();
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    await expect.poll(() => link.evaluate((el) => el.ownerDocument.defaultView!.scrollY)).toBe(scrolled);
     await page.goBack();
     await expect(page.getByRole('heading', { name: TITLE })).toBeHidden();
     await expect(page.getByRole('heading', { name: HOME })).toBeVisible();

@@ -44,6 +44,10 @@ interface NavigateEvent extends Event {
 
 /** Draws each document in a frame of its own, so that no frame keeps the rights of the last. */
 class FrameDisplay implements Display {
+  /** Where each asset document was left, so that going back returns to the same place. */
+  private readonly positions = new WeakMap<Entry, number>();
+  private shown?: Entry;
+
   constructor(
     private readonly container: HTMLElement,
     private readonly props: () => WebViewProps,
@@ -56,15 +60,21 @@ class FrameDisplay implements Display {
     frame.setAttribute('sandbox', sandbox);
     if (!this.props().settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
+    const old = (this.container.firstElementChild as HTMLIFrameElement | null)?.contentWindow;
+    if (this.shown && old) this.positions.set(this.shown, old.scrollY);
+    this.shown = undefined;
     this.container.replaceChildren(frame);
     return frame;
   }
 
   showDocument(entry: Entry & { kind: 'asset' }, html: string) {
     const frame = this.frame(ASSET_SANDBOX);
+    this.shown = entry;
     frame.addEventListener('load', () => {
       this.watch(frame);
-      if (entry.fragment !== undefined) this.scrollTo(entry.fragment);
+      const position = this.positions.get(entry);
+      if (position !== undefined) frame.contentWindow?.scrollTo(0, position);
+      else if (entry.fragment !== undefined) this.scrollTo(entry.fragment);
     });
     frame.srcdoc = html;
   }
