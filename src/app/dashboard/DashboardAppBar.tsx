@@ -26,9 +26,10 @@ export function DashboardAppBar({
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  // Past the bar's own height nothing about it changes: no need to draw it again.
   const scrollY = useSyncExternalStore(
     (l) => offset.subscribe(l),
-    () => offset.current,
+    () => Math.min(offset.current, APP_BAR_HEIGHT + 1),
   );
   const background = toCss(theme.appBarColor ?? theme.primaryColor);
   const elevation = appBarElevation(theme, scrollY > 0);
