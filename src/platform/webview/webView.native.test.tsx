@@ -1,0 +1,97 @@
+import { act, render } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import type { NavigationDecision, WebViewController, WebViewProps } from './index';
+import { WebView } from './webView.native';
+
+// The library's view needs the device; this stand-in keeps the props it was last mockGiven.
+type Given = Record<string, any>;
+const mockGiven: { props?: Given; wentBack: number } = { wentBack: 0 };
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = require('react') as typeof import('react');
+  return {
+    WebView: forwardRef(function StandIn(props: Given, ref: Ref<unknown>) {
+      mockGiven.props = props;
+      useImperativeHandle(ref, () => ({ goBack: () => mockGiven.wentBack++, injectJavaScript: () => {} }));
+      return null;
+    }),
+  };
+});
+
+const SETTINGS = {
+  mediaPlaybackRequiresUserGesture: false,
+  androidHybridComposition: true,
+  androidUseWideViewPort: false,
+  iosAllowsInlineMediaPlayback: true,
+};
+
+async function open(props: Partial<WebViewProps> = {}) {
+  mockGiven.wentBack = 0;
+  let controller!: WebViewController;
+  const errors: unknown[][] = [];
+  render(
+    <WebView
+      initial={{ url: 'https://a.example/' }}
+      settings={SETTINGS}
+      label="page"
+      onCreated={(c) => (controller = c)}
+      onLoadError={(_c, ...rest) => errors.push(rest)}
+      {...props}
+    />,
+  );
+  await act(async () => {});
+  const shouldStart = (url: string) => mockGiven.props!.onShouldStartLoadWithRequest({ url, isTopFrame: true }) as boolean;
+  return { controller: () => controller, errors, shouldStart, source: () => mockGiven.props!.source };
+}
+
+describe('device web view', () => {
+  it('loads its address with the settings and no file access', async () => {
+    const view = await open();
+    expect(view.source()).toEqual({ uri: 'https://a.example/' });
+    expect(mockGiven.props).toMatchObject({
+      mediaPlaybackRequiresUserAction: false,
+      allowsInlineMediaPlayback: true,
+      scalesPageToFit: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      setSupportMultipleWindows: false,
+    });
+    expect(view.shouldStart('https://a.example/')).toBe(true);
+  });
+
+  it.each<[NavigationDecision, string, boolean]>([
+    ['allow', 'https://b.example/', true],
+    ['cancel', 'https://a.example/', false],
+  ])('holds each navigation for the answer (%s) and performs it itself', async (decision, shown, history) => {
+    const asked: string[] = [];
+    const view = await open({ onNavigation: (_c, action) => (asked.push(action.url), decision) });
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = view.shouldStart('https://b.example/');
+    });
+    expect(answer).toBe(false);
+    expect(asked).toEqual(['https://b.example/']);
+    expect(view.source()).toEqual({ uri: shown });
+    expect(await view.controller().canGoBack()).toBe(history);
+    if (history) {
+      expect(view.shouldStart('https://b.example/')).toBe(true);
+      await act(() => view.controller().goBack());
+      expect(view.source()).toEqual({ uri: 'https://a.example/' });
+    }
+  });
+
+  it('lets a page without link rules navigate, and walks its history natively', async () => {
+    const view = await open();
+    expect(view.shouldStart('https://b.example/')).toBe(true);
+    act(() => mockGiven.props!.onNavigationStateChange({ canGoBack: true }));
+    expect(await view.controller().canGoBack()).toBe(true);
+    await view.controller().goBack();
+    expect(mockGiven.wentBack).toBe(1);
+  });
+
+  it('reports load errors with their address, code and text', async () => {
+    const view = await open();
+    act(() => mockGiven.props!.onError({ nativeEvent: { url: 'https://a.example/', code: -2, description: 'host not found' } }));
+    expect(view.errors).toEqual([['https://a.example/', -2, 'host not found']]);
+  });
+});
