@@ -96,10 +96,15 @@ export function TouchRipple({
     >
       {children}
       {!native && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, pressed && { backgroundColor: highlight }]}>
+        <View
+          pointerEvents="none"
+          testID="touch-highlight"
+          style={[StyleSheet.absoluteFill, styles.clip, pressed && { backgroundColor: highlight }]}
+        >
           {waves.map((w) => (
             <Animated.View
               key={w.id}
+              testID="touch-wave"
               style={[
                 styles.wave,
                 {

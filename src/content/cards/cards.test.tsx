@@ -175,6 +175,30 @@ describe('the card view', () => {
   });
 });
 
+describe('the touch ripple', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('spreads a wave from the touch point under a highlight, and fades it when the touch ends', () => {
+    renderCard(rateCard());
+    const button = screen.getByRole('button', { name: 'Rate this app' });
+    fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 200 } } });
+    fireEvent(button, 'pressIn', { nativeEvent: { locationX: 100, locationY: 50 } });
+    expect(screen.getByTestId('touch-highlight')).toHaveStyle({ backgroundColor: 'rgba(204,204,204,0.12)' });
+    // Centred on the touch, reaching the farthest corner (300 across, 150 down).
+    const radius = Math.hypot(300, 150);
+    const wave = screen.getByTestId('touch-wave');
+    expect(wave).toHaveStyle({ left: 100 - radius, top: 50 - radius, width: radius * 2, opacity: 1 });
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('touch-wave')).toHaveStyle({ transform: [{ scale: 1 }] });
+
+    fireEvent(button, 'pressOut', { nativeEvent: {} });
+    expect(screen.getByTestId('touch-highlight')).not.toHaveStyle({ backgroundColor: 'rgba(204,204,204,0.12)' });
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('touch-wave')).toBeNull();
+  });
+});
+
 describe('card taps', () => {
   beforeEach(() => AdGate.resetForTests());
 
