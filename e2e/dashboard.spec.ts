@@ -174,6 +174,21 @@ test.describe('the dashboard', () => {
   });
 });
 
+test.describe('a new user', () => {
+  test.use({ firstVisit: true });
+
+  test('sees the dashboard under the launch notice, and reaches a page from it once the notice is closed', async ({ page }) => {
+    await openApp(page);
+    const notice = page.getByRole('dialog', { name: 'Launch Notice' });
+    await expect(notice).toBeVisible();
+    await expect(card(page, AUDIO)).toBeAttached();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toBeHidden();
+    await card(page, HTML).click();
+    await expect(page.getByRole('heading', { name: HTML }).last()).toBeVisible();
+  });
+});
+
 test.describe('on a short screen', () => {
   test.use({ viewport: { width: WIDTH, height: 500 } });
 
