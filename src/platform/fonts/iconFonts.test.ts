@@ -1,0 +1,58 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { MATERIAL_GLYPHS, RUNTIME_GLYPHS } from '@/app/frame/materialGlyphs';
+import { buildAppConfig } from '@/generated/appConfig';
+
+/** The code points a TrueType font maps, read from its format 4 cmap subtable. */
+function mappedCodePoints(file: string): Set<number> {
+  const font = readFileSync(join(__dirname, '../../../assets/fonts', file));
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const record = 12 + i * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap') cmap = font.readUInt32BE(record + 8);
+  }
+  const codes = new Set<number>();
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const sub = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    if (font.readUInt16BE(sub) !== 4) continue;
+    const segments = font.readUInt16BE(sub + 6) / 2;
+    const ends = sub + 14;
+    const starts = ends + segments * 2 + 2;
+    const deltas = starts + segments * 2;
+    const offsets = deltas + segments * 2;
+    for (let s = 0; s < segments; s++) {
+      const end = font.readUInt16BE(ends + s * 2);
+      const start = font.readUInt16BE(starts + s * 2);
+      const delta = font.readInt16BE(deltas + s * 2);
+      const rangeOffset = font.readUInt16BE(offsets + s * 2);
+      for (let c = start; c <= end && c !== 0xffff; c++) {
+        const glyph = rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + rangeOffset + (c - start) * 2);
+        if (glyph !== 0) codes.add(c);
+      }
+    }
+  }
+  return codes;
+}
+
+describe('icon fonts shipped', () => {
+  it('hold every Material glyph the app maps or draws', () => {
+    const material = mappedCodePoints('MaterialIcons.ttf');
+    for (const code of [...Object.values(MATERIAL_GLYPHS), ...Object.values(RUNTIME_GLYPHS)]) {
+      expect({ code: code.toString(16), present: material.has(code) }).toEqual({ code: code.toString(16), present: true });
+    }
+  });
+
+  it('hold the icon of every page', () => {
+    const solid = mappedCodePoints('FontAwesome5_Solid.ttf');
+    const icons = buildAppConfig().pages.map((e) => e.page.icon);
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons) {
+      expect(icon.fontFamily).toBe('FontAwesome5_Solid');
+      expect(solid.has(icon.codePoint)).toBe(true);
+    }
+  });
+});
