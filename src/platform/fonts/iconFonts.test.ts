@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { MATERIAL_GLYPHS, RUNTIME_GLYPHS } from '@/app/frame/materialGlyphs';
 import { buildAppConfig } from '@/generated/appConfig';
 
 /** The code points a TrueType font maps, read from its format 4 cmap subtable. */
-function mappedCodePoints(file: string): Set<number> {
-  const font = readFileSync(join(__dirname, '../../../assets/fonts', file));
+function mappedCodePoints(path: string): Set<number> {
+  const font = readFileSync(path);
   const tables = font.readUInt16BE(4);
   let cmap = -1;
   for (let i = 0; i < tables; i++) {
@@ -38,16 +38,43 @@ function mappedCodePoints(file: string): Set<number> {
   return codes;
 }
 
+const shipped = (file: string) => mappedCodePoints(join(__dirname, '../../../assets/fonts', file));
+const original = (file: string) =>
+  mappedCodePoints(join(__dirname, '../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts', file));
+
+/** Private-use code points written as hex literals in the app's sources. */
+function codePointsInSources(dir = join(__dirname, '../..')): Set<number> {
+  const found = new Set<number>();
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) codePointsInSources(path).forEach((c) => found.add(c));
+    else if (/\.tsx?$/.test(name) && !name.includes('.test.')) {
+      for (const m of readFileSync(path, 'utf8').matchAll(/0x([eEfF][0-9a-fA-F]{3})\b/g)) found.add(parseInt(m[1], 16));
+    }
+  }
+  return found;
+}
+
 describe('icon fonts shipped', () => {
+  it.each(['MaterialIcons.ttf', 'FontAwesome5_Solid.ttf'])(
+    '%s holds every glyph of the full font that the sources name (run tools/subset-icon-fonts.sh when not)',
+    (file) => {
+      const full = original(file);
+      const cut = shipped(file);
+      const missing = [...codePointsInSources()].filter((c) => full.has(c) && !cut.has(c)).map((c) => c.toString(16));
+      expect(missing).toEqual([]);
+    },
+  );
+
   it('hold every Material glyph the app maps or draws', () => {
-    const material = mappedCodePoints('MaterialIcons.ttf');
+    const material = shipped('MaterialIcons.ttf');
     for (const code of [...Object.values(MATERIAL_GLYPHS), ...Object.values(RUNTIME_GLYPHS)]) {
       expect({ code: code.toString(16), present: material.has(code) }).toEqual({ code: code.toString(16), present: true });
     }
   });
 
   it('hold the icon of every page', () => {
-    const solid = mappedCodePoints('FontAwesome5_Solid.ttf');
+    const solid = shipped('FontAwesome5_Solid.ttf');
     const icons = buildAppConfig().pages.map((e) => e.page.icon);
     expect(icons.length).toBeGreaterThan(0);
     for (const icon of icons) {
