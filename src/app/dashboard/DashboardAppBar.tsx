@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_BAR_HEIGHT, Leading } from '@/app/frame/AppBar';
 import { AppBarActions } from '@/app/frame/AppBarActions';
@@ -41,7 +41,7 @@ export function DashboardAppBar({
         role="banner"
         testID="dashboard-app-bar"
         // The bar lies over the content rather than in it; a wheel over it still scrolls the content.
-        {...({ onWheel: (e: { nativeEvent: { deltaY: number } }) => onWheel(e.nativeEvent.deltaY) } as object)}
+        {...(Platform.OS === 'web' ? ({ onWheel: (e: { nativeEvent: { deltaY: number } }) => onWheel(e.nativeEvent.deltaY) } as object) : {})}
         style={[
           { height, paddingTop: insets.top, backgroundColor: background, transform: [{ translateY: 0 - appBarShift(scrollY) }] },
           elevation > 0 && { elevation, boxShadow: `0 2px ${elevation}px rgba(0,0,0,0.3)` },
