@@ -1,5 +1,6 @@
 import type { AppBarAction } from '@/app/config/AppBarAction';
-import type { PageCommon, PageConfigOf } from '@/app/config/PageConfig';
+import { commonFieldsEqual } from '@/app/config/commonFieldsEqual';
+import type { PageConfigOf } from '@/app/config/PageConfig';
 import { valueEquals } from '@/app/config/valueEquals';
 
 export interface AboutPageConfig extends PageConfigOf<'about'> {
@@ -20,19 +21,6 @@ export interface AboutPageConfig extends PageConfigOf<'about'> {
   readonly aboutActions?: readonly AppBarAction[];
 }
 
-const COMMON_FIELDS: readonly (keyof PageCommon)[] = [
-  'route',
-  'icon',
-  'title',
-  'searchKeywords',
-  'navigationMode',
-  'pageTheme',
-  'backgroundImage',
-  'showAds',
-  'bannerNetworks',
-  'interstitialNetworks',
-];
-
 /**
  * Value equality of about pages: their own fields but the developer's page, then the common
  * fields with `aboutActions` in place of `actions`.
@@ -48,7 +36,7 @@ export function aboutPageEquals(a: AboutPageConfig, b: AboutPageConfig): boolean
     valueEquals(a.firstUnset, b.firstUnset) &&
     valueEquals(a.secondUnset, b.secondUnset) &&
     valueEquals(a.aboutActions, b.aboutActions) &&
-    COMMON_FIELDS.every((field) => valueEquals(a[field], b[field]))
+    commonFieldsEqual(a, b, ['actions'])
   );
 }
 

@@ -1,5 +1,5 @@
-import type { PageCommon, PageConfigOf } from '@/app/config/PageConfig';
-import { valueEquals } from '@/app/config/valueEquals';
+import { commonFieldsEqual } from '@/app/config/commonFieldsEqual';
+import type { PageConfigOf } from '@/app/config/PageConfig';
 
 export interface HtmlPageConfig extends PageConfigOf<'html'> {
   /** "downloaded_assets/htmlarchive_…/name.html"; its folder holds what the document refers to. */
@@ -10,26 +10,12 @@ export interface HtmlPageConfig extends PageConfigOf<'html'> {
   readonly thirdFlag: boolean;
 }
 
-const COMMON_FIELDS: readonly (keyof PageCommon)[] = [
-  'route',
-  'icon',
-  'title',
-  'searchKeywords',
-  'navigationMode',
-  'actions',
-  'pageTheme',
-  'backgroundImage',
-  'showAds',
-  'bannerNetworks',
-  'interstitialNetworks',
-];
-
 /** Value equality of HTML pages: the document and the first flag, then the common fields. */
 export function htmlPageEquals(a: HtmlPageConfig, b: HtmlPageConfig): boolean {
   return (
     a.kind === b.kind &&
     a.htmlFile === b.htmlFile &&
     a.firstFlag === b.firstFlag &&
-    COMMON_FIELDS.every((field) => valueEquals(a[field], b[field]))
+    commonFieldsEqual(a, b)
   );
 }
