@@ -4,14 +4,10 @@ import { Pressable, Text } from 'react-native';
 import type { AppConfig } from '@/app/config/AppConfig';
 import { AdGate } from '@/app/gate/AdGate';
 import { RootView } from '@/app/root/RootView';
+import { installAppFakes } from '@/app/root/testFakes';
 import { setErrorGuard } from '@/app/startup/errorGuard';
 import { buildAppConfig } from '@/generated/appConfig';
 import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
-import { systemBackPort } from '@/platform/back';
-import { crashReporterPort } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/fake';
-import { keyValueStorePort } from '@/platform/storage';
-import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { BodyCrossFade, CROSS_FADE_MS } from './BodyCrossFade';
 import type { DashboardConfig } from './DashboardConfig';
 import { resolveCards } from './resolveCards';
@@ -104,12 +100,7 @@ describe('the body cross-fade', () => {
 describe('the dashboard frame', () => {
   let reported: unknown[];
   beforeEach(() => {
-    AdGate.resetForTests();
-    const store = new FakeKeyValueStore();
-    store.raw.set('launchNoticeShown', 'true');
-    keyValueStorePort.set(store);
-    crashReporterPort.set(new FakeCrashReporter());
-    systemBackPort.set({ attachRouter() {}, pagesChanged() {}, intercept: () => () => {} });
+    installAppFakes();
     reported = [];
     setErrorGuard((e) => reported.push(e));
   });

@@ -2,13 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppBarAction } from '@/app/config/AppBarAction';
 import { materialIcon } from '@/app/config/IconGlyph';
 import { RootView } from '@/app/root/RootView';
+import { installAppFakes } from '@/app/root/testFakes';
 import { AdGate } from '@/app/gate/AdGate';
 import { buildAppConfig } from '@/generated/appConfig';
-import { crashReporterPort } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/fake';
-import { keyValueStorePort } from '@/platform/storage';
-import { FakeKeyValueStore } from '@/platform/storage/fake';
-import { systemBackPort } from '@/platform/back';
 import { leadingControl } from './AppBar';
 import { splitActions } from './AppBarActions';
 
@@ -45,13 +41,9 @@ describe('app bar rules', () => {
 });
 
 describe('the root view and its frames', () => {
+  let back: ReturnType<typeof installAppFakes>['back'];
   beforeEach(() => {
-    AdGate.resetForTests();
-    const store = new FakeKeyValueStore();
-    store.raw.set('launchNoticeShown', 'true');
-    keyValueStorePort.set(store);
-    crashReporterPort.set(new FakeCrashReporter());
-    systemBackPort.set({ attachRouter() {}, pagesChanged() {}, intercept: () => () => {} });
+    back = installAppFakes().back;
   });
 
   async function renderApp(config = buildAppConfig()) {
@@ -77,6 +69,22 @@ describe('the root view and its frames', () => {
     expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(offers).toEqual([]);
+  });
+
+  it('lets the back action close the drawer first, then pop the page, then leave the app', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('About'));
+    await act(async () => {});
+    expect(back.press()).toBe(true);
+    await act(async () => {});
+    expect(screen.queryByRole('heading', { name: 'About' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await act(async () => {});
+    expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+    expect(back.press()).toBe(true);
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(back.press()).toBe(false);
   });
 
   it('puts a fourth action into the overflow menu and runs it from there', async () => {
