@@ -110,9 +110,7 @@ test('moves through the playlist with Next and Previous, disabled at its ends', 
 test('seeks where the seek bar is dragged', async ({ page }) => {
   const max = await dragSeekBar(page, 0.5);
   await expect.poll(async () => seconds((await positionLabel(page).textContent())!)).toBeGreaterThan(max / 1000 / 2 - 4);
-  const state = await audioState(page);
-  // Nothing has played yet: the element is found through the Media Session's own handlers instead.
-  expect(state).toBeNull();
+  // The seek holds when playback starts from there.
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await audioState(page))?.time ?? 0).toBeGreaterThan(max / 1000 / 2 - 4);
 });

@@ -105,7 +105,8 @@ export class PlaybackHandler implements BackgroundAudioTask {
       }),
     );
 
-    await this.host.setQueue([...this.queue]);
+    // Published, not waited for: the first source starts loading at once.
+    this.guard(this.host.setQueue([...this.queue]));
 
     try {
       this.trackSequence = trackSequence(this.queue, this.deps.platform);

@@ -39,7 +39,8 @@ async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
   const page = { ...entry.page, ...change } as AudioPlayerPageConfig;
   const config = { ...base, homeRoute: AUDIO_ROUTE, pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)) } as typeof base;
   const view = render(<RootView config={config} />);
-  await act(async () => {});
+  // The service starts once the page's first frame is drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
   return view;
 }
 
@@ -137,8 +138,8 @@ describe('the controls', () => {
     await act(async () => service.end());
     expect(screen.queryByTestId('track-info')).toBeNull();
     await press('Play');
-    expect(service.starts).toHaveLength(2);
     await act(async () => void jest.advanceTimersByTime(499));
+    expect(service.starts).toHaveLength(2);
     expect(service.calls.some(([name]) => name === 'play')).toBe(false);
     await act(async () => void jest.advanceTimersByTime(1));
     await act(async () => {});
@@ -222,8 +223,8 @@ describe('the seek bar', () => {
 
 describe('the playlist panel', () => {
   it('opens from the toggle, highlights the current row and moves there on a tap without playing', async () => {
-    jest.useFakeTimers();
     await openPage();
+    jest.useFakeTimers();
     await press('Playlist');
     await act(async () => void jest.advanceTimersByTime(250));
     const row = (i: number) => screen.getByRole('button', { name: titles[i] });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { distinctUntilChanged, map } from 'rxjs';
 import { PageFrame } from '@/app/frame/PageFrame';
 import { reportUncaught } from '@/app/startup/errorGuard';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
@@ -16,7 +17,18 @@ import { setAsActions } from './setAsSlot';
 import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
-import { useLatest } from './useStream';
+import { useStream } from './useStream';
+
+/**
+ * Resolves after the next frame has been drawn: the service then loads its first track while
+ * the page's first build is no longer holding the event loop.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
 
 const trackListKeys = new WeakMap<TrackList, number>();
 let nextKey = 1;
@@ -54,12 +66,15 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
   const repeat = useRef(repeatMode);
   repeat.current = repeatMode;
   const [showError, snackBar] = useErrorSnackBar();
-  const running = useLatest(service.running$);
+  // Only whether the flag has been delivered matters here; its value does not rebuild the player.
+  const flagKnown$ = useMemo(() => service.running$.pipe(map(() => true), distinctUntilChanged()), [service]);
+  const runningKnown = useStream(flagKnown$, false);
 
   useEffect(() => {
     const stopListening = loader.listen((state) => {
       if (state.kind !== 'TracksLoaded') return;
-      startPlaybackService(state.items)
+      afterPaint()
+        .then(() => startPlaybackService(state.items))
         .then((started) => {
           // A restarted service loops nothing; the page's repeat choice still holds.
           if (started && repeat.current !== 'none') return service.setRepeatMode(repeat.current);
@@ -82,7 +97,7 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
   return (
     <PlayerProvider value={value}>
       <View style={styles.fill}>
-        {running.has ? (
+        {runningKnown ? (
           <PlayerView artwork={artwork} />
         ) : (
           <View style={styles.center}>

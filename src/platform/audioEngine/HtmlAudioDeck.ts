@@ -57,10 +57,9 @@ export class HtmlAudioDeck implements Deck {
   }
 
   load(source: DeckSource) {
+    // Setting the address runs the element's load; the default rate carries the chosen one over.
     this.ownly(() => {
       this.audio.src = String(source);
-      // A new source resets the rate to the default one; keep the chosen rate.
-      this.audio.load();
     });
   }
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, timer, type Observable } from 'rxjs';
 import { ServiceNotRunningError, type AudioService } from './index';
-import { copyAcross, crossOver } from './boundary';
+import { copyAcross, crossOver, deliverLater } from './boundary';
 import {
   NO_PLAYBACK,
   type AudioServiceSettings,
@@ -13,6 +13,11 @@ import {
   type ShuffleMode,
   type StartOptions,
 } from './types';
+
+/** User-timing marks, so that the time from a start to the first ready state can be measured. */
+function mark(name: string) {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
 
 /** How often the position stream moves on while playing. */
 const POSITION_TICK_MS = 200;
@@ -36,6 +41,7 @@ class HandlerContext implements ServiceHost {
   queue: readonly MediaItem[] = [];
   mediaItem: MediaItem | null = null;
   ended = false;
+  private readyMarked = false;
   readonly task: BackgroundAudioTask;
 
   constructor(
@@ -55,6 +61,10 @@ class HandlerContext implements ServiceHost {
     return this.deliver(() => this.runtime.receiveItem(this, copyAcross(item)));
   }
   setState(state: PlaybackState) {
+    if (!this.readyMarked && state.processingState === 'ready') {
+      this.readyMarked = true;
+      mark('audio-handler-ready');
+    }
     return this.deliver(() => this.runtime.receiveState(this, copyAcross(state)));
   }
   shutdown() {
@@ -67,7 +77,16 @@ class HandlerContext implements ServiceHost {
   }
 
   private deliver(fn: () => void): Promise<void> {
-    return Promise.resolve().then(fn);
+    return new Promise((resolve, reject) =>
+      deliverLater(() => {
+        try {
+          fn();
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      }),
+    );
   }
 }
 
@@ -110,6 +129,7 @@ export class ServiceRuntime implements AudioService {
   start(options: StartOptions): Promise<boolean> {
     return this.serially(async () => {
       if (this.context) return false;
+      mark('audio-service-start');
       const settings = copyAcross(options.settings);
       let context: HandlerContext;
       try {

@@ -24,3 +24,40 @@ export function crossOver<T>(run: () => T | Promise<T>): Promise<T> {
       },
     );
 }
+
+type Task = () => void;
+let pending: Task[] = [];
+
+function flush() {
+  const tasks = pending;
+  pending = [];
+  for (const task of tasks) task();
+}
+
+/** Longest wait for a frame: hidden pages draw none, and what is published must still arrive. */
+const FRAME_WAIT_MS = 50;
+
+function schedule(run: () => void) {
+  let ran = false;
+  const once = () => {
+    if (ran) return;
+    ran = true;
+    run();
+  };
+  const visible = typeof document !== 'undefined' && document.visibilityState === 'visible';
+  if (visible && typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(once);
+    setTimeout(once, FRAME_WAIT_MS);
+  } else {
+    setTimeout(once, 0);
+  }
+}
+
+/**
+ * Runs `task` later, together with everything else published before then: what a handler
+ * publishes in one burst reaches the page as one batch, at the next frame where there is one.
+ */
+export function deliverLater(task: Task): void {
+  pending.push(task);
+  if (pending.length === 1) schedule(flush);
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Glyph } from '@/app/frame/Glyph';
 import { toCss, withOpacity } from '@/content/theme/color';
@@ -14,7 +14,7 @@ import { SpeedSelector } from './SpeedSelector';
 import { TrackInfo } from './TrackInfo';
 
 /** The player: stage, track info, seek bar, controls and speed, top to bottom. */
-export function PlayerView({ artwork }: { artwork?: ReactNode }) {
+export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: ReactNode }) {
   const { loader } = usePlayer();
   const theme = useTheme();
   const { width } = useWindowDimensions();
@@ -49,7 +49,7 @@ export function PlayerView({ artwork }: { artwork?: ReactNode }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

@@ -36,12 +36,13 @@ export function PlaylistPanel() {
         ref={scroll}
         contentOffset={{ x: 0, y: FIRST_SCROLL }}
         onContentSizeChange={() => {
-          if (scrolled.current) return;
+          if (scrolled.current || !open) return;
           scrolled.current = true;
           scroll.current?.scrollTo({ y: FIRST_SCROLL, animated: false });
         }}
       >
-        {(queue ?? []).map((q, i) => {
+        {/* Rows are built only while the panel shows, so a closed panel costs nothing to rebuild. */}
+        {(open ? (queue ?? []) : []).map((q, i) => {
           const selected = i === current;
           return (
             <View key={q.id}>

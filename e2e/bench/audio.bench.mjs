@@ -1,0 +1,192 @@
+// The audio page: service start to the handler's first ready state beside a bare audio element
+// reaching canplay on the same file; card tap to a usable Play control beside the app's first
+// frame; and the JavaScript heap after 50 visits beside the heap after the first.
+import { firstFrameTime } from './firstFrame.mjs';
+import { median } from './stats.mjs';
+
+const HOME_HEADING = 'Surah AL-MULK Audio';
+const VISITS = 50;
+
+/** A new page whose launch notice is already seen; it records taps and a usable Play control. */
+async function freshPage(browser) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('launchNoticeShown', 'true');
+    addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
+    const usable = () =>
+      document.querySelector('[role="button"][aria-label="Play"]') !== null &&
+      document.querySelector('[data-testid="ring-still"]') !== null;
+    new MutationObserver(() => {
+      if (window.__tapAt !== undefined && window.__usableAt === undefined && usable()) {
+        requestAnimationFrame(() => (window.__usableAt ??= performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  return { context, page };
+}
+
+/** Taps the audio page's dashboard card (the drawer holds buttons of the same name). */
+async function tapAudioCard(page) {
+  const box = await page.evaluate((name) => {
+    const card = [...document.querySelectorAll(`[role="button"][aria-label="${name}"]`)].find(
+      (el) => !el.closest('[role="navigation"]') && el.getBoundingClientRect().width > 0,
+    );
+    if (!card) return null;
+    const r = card.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, HOME_HEADING);
+  if (!box) throw new Error('The audio card is not on the home page');
+  await page.mouse.click(box.x, box.y);
+}
+
+async function openHome(page, baseURL) {
+  await page.goto(baseURL);
+  await page.getByRole('heading', { name: HOME_HEADING }).first().waitFor();
+}
+
+async function openAudioPage(page) {
+  await page.evaluate(() => {
+    window.__tapAt = undefined;
+    window.__usableAt = undefined;
+  });
+  await tapAudioCard(page);
+  await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 20000 });
+}
+
+async function leaveAudioPage(page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Service start to the first ready state, and the address of the first audio file. */
+async function startToReady(browser, baseURL) {
+  const { context, page } = await freshPage(browser);
+  try {
+    await openHome(page, baseURL);
+    await openAudioPage(page);
+    await page.waitForFunction(() => performance.getEntriesByName('audio-handler-ready').length > 0);
+    return await page.evaluate(() => {
+      const [start] = performance.getEntriesByName('audio-service-start');
+      const [ready] = performance.getEntriesByName('audio-handler-ready');
+      const file = performance.getEntriesByType('resource').find((e) => e.name.endsWith('.mp3') || e.name.includes('.mp3?'));
+      if (!file) throw new Error('No audio file was fetched');
+      return { ms: ready.startTime - start.startTime, file: file.name };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** A bare audio element to canplay on `file`, in a fresh blank page of the same origin. */
+async function bareCanPlay(browser, baseURL, file) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  try {
+    const blank = `${baseURL}/__bench_blank`;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+    await page.goto(blank);
+    return await page.evaluate(
+      (url) =>
+        new Promise((resolve, reject) => {
+          // The engine makes its element when it starts, so the bare one's clock starts before it too.
+          const t0 = performance.now();
+          const audio = new Audio();
+          audio.preload = 'auto';
+          audio.addEventListener('canplay', () => resolve(performance.now() - t0), { once: true });
+          audio.addEventListener('error', () => reject(new Error('The bare element failed')), { once: true });
+          audio.src = url;
+        }),
+      file,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function tapToUsable(browser, baseURL) {
+  const { context, page } = await freshPage(browser);
+  try {
+    await openHome(page, baseURL);
+    await openAudioPage(page);
+    return await page.evaluate(() => window.__usableAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterVisits(browser, baseURL) {
+  const { context, page } = await freshPage(browser);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await openHome(page, baseURL);
+    await openAudioPage(page);
+    await leaveAudioPage(page);
+    const first = await heap();
+    for (let i = 1; i < VISITS; i++) {
+      await openAudioPage(page);
+      await leaveAudioPage(page);
+    }
+    return { first, last: await heap() };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function audioBench({ baseURL, launch, runs }) {
+  const browser = await launch();
+  try {
+    const handler = [];
+    const bare = [];
+    const usable = [];
+    const firstFrame = [];
+    // Interleaved, so that drift of the machine touches each figure and its reference alike.
+    for (let i = 0; i < runs; i++) {
+      const start = await startToReady(browser, baseURL);
+      handler.push(start.ms);
+      bare.push(await bareCanPlay(browser, baseURL, start.file));
+      firstFrame.push(await firstFrameTime(browser, baseURL, HOME_HEADING));
+      usable.push(await tapToUsable(browser, baseURL));
+    }
+    const heapRuns = Math.max(1, Math.min(3, runs));
+    const firstHeap = [];
+    const lastHeap = [];
+    for (let i = 0; i < heapRuns; i++) {
+      const { first, last } = await heapAfterVisits(browser, baseURL);
+      firstHeap.push(first);
+      lastHeap.push(last);
+    }
+    return [
+      {
+        name: 'audio service start to first ready state',
+        value: median(handler),
+        unit: 'ms',
+        reference: median(bare),
+        referenceName: 'bare audio element to canplay, same file',
+        goal: 2,
+      },
+      {
+        name: 'audio card tap to usable Play control',
+        value: median(usable),
+        unit: 'ms',
+        reference: median(firstFrame),
+        referenceName: "app's own first frame",
+      },
+      {
+        name: `JS heap after ${VISITS} audio page visits`,
+        value: median(lastHeap) / 1024,
+        unit: 'KB',
+        reference: median(firstHeap) / 1024,
+        referenceName: 'JS heap after the first visit',
+        goal: 1.2,
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
