@@ -4,7 +4,8 @@ import { HtmlAudioDeck } from './HtmlAudioDeck';
 import { bundledOrAddress } from './resolveSource';
 import { SequenceEngine } from './SequenceEngine';
 
-// Browsers stream every address themselves: DASH, HLS and caching sources play as plain files.
+// Browsers keep no cache of their own for audio and play DASH and HLS only where they support
+// them natively; elsewhere the element's error fails the load through the engine's error path.
 export const audioEngineFactory = {
   create: () =>
     new SequenceEngine(new HtmlAudioDeck(), (source) => {
