@@ -1,5 +1,5 @@
-import type { PageCommon, PageConfigOf } from '@/app/config/PageConfig';
-import { valueEquals } from '@/app/config/valueEquals';
+import { commonFieldsEqual } from '@/app/config/commonFieldsEqual';
+import type { PageConfigOf } from '@/app/config/PageConfig';
 import type { TrackList } from './TrackList';
 
 export interface AudioPlayerPageConfig extends PageConfigOf<'audioPlayer'> {
@@ -12,20 +12,6 @@ export interface AudioPlayerPageConfig extends PageConfigOf<'audioPlayer'> {
   readonly lastFlag: boolean;
 }
 
-const COMMON_FIELDS: readonly (keyof PageCommon)[] = [
-  'route',
-  'icon',
-  'title',
-  'searchKeywords',
-  'navigationMode',
-  'actions',
-  'pageTheme',
-  'backgroundImage',
-  'showAds',
-  'bannerNetworks',
-  'interstitialNetworks',
-];
-
 /**
  * Value equality of audio pages: the track list by identity, the two unread flags, then the
  * common fields. The set-as flags take no part in it.
@@ -35,6 +21,6 @@ export function audioPlayerPageEquals(a: AudioPlayerPageConfig, b: AudioPlayerPa
     a.tracks === b.tracks &&
     a.firstFlag === b.firstFlag &&
     a.lastFlag === b.lastFlag &&
-    COMMON_FIELDS.every((field) => valueEquals(a[field], b[field]))
+    commonFieldsEqual(a, b)
   );
 }
