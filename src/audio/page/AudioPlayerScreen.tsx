@@ -17,7 +17,7 @@ import { setAsActions } from './setAsSlot';
 import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
-import { useStream } from './useStream';
+import { useStream } from '@/app/state/useStream';
 
 /**
  * Resolves after the next frame has been drawn: the service then loads its first track while

@@ -1,7 +1,7 @@
 import { devLog } from '@/app/startup/developerLog';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import type { TrackRepository } from '@/audio/tracks/TrackRepository';
-import { StateMachine } from './StateMachine';
+import { StateMachine } from '@/app/state/StateMachine';
 
 export type TracksState =
   | { readonly kind: 'TracksInitial' }

@@ -5,7 +5,7 @@ import { IconButton } from '@/app/frame/IconButton';
 import { toCss, withOpacity } from '@/content/theme/color';
 import { useTheme } from '@/content/theme/ThemeContext';
 import { usePlayer } from '../PlayerContext';
-import { useStream } from '../useStream';
+import { useStream } from '@/app/state/useStream';
 import { NEXT, PLAYLIST, PREVIOUS, REPEAT } from './glyphs';
 import { PlayPauseButton } from './PlayPauseButton';
 

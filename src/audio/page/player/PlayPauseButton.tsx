@@ -5,7 +5,7 @@ import { Glyph } from '@/app/frame/Glyph';
 import { toCss } from '@/content/theme/color';
 import { useTheme } from '@/content/theme/ThemeContext';
 import { usePlayer } from '../PlayerContext';
-import { useStream } from '../useStream';
+import { useStream } from '@/app/state/useStream';
 import { PAUSE, PLAY_ARROW } from './glyphs';
 
 const MORPH_MS = 200;

@@ -4,7 +4,7 @@ import { Glyph } from '@/app/frame/Glyph';
 import { toCss, withOpacity } from '@/content/theme/color';
 import { useTheme } from '@/content/theme/ThemeContext';
 import { usePlayer } from '../PlayerContext';
-import { useStream } from '../useStream';
+import { useStream } from '@/app/state/useStream';
 import { ControlsRow } from './ControlsRow';
 import { ErrorPanel } from './ErrorPanel';
 import { MUSIC_NOTE } from './glyphs';

@@ -5,7 +5,7 @@ import { toTextStyle } from '@/content/theme/toTextStyle';
 import { useTheme } from '@/content/theme/ThemeContext';
 import { PANEL_CURVE } from '../PanelAnimation';
 import { usePlayer } from '../PlayerContext';
-import { useStream } from '../useStream';
+import { useStream } from '@/app/state/useStream';
 
 export const PLAY_FAILED = 'An error has occurred while trying to play audio';
 /** The list is first shown scrolled down by about one row. */

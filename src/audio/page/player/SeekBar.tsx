@@ -5,7 +5,7 @@ import { toTextStyle } from '@/content/theme/toTextStyle';
 import { useTheme } from '@/content/theme/ThemeContext';
 import { usePlayer } from '../PlayerContext';
 import { timeLabel } from '../timeLabel';
-import { useStream } from '../useStream';
+import { useStream } from '@/app/state/useStream';
 import { Slider } from './Slider';
 
 const NO_SEEK = { item: null, position: 0 };

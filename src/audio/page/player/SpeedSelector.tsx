@@ -6,7 +6,7 @@ import { toTextStyle } from '@/content/theme/toTextStyle';
 import { useTheme } from '@/content/theme/ThemeContext';
 import { usePlayer } from '../PlayerContext';
 import { speedLabel } from '../timeLabel';
-import { useStream } from '../useStream';
+import { useStream } from '@/app/state/useStream';
 
 export const SPEEDS: readonly (readonly [string, number])[] = [
   ['0.25x', 0.25],

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toTextStyle } from '@/content/theme/toTextStyle';
 import { useTheme } from '@/content/theme/ThemeContext';
 import { usePlayer } from '../PlayerContext';
-import { useStream } from '../useStream';
+import { useStream } from '@/app/state/useStream';
 
 /** The current item's album over its title. */
 export function TrackInfo() {
