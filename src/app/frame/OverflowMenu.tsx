@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AppBarAction } from '@/app/config/AppBarAction';
 import { materialIcon } from '@/app/config/IconGlyph';
 import { useBackIntercept } from '@/app/root/useBackIntercept';
@@ -25,8 +25,7 @@ export function OverflowMenu({ actions, color }: { actions: readonly AppBarActio
     // Opens at once; the measured place of the button refines it when the platform reports it.
     setPosition({ top: 50, right: 0 });
     anchor.current?.measureInWindow((x, y, width) => {
-      const windowWidth = typeof window !== 'undefined' && window.innerWidth ? window.innerWidth : x + width;
-      setPosition({ top: y + 50, right: Math.max(0, windowWidth - (x + width)) });
+      setPosition({ top: y + 50, right: Math.max(0, Dimensions.get('window').width - (x + width)) });
     });
   };
 
