@@ -17,9 +17,10 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function service() {
+function service({ firstReadyWaitMs = 0, holdLoads = false } = {}) {
   const factory = new FakeAudioEngineFactory((source) => 20_000 + 1_000 * items.findIndex((i) => i.id === source));
-  const runtime = new ServiceRuntime();
+  factory.holdLoads = holdLoads;
+  const runtime = new ServiceRuntime(undefined, Date.now, firstReadyWaitMs);
   const start = () =>
     runtime.start({
       entryPoint: (host) => new PlaybackHandler(host, { engine: factory.create(), session: new FakeAudioSession(), platform: 'web', print: () => {} }),
@@ -92,8 +93,11 @@ describe('the playback service', () => {
     await expect(s.runtime.customAction('seekToTrack', 42)).rejects.toThrow('No track at position 42');
   });
 
-  it('survives a storm of 500 random commands with a published state that agrees with the engine', async () => {
-    const s = service();
+  it.each([
+    ['at once', 0],
+    ['with the first load held back', 250],
+  ])('survives a storm of 500 random commands with a published state that agrees with the engine (values sent %s)', async (_, firstReadyWaitMs) => {
+    const s = service({ firstReadyWaitMs });
     const errors: unknown[] = [];
     const onUnhandled = (e: unknown) => errors.push(e);
     process.on('unhandledRejection', onUnhandled);
@@ -141,5 +145,73 @@ describe('the playback service', () => {
     expect(state.position).toBe(engine.position);
     expect(state.processingState).toBe({ idle: 'stopped', loading: 'connecting', buffering: 'buffering', ready: 'ready', completed: 'completed' }[engine.processingState]);
     expect(s.item()?.id).toBe(items[engine.currentIndex!].id);
+  });
+});
+
+describe('the playback service holding back the first load', () => {
+  const seen = (runtime: AudioService) => {
+    const log: string[] = [];
+    runtime.queue$.subscribe((q) => log.push(`queue ${q?.length ?? 'none'}`));
+    runtime.currentMediaItem$.subscribe((i) => log.push(`item ${i?.title ?? 'none'}`));
+    runtime.playbackState$.subscribe((s) => log.push(`state ${s.processingState}`));
+    log.length = 0;
+    return log;
+  };
+
+  it('gives the page nothing of a loading handler, then the queue, the item and the states at once when it is ready', async () => {
+    const s = service({ firstReadyWaitMs: 10_000, holdLoads: true });
+    const log = seen(s.runtime);
+    const started = s.start();
+    await settle();
+    expect(log).toEqual([]);
+    expect(s.running()).toBe(true);
+    s.factory.deck.finishLoad();
+    await expect(started).resolves.toBe(true);
+    await settle();
+    expect(log).toEqual(expect.arrayContaining(['queue 9', 'item Track 1', 'state connecting']));
+    expect(log[log.length - 1]).toBe('state ready');
+    expect(s.item()).toMatchObject({ id: items[0].id, duration: 20_000 });
+  });
+
+  it('sends what it held once the wait is over, though the track is still loading', async () => {
+    const s = service({ firstReadyWaitMs: 20, holdLoads: true });
+    const log = seen(s.runtime);
+    void s.start();
+    await settle();
+    expect(log).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
+    expect(log).toEqual(expect.arrayContaining(['queue 9', 'item Track 1']));
+    expect(s.state().processingState).toBe('connecting');
+  });
+
+  it.each([
+    ['a failed first load', (s: ReturnType<typeof service>) => void s.factory.deck.loadFailures.push(new Error('decode failed'))],
+    ['a stop asked for while loading', (s: ReturnType<typeof service>) => void s.runtime.stop()],
+  ])('ends at once after %s, the final state reaching the page before no playback', async (_, end) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = service({ firstReadyWaitMs: 10_000, holdLoads: true });
+    const log = seen(s.runtime);
+    const started = s.start();
+    await settle();
+    end(s);
+    s.factory.deck.finishLoad();
+    await started;
+    await settle();
+    expect(log.filter((l) => l.startsWith('state')).slice(-2)).toEqual(['state stopped', 'state none']);
+    expect(s.running()).toBe(false);
+  });
+
+  it('keeps only the latest start on the performance timeline', async () => {
+    const timeline: string[] = [];
+    const clearMarks = (name: string) => timeline.splice(0, timeline.length, ...timeline.filter((n) => n !== name));
+    jest.replaceProperty(globalThis, 'performance', { mark: (name: string) => timeline.push(name), clearMarks } as never);
+    const s = service();
+    for (let i = 0; i < 3; i++) {
+      await s.start();
+      await settle();
+      await s.runtime.stop();
+    }
+    expect(timeline).toEqual(['audio-service-start', 'audio-handler-ready']);
   });
 });

@@ -19,14 +19,23 @@ import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
 import { useStream } from '@/app/state/useStream';
 
+/** Longest wait for an idle moment once the page's first frame is drawn. */
+const IDLE_WAIT_MS = 150;
+
 /**
- * Resolves after the next frame has been drawn: the service then loads its first track while
- * the page's first build is no longer holding the event loop.
+ * Resolves once the next frame has been drawn and the work that trails it (layout measurements
+ * and the re-renders they cause) has run, or after IDLE_WAIT_MS: the service then loads its first
+ * track while the page's first build is no longer holding the event loop.
  */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (typeof requestIdleCallback !== 'function') return resolve();
+        requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      }, 0),
+    );
   });
 }
 

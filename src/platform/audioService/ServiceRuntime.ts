@@ -14,9 +14,19 @@ import {
   type StartOptions,
 } from './types';
 
+const START_MARK = 'audio-service-start';
+const READY_MARK = 'audio-handler-ready';
+
 /** User-timing marks, so that the time from a start to the first ready state can be measured. */
 function mark(name: string) {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
+/** The timeline keeps only the latest start's pair; it would otherwise grow by two each visit. */
+function clearMarks() {
+  if (typeof performance === 'undefined' || typeof performance.clearMarks !== 'function') return;
+  performance.clearMarks(START_MARK);
+  performance.clearMarks(READY_MARK);
 }
 
 /** How often the position stream moves on while playing. */
@@ -42,13 +52,22 @@ class HandlerContext implements ServiceHost {
   mediaItem: MediaItem | null = null;
   ended = false;
   private readyMarked = false;
+  private statesPublished = 0;
+  /** What was published while the first load is held back (see `firstReadyWaitMs`). */
+  private held: (() => void)[] | undefined;
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
   readonly task: BackgroundAudioTask;
 
   constructor(
     private readonly runtime: ServiceRuntime,
     readonly settings: AudioServiceSettings,
     options: StartOptions,
+    firstReadyWaitMs: number,
   ) {
+    if (firstReadyWaitMs > 0) {
+      this.held = [];
+      this.holdTimer = setTimeout(() => this.release(), firstReadyWaitMs);
+    }
     this.task = options.entryPoint(this);
   }
 
@@ -61,14 +80,19 @@ class HandlerContext implements ServiceHost {
     return this.deliver(() => this.runtime.receiveItem(this, copyAcross(item)));
   }
   setState(state: PlaybackState) {
+    const delivered = this.deliver(() => this.runtime.receiveState(this, copyAcross(state)));
     if (!this.readyMarked && state.processingState === 'ready') {
       this.readyMarked = true;
-      mark('audio-handler-ready');
+      mark(READY_MARK);
     }
-    return this.deliver(() => this.runtime.receiveState(this, copyAcross(state)));
+    // The first state is the handler's before it has a source; after it, any state but connecting
+    // (ready, or stopped by a failure whose stop sequence waits for its state to arrive) ends the load.
+    if (this.statesPublished++ > 0 && state.processingState !== 'connecting') this.release();
+    return delivered;
   }
   shutdown() {
     void this.deliver(() => this.runtime.ended(this));
+    this.release();
   }
 
   /** Runs `command` on the handler's side with copied arguments. */
@@ -77,16 +101,27 @@ class HandlerContext implements ServiceHost {
   }
 
   private deliver(fn: () => void): Promise<void> {
-    return new Promise((resolve, reject) =>
-      deliverLater(() => {
+    return new Promise((resolve, reject) => {
+      const task = () => {
         try {
           fn();
           resolve();
         } catch (error) {
           reject(error);
         }
-      }),
-    );
+      };
+      if (this.held) this.held.push(task);
+      else deliverLater(task);
+    });
+  }
+
+  /** Sends on, in order, what was held back; from here on everything goes at once. */
+  release() {
+    const held = this.held;
+    if (!held) return;
+    this.held = undefined;
+    clearTimeout(this.holdTimer);
+    for (const task of held) deliverLater(task);
   }
 }
 
@@ -108,9 +143,16 @@ export class ServiceRuntime implements AudioService {
   private lifecycle: Promise<unknown> = Promise.resolve();
   private endWaiters: (() => void)[] = [];
 
+  /**
+   * @param firstReadyWaitMs While a new handler's first track loads, what it publishes is held
+   *   back until its first ready state, its shutdown or this many milliseconds, and then arrives
+   *   as one batch. On the web the page's redraw and the audio element's load share one thread,
+   *   and redrawing each early value would slow the load; zero sends everything at once.
+   */
   constructor(
     private readonly notification?: MediaNotification,
     private readonly now: () => number = Date.now,
+    private readonly firstReadyWaitMs = 0,
   ) {
     this.position$ = this.state$.pipe(
       switchMap((state) =>
@@ -129,11 +171,12 @@ export class ServiceRuntime implements AudioService {
   start(options: StartOptions): Promise<boolean> {
     return this.serially(async () => {
       if (this.context) return false;
-      mark('audio-service-start');
+      clearMarks();
+      mark(START_MARK);
       const settings = copyAcross(options.settings);
       let context: HandlerContext;
       try {
-        context = await Promise.resolve().then(() => new HandlerContext(this, settings, options));
+        context = await Promise.resolve().then(() => new HandlerContext(this, settings, options, this.firstReadyWaitMs));
       } catch (error) {
         // The entry point could not make a handler: nothing started.
         console.warn('The audio handler could not be made:', error);
@@ -148,6 +191,9 @@ export class ServiceRuntime implements AudioService {
         console.warn('The audio handler failed to start:', error);
         await this.forceEnd(context);
         return false;
+      } finally {
+        // A start that completed without a ready state (an empty queue) holds nothing back either.
+        context.release();
       }
       return this.context === context;
     });
