@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { distinctUntilChanged, map } from 'rxjs';
 import { Glyph } from '@/app/frame/Glyph';
 import { toCss } from '@/content/theme/color';
@@ -7,6 +7,7 @@ import { useTheme } from '@/content/theme/ThemeContext';
 import { usePlayer } from '../PlayerContext';
 import { useStream } from '@/app/state/useStream';
 import { PAUSE, PLAY_ARROW } from './glyphs';
+import { Ring } from './Ring';
 
 const MORPH_MS = 200;
 /** Wait after a reload before the first play, so that the new service is up. */
@@ -77,34 +78,8 @@ export function PlayPauseButton({ color }: { color: string }) {
   );
 }
 
-function Ring({ spinning, color }: { spinning: boolean; color: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!spinning) return;
-    turn.setValue(0);
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [spinning, turn]);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      testID={spinning ? 'ring-spinning' : 'ring-still'}
-      style={[
-        styles.ring,
-        { borderColor: color },
-        spinning && {
-          borderTopColor: 'transparent',
-          transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
-        },
-      ]}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   area: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: 50, height: 50, borderRadius: 25, borderWidth: 2 },
   button: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute' },
 });
