@@ -150,7 +150,7 @@ export default async function audioBench({ baseURL, launch, runs }) {
       const start = await startToReady(browser, baseURL);
       handler.push(start.ms);
       bare.push(await bareCanPlay(browser, baseURL, start.file));
-      firstFrame.push(await firstFrameTime(browser, baseURL, HOME_HEADING));
+      firstFrame.push((await firstFrameTime(browser, baseURL, HOME_HEADING)).at);
       usable.push(await tapToUsable(browser, baseURL));
     }
     const heapRuns = Math.max(1, Math.min(3, runs));

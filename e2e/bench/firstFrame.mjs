@@ -1,8 +1,7 @@
-import { median } from './stats.mjs';
-
 /**
  * Milliseconds from navigation start until an element with `text` is in the document and laid
- * out, measured inside the page, on a cold load (new context, empty cache).
+ * out, measured inside the page, on a cold load (new context, empty cache); and the script bytes
+ * fetched by then.
  */
 export async function firstFrameTime(browser, url, text) {
   const context = await browser.newContext();
@@ -24,12 +23,16 @@ export async function firstFrameTime(browser, url, text) {
   await page.goto(url);
   await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, { timeout: 20000 });
   const at = await page.evaluate(() => window.__firstFrameAt);
+  // Script bytes the page had fetched by the first frame (decoded, as the engine parses them).
+  const scriptBytes = await page.evaluate(
+    (frameAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script' || e.name.endsWith('.js'))
+        .filter((e) => e.responseEnd <= frameAt)
+        .reduce((sum, e) => sum + e.decodedBodySize, 0),
+    at,
+  );
   await context.close();
-  return at;
-}
-
-export async function medianFirstFrame(browser, url, text, runs) {
-  const times = [];
-  for (let i = 0; i < runs; i++) times.push(await firstFrameTime(browser, url, text));
-  return median(times);
+  return { at, scriptBytes };
 }

@@ -62,12 +62,15 @@ export default async function shellBench({ root, dist, baseURL, launch, startSer
       app.push(await firstFrameTime(browser, `${baseURL}/`, 'Surah AL-MULK Audio'));
       reference.push(await firstFrameTime(browser, `${empty.baseURL}/`, EMPTY_TEXT));
     }
+    const time = (list) => median(list.map((r) => r.at));
+    const firstScripts = (list) => median(list.map((r) => r.scriptBytes)) / 1024;
     const appJs = javascriptSize(dist);
     const emptyJs = javascriptSize(emptyDist);
     return [
-      { name: 'first page frame, cold load (median)', value: median(app), unit: 'ms', reference: median(reference), referenceName: 'empty Expo app', goal: 1.5 },
-      { name: 'JavaScript shipped', value: appJs.raw / 1024, unit: 'KB', reference: emptyJs.raw / 1024, referenceName: 'empty Expo app' },
-      { name: 'JavaScript shipped, gzipped', value: appJs.gzip / 1024, unit: 'KB', reference: emptyJs.gzip / 1024, referenceName: 'empty Expo app' },
+      { name: 'first page frame, cold load (median)', value: time(app), unit: 'ms', reference: time(reference), referenceName: 'empty Expo app', goal: 1.5 },
+      { name: 'JavaScript loaded before the first frame', value: firstScripts(app), unit: 'KB', reference: firstScripts(reference), referenceName: 'empty Expo app' },
+      { name: 'JavaScript shipped, all chunks', value: appJs.raw / 1024, unit: 'KB', reference: emptyJs.raw / 1024, referenceName: 'empty Expo app' },
+      { name: 'JavaScript shipped, all chunks, gzipped', value: appJs.gzip / 1024, unit: 'KB', reference: emptyJs.gzip / 1024, referenceName: 'empty Expo app' },
     ];
   } finally {
     await browser.close();
