@@ -1,14 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { requiredContext } from '@/app/state/requiredContext';
 import type { AppConfig } from './AppConfig';
 
-const AppConfigContext = createContext<AppConfig | null>(null);
+const context = requiredContext<AppConfig>('useAppConfig must be used inside an AppConfigProvider');
 
 export function AppConfigProvider({ config, children }: { config: AppConfig; children: ReactNode }) {
-  return <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>;
+  return <context.Provider value={config}>{children}</context.Provider>;
 }
 
-export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (!config) throw new Error('useAppConfig must be used inside an AppConfigProvider');
-  return config;
-}
+export const useAppConfig = context.use;

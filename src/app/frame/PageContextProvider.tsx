@@ -1,15 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { PageContext } from '@/app/config/PageContext';
+import { requiredContext } from '@/app/state/requiredContext';
 
-const Context = createContext<PageContext | null>(null);
+const context = requiredContext<PageContext>('usePageContext must be used inside a page frame');
 
-export function PageContextProvider({ value, children }: { value: PageContext; children: ReactNode }) {
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
+export const PageContextProvider = context.Provider;
 
 /** The page the calling view is drawn on, with its navigator. */
-export function usePageContext(): PageContext {
-  const context = useContext(Context);
-  if (!context) throw new Error('usePageContext must be used inside a page frame');
-  return context;
-}
+export const usePageContext = context.use;

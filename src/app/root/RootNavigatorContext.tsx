@@ -1,10 +1,7 @@
-import { createContext, useContext } from 'react';
 import type { Navigator } from '@/app/config/Navigator';
+import { requiredContext } from '@/app/state/requiredContext';
 
-export const RootNavigatorContext = createContext<Navigator | null>(null);
+const context = requiredContext<Navigator>('useRootNavigator must be used inside the root view');
 
-export function useRootNavigator(): Navigator {
-  const navigator = useContext(RootNavigatorContext);
-  if (!navigator) throw new Error('useRootNavigator must be used inside the root view');
-  return navigator;
-}
+export const RootNavigatorProvider = context.Provider;
+export const useRootNavigator = context.use;

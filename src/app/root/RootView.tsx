@@ -23,7 +23,7 @@ import { DialogHost } from './DialogHost';
 import { DialogStack } from './dialogs';
 import { checkLaunchNotice } from './launchNotice';
 import { rootNavigator } from './RootNavigator';
-import { RootNavigatorContext } from './RootNavigatorContext';
+import { RootNavigatorProvider } from './RootNavigatorContext';
 
 const Stack = createNativeStackNavigator();
 const PrivacyPolicyScreen = lazyScreen(() =>
@@ -84,7 +84,7 @@ export function RootView({ config }: { config: AppConfig }) {
     <AppConfigProvider config={config}>
       <ThemeProvider theme={config.theme}>
         <SafeAreaProvider>
-          <RootNavigatorContext.Provider value={navigator}>
+          <RootNavigatorProvider value={navigator}>
             <NavigationContainer
               ref={navigationRef}
               theme={NAVIGATION_THEME}
@@ -108,7 +108,7 @@ export function RootView({ config }: { config: AppConfig }) {
             </NavigationContainer>
             <DialogHost stack={dialogs} />
             <PreviewNoticeHost />
-          </RootNavigatorContext.Provider>
+          </RootNavigatorProvider>
         </SafeAreaProvider>
       </ThemeProvider>
     </AppConfigProvider>

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { requiredContext } from '@/app/state/requiredContext';
 import type { AudioService, RepeatMode } from '@/platform/audioService';
 import type { PanelAnimation } from './PanelAnimation';
 import type { PlayerStreams } from './playerStreams';
@@ -15,14 +15,7 @@ export interface PlayerContextValue {
   readonly showError: (text: string) => void;
 }
 
-const Context = createContext<PlayerContextValue | null>(null);
+const context = requiredContext<PlayerContextValue>('usePlayer must be used inside the audio player page');
 
-export function PlayerProvider({ value, children }: { value: PlayerContextValue; children: ReactNode }) {
-  return <Context.Provider value={value}>{children}</Context.Provider>;
-}
-
-export function usePlayer(): PlayerContextValue {
-  const value = useContext(Context);
-  if (!value) throw new Error('usePlayer must be used inside the audio player page');
-  return value;
-}
+export const PlayerProvider = context.Provider;
+export const usePlayer = context.use;

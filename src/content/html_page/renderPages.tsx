@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '@/app/config/AppConfig';
 import { AppConfigProvider } from '@/app/config/AppConfigContext';
 import { rootNavigator } from '@/app/root/RootNavigator';
-import { RootNavigatorContext } from '@/app/root/RootNavigatorContext';
+import { RootNavigatorProvider } from '@/app/root/RootNavigatorContext';
 import { routeTable } from '@/app/root/RootView';
 import { ThemeProvider } from '@/content/theme/ThemeContext';
 import { systemBackPort, type BackRouter, type SystemBack } from '@/platform/back';
@@ -62,7 +62,7 @@ export function renderPages(
     <AppConfigProvider config={config}>
       <ThemeProvider theme={config.theme}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <RootNavigatorContext.Provider value={rootNavigator(ref)}>
+          <RootNavigatorProvider value={rootNavigator(ref)}>
             <NavigationContainer ref={ref}>
               <Stack.Navigator initialRouteName={options.first} screenOptions={{ headerShown: false, animation: 'none' }}>
                 {routeTable(config).map(([name, Screen]) => (
@@ -73,7 +73,7 @@ export function renderPages(
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-          </RootNavigatorContext.Provider>
+          </RootNavigatorProvider>
         </SafeAreaProvider>
       </ThemeProvider>
     </AppConfigProvider>,

@@ -1,15 +1,12 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { requiredContext } from '@/app/state/requiredContext';
 import type { AppTheme } from './AppTheme';
 
-const ThemeContext = createContext<AppTheme | null>(null);
+const context = requiredContext<AppTheme>('useTheme must be used inside a ThemeProvider');
 
 export function ThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  return <context.Provider value={theme}>{children}</context.Provider>;
 }
 
 /** The theme the calling view is drawn under. */
-export function useTheme(): AppTheme {
-  const theme = useContext(ThemeContext);
-  if (!theme) throw new Error('useTheme must be used inside a ThemeProvider');
-  return theme;
-}
+export const useTheme = context.use;
