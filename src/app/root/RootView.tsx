@@ -18,6 +18,7 @@ import { ThemeProvider } from '@/content/theme/ThemeContext';
 import { systemBackPort } from '@/platform/back';
 import { crashReporterPort } from '@/platform/crash';
 import { getKeyValueStore } from '@/platform/storage';
+import { afterNextFrame } from './afterNextFrame';
 import { applyShellSettings } from './applyShellSettings';
 import { DialogHost } from './DialogHost';
 import { DialogStack } from './dialogs';
@@ -43,10 +44,6 @@ export function routeTable(config: AppConfig): [string, ComponentType][] {
     Screen.displayName = `Screen(${entry.page.route})`;
     return [entry.page.route, Screen];
   });
-}
-
-function afterNextFrame(fn: () => void) {
-  requestAnimationFrame(() => setTimeout(fn, 0));
 }
 
 /** The top of the view tree: configuration, theme, router and the launch notice. */

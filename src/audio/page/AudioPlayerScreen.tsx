@@ -17,6 +17,7 @@ import { setAsActions } from './setAsSlot';
 import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
+import { afterNextFrame } from '@/app/root/afterNextFrame';
 import { useStream } from '@/app/state/useStream';
 
 /** Longest wait for an idle moment once the page's first frame is drawn. */
@@ -28,15 +29,12 @@ const IDLE_WAIT_MS = 150;
  * track while the page's first build is no longer holding the event loop.
  */
 function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (typeof requestIdleCallback !== 'function') return resolve();
-        requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-      }, 0),
-    );
-  });
+  return new Promise((resolve) =>
+    afterNextFrame(() => {
+      if (typeof requestIdleCallback !== 'function') return resolve();
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    }),
+  );
 }
 
 const trackListKeys = new WeakMap<TrackList, number>();
