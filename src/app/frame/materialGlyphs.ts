@@ -22,5 +22,4 @@ export const RUNTIME_GLYPHS = {
   menu: 0xe5d2,
   moreVert: 0xe5d4,
   arrowBack: 0xe5c4,
-  close: 0xe5cd,
 } as const;
