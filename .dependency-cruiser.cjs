@@ -1,4 +1,17 @@
-/** Import rules checked by `npm test`: no cycles among the app's own modules. */
+/**
+ * Import rules checked by `npm run lint`. The layers, bottom up:
+ *   core        configuration records, state base, log and error guard, theme: imports nothing of ours
+ *   platform    ports and adapters: core and other ports only
+ *   subsystems  shell, dashboard, audio, content, monetisation: core, platform, and each other only
+ *               through a public entry (a file directly in the subsystem's folder)
+ *   generated   this app's values: core, platform and the subsystems' public entries
+ *   app         the composition (start-up, root view, page kinds): everything above, through entries
+ *   testing     helpers for tests: imported by tests only
+ * Tests sit beside the code they test and may reach into it; cycles are forbidden everywhere.
+ */
+const SUBSYSTEMS = 'shell|dashboard|audio|content|monetisation';
+const TEST = '(\\.test\\.tsx?$|^src/testing/)';
+
 module.exports = {
   forbidden: [
     {
@@ -6,14 +19,63 @@ module.exports = {
       severity: 'error',
       comment: 'Modules import each other only one way; a cycle makes load order decide behaviour.',
       from: { path: '^src' },
-      // Type imports vanish at run time, and a port loads its adapter with a require inside a
-      // function, on first use: neither takes part in the order modules are loaded in.
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only', 'require'] } },
+      // A port loads its adapter with a require inside a function, on first use: that edge takes
+      // no part in the order modules are loaded in. Type-only edges count.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['require'] } },
+    },
+    {
+      name: 'core-is-a-leaf',
+      severity: 'error',
+      comment: 'Everything builds on core, so core builds on nothing of ours.',
+      from: { path: '^src/core/', pathNot: TEST },
+      to: { path: '^src/', pathNot: '^src/core/' },
+    },
+    {
+      name: 'platform-reaches-no-feature',
+      severity: 'error',
+      comment: 'Ports and adapters serve every feature and know none of them.',
+      from: { path: '^src/platform/', pathNot: TEST },
+      to: { path: '^src/', pathNot: '^src/(core|platform)/' },
+    },
+    {
+      name: 'subsystems-stay-below-the-app',
+      severity: 'error',
+      comment: "A subsystem is the runtime's: it cannot know this app's values or how the app is put together.",
+      from: { path: `^src/(${SUBSYSTEMS})/`, pathNot: TEST },
+      to: { path: '^src/(generated|app)/' },
+    },
+    {
+      name: 'generated-holds-values-only',
+      severity: 'error',
+      comment: "An app's values build on the runtime; the composition builds on them.",
+      from: { path: '^src/generated/', pathNot: TEST },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'subsystems-meet-through-their-entry',
+      severity: 'error',
+      comment: "Outside a subsystem only the files in its top folder may be imported; its subfolders are its own.",
+      from: { path: '^src/([^/]+)/', pathNot: TEST },
+      to: { path: `^src/(${SUBSYSTEMS})/[^/]+/`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'testing-is-for-tests',
+      severity: 'error',
+      comment: 'Test helpers and fakes records never ship in the app.',
+      from: { path: '^src/', pathNot: TEST },
+      to: { path: '^src/testing/' },
+    },
+    {
+      name: 'fakes-are-for-tests',
+      severity: 'error',
+      comment: "A port's in-memory fake is for tests (and the testing helpers), never for the app.",
+      from: { path: '^src/', pathNot: TEST },
+      to: { path: '^src/platform/[^/]+/fake' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    tsPreCompilationDeps: 'specify',
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'] },
   },

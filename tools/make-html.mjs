@@ -158,7 +158,7 @@ function registry() {
     return `  '${path}': require('../../${file}'),`;
   });
   return `// Written by tools/make-html.mjs.
-import { registerAssets } from '@/app/config/assetRegistry';
+import { registerAssets } from '@/core/config/assetRegistry';
 
 registerAssets({
 ${lines.join('\n')}

@@ -1,8 +1,8 @@
 import './contentAssets';
 import './audioAssets';
 import './assets';
-import type { AppConfig } from '@/app/config/AppConfig';
-import { lazy } from '@/app/config/lazy';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { lazy } from '@/core/config/lazy';
 import { drawer } from './drawer';
 import { pages } from './pages';
 import { DASHBOARD_ROUTE } from './routes';

@@ -1,4 +1,4 @@
-import { registerAssets } from '@/app/config/assetRegistry';
+import { registerAssets } from '@/core/config/assetRegistry';
 
 registerAssets({
   'downloaded_assets/file_1623158188361.jpg': require('../../assets/downloaded_assets/file_1623158188361.jpg'),

@@ -1,4 +1,4 @@
-import { registerAssets } from '@/app/config/assetRegistry';
+import { registerAssets } from '@/core/config/assetRegistry';
 
 registerAssets({
   'downloaded_assets/audioplayer_1621268947_0b6951ae11/file_1623160034486.mp3': require('../../assets/downloaded_assets/audioplayer_1621268947_0b6951ae11/file_1623160034486.mp3'),

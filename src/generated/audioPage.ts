@@ -1,7 +1,7 @@
-import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
-import { fontAwesomeSolid } from '@/app/config/IconGlyph';
-import { lazy } from '@/app/config/lazy';
-import { aboutAction } from '@/app/frame/aboutAction';
+import type { AudioPlayerPageConfig } from '@/audio';
+import { fontAwesomeSolid } from '@/core/config/IconGlyph';
+import { lazy } from '@/core/config/lazy';
+import { aboutAction } from '@/shell';
 import { AUDIO_ROUTE, CHAPTER_TITLE } from './routes';
 import { audioPageTheme } from './theme';
 import { audioSearchKeywords, audioTracks } from './tracks';

@@ -1,5 +1,5 @@
 // Written by tools/make-html.mjs.
-import { registerAssets } from '@/app/config/assetRegistry';
+import { registerAssets } from '@/core/config/assetRegistry';
 
 registerAssets({
   'downloaded_assets/htmlarchive_1621279092_3a00774873/NotoNaskhArabic-Regular.ttf': require('../../assets/downloaded_assets/htmlarchive_1621279092_3a00774873/NotoNaskhArabic-Regular.ttf'),

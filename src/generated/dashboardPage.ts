@@ -1,7 +1,7 @@
-import { fontAwesomeSolid } from '@/app/config/IconGlyph';
-import { lazy } from '@/app/config/lazy';
-import type { DashboardConfig } from '@/app/dashboard/DashboardConfig';
-import { aboutAction } from '@/app/frame/aboutAction';
+import { fontAwesomeSolid } from '@/core/config/IconGlyph';
+import { lazy } from '@/core/config/lazy';
+import type { DashboardConfig } from '@/dashboard';
+import { aboutAction } from '@/shell';
 import { audioPageTitle } from './audioPage';
 import { AUDIO_ROUTE, DASHBOARD_ROUTE, HTML_ROUTE, MORE_APPS_CARD_KEY, RATE_CARD_KEY } from './routes';
 import { dashboardTheme } from './theme';

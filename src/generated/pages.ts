@@ -1,9 +1,9 @@
-import { lazy } from '@/app/config/lazy';
-import type { PageEntry } from '@/app/config/PageEntry';
-import { pageEntry } from '@/app/config/PageEntry';
-import { lazyScreen } from '@/app/config/lazyScreen';
-import { DashboardFrame } from '@/app/dashboard/DashboardFrame';
-import type { DashboardCard } from '@/content/cards/DashboardCard';
+import { lazy } from '@/core/config/lazy';
+import type { PageEntry } from '@/core/config/PageEntry';
+import { pageEntry } from '@/core/config/PageEntry';
+import { lazyScreen } from '@/core/config/lazyScreen';
+import { DashboardFrame } from '@/dashboard';
+import type { DashboardCard } from '@/core/config/DashboardCard';
 import { aboutPage } from './aboutPage';
 import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from './cards';
 import { audioPage } from './audioPage';
@@ -12,9 +12,9 @@ import { htmlPage } from './htmlPage';
 import { DASHBOARD_ROUTE, MORE_APPS_CARD_KEY, RATE_CARD_KEY } from './routes';
 
 // Only the home page's code is in the first frame's bundle.
-const AudioPlayerScreen = lazyScreen(() => import('@/audio/page/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
-const HtmlPage = lazyScreen(() => import('@/content/html_page/HtmlPage').then((m) => m.HtmlPage));
-const AboutScreen = lazyScreen(() => import('@/content/about/AboutScreen').then((m) => m.AboutScreen));
+const AudioPlayerScreen = lazyScreen(() => import('@/audio/AudioPlayerScreen').then((m) => m.AudioPlayerScreen));
+const HtmlPage = lazyScreen(() => import('@/content/HtmlPage').then((m) => m.HtmlPage));
+const AboutScreen = lazyScreen(() => import('@/content/AboutScreen').then((m) => m.AboutScreen));
 
 const noCards: ReadonlyMap<string, DashboardCard> = new Map();
 

@@ -1,12 +1,12 @@
-import { cardOutline } from '@/content/theme/CardOutline';
-import { BLACK, WHITE } from '@/content/theme/color';
-import { appTheme, pageTheme } from '@/content/theme/deriveTheme';
-import { fontLookup } from '@/content/theme/fontLookup';
-import type { IconStyle } from '@/content/theme/IconStyle';
-import type { Palette } from '@/content/theme/Palette';
-import { mapRoles, type TextRoleName, type TextRoles } from '@/content/theme/TextRoles';
-import type { TextStyleSpec } from '@/content/theme/TextStyleSpec';
-import { lazy } from '@/app/config/lazy';
+import { cardOutline } from '@/core/theme/CardOutline';
+import { BLACK, WHITE } from '@/core/theme/color';
+import { appTheme, pageTheme } from '@/core/theme/deriveTheme';
+import { fontLookup } from '@/core/theme/fontLookup';
+import type { IconStyle } from '@/core/theme/IconStyle';
+import type { Palette } from '@/core/theme/Palette';
+import { mapRoles, type TextRoleName, type TextRoles } from '@/core/theme/TextRoles';
+import type { TextStyleSpec } from '@/core/theme/TextStyleSpec';
+import { lazy } from '@/core/config/lazy';
 
 const ROLE_SIZES: Record<TextRoleName, number> = {
   headline1: 96,

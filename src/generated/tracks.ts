@@ -1,7 +1,7 @@
-import { lazy } from '@/app/config/lazy';
-import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
-import type { Track } from '@/audio/tracks/Track';
-import { TrackList } from '@/audio/tracks/TrackList';
+import { lazy } from '@/core/config/lazy';
+import { AudioSourceType } from '@/audio';
+import type { Track } from '@/audio';
+import { TrackList } from '@/audio';
 
 export const AUDIO_FOLDER = 'downloaded_assets/audioplayer_1621268947_0b6951ae11/';
 export const ALBUM = 'Surah Al-Mulk';

@@ -8,27 +8,27 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { AppConfig } from '@/app/config/AppConfig';
-import { AppConfigProvider } from '@/app/config/AppConfigContext';
-import { lazyScreen, prefetchScreens } from '@/app/config/lazyScreen';
-import { reportUncaught } from '@/app/startup/errorGuard';
-import { PreviewNoticeHost } from '@/content/cards/PreviewNoticeHost';
-import { PRIVACY_POLICY_SCREEN } from '@/content/about/privacyPolicyRoute';
-import { ThemeProvider } from '@/content/theme/ThemeContext';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { AppConfigProvider } from '@/core/config/AppConfigContext';
+import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
+import { reportUncaught } from '@/core/log/errorGuard';
+import { PreviewNoticeHost } from '@/content';
+import { PRIVACY_POLICY_SCREEN } from '@/content';
+import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { systemBackPort } from '@/platform/back';
 import { crashReporterPort } from '@/platform/crash';
 import { getKeyValueStore } from '@/platform/storage';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
-import { DialogHost } from './DialogHost';
-import { DialogStack } from './dialogs';
+import { DialogHost } from '@/shell';
+import { DialogStack } from '@/shell';
 import { checkLaunchNotice } from './launchNotice';
-import { rootNavigator } from './RootNavigator';
-import { RootNavigatorProvider } from './RootNavigatorContext';
+import { rootNavigator } from '@/shell';
+import { RootNavigatorProvider } from '@/shell';
 
 const Stack = createNativeStackNavigator();
 const PrivacyPolicyScreen = lazyScreen(() =>
-  import('@/content/about/privacyPolicyScreen').then((m) => m.PrivacyPolicyScreen as ComponentType),
+  import('@/content/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen as ComponentType),
 );
 
 // Pages draw their own backgrounds; the navigator adds none.

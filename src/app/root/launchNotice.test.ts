@@ -1,6 +1,6 @@
-import { setDeveloperLog } from '@/app/startup/developerLog';
+import { setDeveloperLog } from '@/core/log/developerLog';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
-import type { DialogSpec } from './dialogs';
+import type { DialogSpec } from '@/shell/dialogs/dialogs';
 import { checkLaunchNotice } from './launchNotice';
 
 const notice = { title: 'Launch Notice', text: 'line\n' };

@@ -1,7 +1,7 @@
-import type { LaunchNotice } from '@/app/config/LaunchNotice';
-import { devLog } from '@/app/startup/developerLog';
+import type { LaunchNotice } from '@/core/config/LaunchNotice';
+import { devLog } from '@/core/log/developerLog';
 import type { KeyValueStore } from '@/platform/storage';
-import type { DialogSpec } from './dialogs';
+import type { DialogSpec } from '@/shell';
 
 export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 

@@ -1,6 +1,6 @@
-import type { PageOpenHook } from '@/app/gate/PageOpenHook';
+import type { PageOpenHook } from '@/shell';
 import type { KeyValueStore } from '@/platform/storage';
-import { reportUncaught } from './errorGuard';
+import { reportUncaught } from '@/core/log/errorGuard';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installAppFakes } from '@/app/root/testFakes';
+import { installAppFakes } from '@/testing/testFakes';
 import { buildAppConfig } from '@/generated/appConfig';
 import { AppHost } from './AppHost';
 import { rootAttachment } from './attachment';
-import { setErrorGuard } from './errorGuard';
+import { setErrorGuard } from '@/core/log/errorGuard';
 
 describe('the app host', () => {
   const reported: unknown[] = [];

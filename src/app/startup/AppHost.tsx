@@ -2,7 +2,7 @@ import { Component, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootView } from '@/app/root/RootView';
 import { rootAttachment } from './attachment';
-import { reportUncaught } from './errorGuard';
+import { reportUncaught } from '@/core/log/errorGuard';
 
 /**
  * The component the platform starts with. It stays blank until start-up attaches the root view,

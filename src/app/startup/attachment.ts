@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config/AppConfig';
+import type { AppConfig } from '@/core/config/AppConfig';
 
 /** What the app host draws: nothing yet, the root view, or the start-up failure screen. */
 export type Attachment =

@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config/AppConfig';
+import type { AppConfig } from '@/core/config/AppConfig';
 import type { CrashEvent, CrashHint, CrashOptions } from '@/platform/crash';
 
 /** appId+appVersion+versionCode@builderVersion */

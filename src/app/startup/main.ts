@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
-import type { AppConfig } from '@/app/config/AppConfig';
-import { AdGate } from '@/app/gate/AdGate';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { AdGate } from '@/shell';
 import { buildAppConfig } from '@/generated/appConfig';
 import { analyticsBridgePort } from '@/platform/analytics';
 import { crashReporterPort } from '@/platform/crash';
@@ -11,8 +11,8 @@ import { AnalyticsHook } from './AnalyticsHook';
 import { AppHost } from './AppHost';
 import { rootAttachment, type RootAttachment } from './attachment';
 import { crashOptions, crashScope } from './crashReporting';
-import { silenceDeveloperLog } from './developerLog';
-import { reportUncaught, setErrorGuard } from './errorGuard';
+import { silenceDeveloperLog } from '@/core/log/developerLog';
+import { reportUncaught, setErrorGuard } from '@/core/log/errorGuard';
 
 export interface StartupDeps {
   /** Makes the platform draw the host component; the root view appears in it when attached. */

@@ -1,4 +1,4 @@
-import { AdGate } from '@/app/gate/AdGate';
+import { AdGate } from '@/shell/gate/AdGate';
 import { buildAppConfig } from '@/generated/appConfig';
 import { analyticsBridgePort, KeptUserIdBridge } from '@/platform/analytics';
 import { crashReporterPort } from '@/platform/crash';
@@ -10,7 +10,7 @@ import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { AnalyticsHook } from './AnalyticsHook';
 import { RootAttachment } from './attachment';
 import { beforeSend, releaseName } from './crashReporting';
-import { devLog, setDeveloperLog } from './developerLog';
+import { devLog, setDeveloperLog } from '@/core/log/developerLog';
 import { main, type StartupDeps } from './main';
 
 function deferred<T = void>() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AdGate } from '@/app/gate/AdGate';
+import { AdGate } from '@/shell/gate/AdGate';
 import { RootView } from '@/app/root/RootView';
-import { setDeveloperLog } from '@/app/startup/developerLog';
+import { setDeveloperLog } from '@/core/log/developerLog';
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import type { MediaItem } from '@/audio/tracks/MediaItem';

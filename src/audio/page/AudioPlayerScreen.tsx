@@ -1,24 +1,24 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { distinctUntilChanged, map } from 'rxjs';
-import { PageFrame } from '@/app/frame/PageFrame';
-import { reportUncaught } from '@/app/startup/errorGuard';
+import { PageFrame } from '@/shell';
+import { reportUncaught } from '@/core/log/errorGuard';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import type { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
-import { toCss } from '@/content/theme/color';
-import { useTheme } from '@/content/theme/ThemeContext';
+import { toCss } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
 import { audioServicePort, type RepeatMode } from '@/platform/audioService';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
 import { playerStreams } from './playerStreams';
-import { PlayerView } from './player/PlayerView';
+import { PlayerView } from '@/audio/page/player/PlayerView';
 import { setAsActions } from './setAsSlot';
 import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
-import { afterNextFrame } from '@/app/root/afterNextFrame';
-import { useStream } from '@/app/state/useStream';
+import { afterNextFrame } from '@/shell';
+import { useStream } from '@/core/state/useStream';
 
 /** Longest wait for an idle moment once the page's first frame is drawn. */
 const IDLE_WAIT_MS = 150;

@@ -1,4 +1,4 @@
-import { requiredContext } from '@/app/state/requiredContext';
+import { requiredContext } from '@/core/state/requiredContext';
 import type { AudioService, RepeatMode } from '@/platform/audioService';
 import type { PanelAnimation } from './PanelAnimation';
 import type { PlayerStreams } from './playerStreams';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { toCss } from '@/content/theme/color';
-import { toTextStyle } from '@/content/theme/toTextStyle';
-import { useTheme } from '@/content/theme/ThemeContext';
+import { toCss } from '@/core/theme/color';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { useTheme } from '@/core/theme/ThemeContext';
 
 interface Shown {
   readonly id: number;

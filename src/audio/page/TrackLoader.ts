@@ -1,7 +1,7 @@
-import { devLog } from '@/app/startup/developerLog';
+import { devLog } from '@/core/log/developerLog';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import type { TrackRepository } from '@/audio/tracks/TrackRepository';
-import { StateMachine } from '@/app/state/StateMachine';
+import { StateMachine } from '@/core/state/StateMachine';
 
 export type TracksState =
   | { readonly kind: 'TracksInitial' }

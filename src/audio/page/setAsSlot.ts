@@ -1,4 +1,4 @@
-import type { AppBarAction } from '@/app/config/AppBarAction';
+import type { AppBarAction } from '@/core/config/AppBarAction';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 
 /**

@@ -1,5 +1,5 @@
-import { commonFieldsEqual } from '@/app/config/commonFieldsEqual';
-import type { PageConfigOf } from '@/app/config/PageConfig';
+import { commonFieldsEqual } from '@/core/config/commonFieldsEqual';
+import type { PageConfigOf } from '@/core/config/PageConfig';
 import type { TrackList } from './TrackList';
 
 export interface AudioPlayerPageConfig extends PageConfigOf<'audioPlayer'> {

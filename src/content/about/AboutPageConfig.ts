@@ -1,7 +1,7 @@
-import type { AppBarAction } from '@/app/config/AppBarAction';
-import { commonFieldsEqual } from '@/app/config/commonFieldsEqual';
-import type { PageConfigOf } from '@/app/config/PageConfig';
-import { valueEquals } from '@/app/config/valueEquals';
+import type { AppBarAction } from '@/core/config/AppBarAction';
+import { commonFieldsEqual } from '@/core/config/commonFieldsEqual';
+import type { PageConfig, PageConfigOf } from '@/core/config/PageConfig';
+import { valueEquals } from '@/core/config/valueEquals';
 
 export interface AboutPageConfig extends PageConfigOf<'about'> {
   readonly developerName: string;
@@ -25,6 +25,10 @@ export interface AboutPageConfig extends PageConfigOf<'about'> {
  * Value equality of about pages: their own fields but the developer's page, then the common
  * fields with `aboutActions` in place of `actions`.
  */
+export function isAboutPage(page: PageConfig | undefined): page is AboutPageConfig {
+  return page?.kind === 'about';
+}
+
 export function aboutPageEquals(a: AboutPageConfig, b: AboutPageConfig): boolean {
   return (
     a.kind === b.kind &&

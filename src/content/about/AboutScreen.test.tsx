@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { AppConfig } from '@/app/config/AppConfig';
-import { renderPages } from '@/content/html_page/renderPages';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { renderPages } from '@/testing/renderPages';
 import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
 import { aboutPage } from '@/generated/aboutPage';
 import { buildAppConfig } from '@/generated/appConfig';

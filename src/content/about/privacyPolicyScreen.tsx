@@ -1,9 +1,9 @@
 import type { StaticScreenProps } from '@react-navigation/native';
-import { useAppConfig } from '@/app/config/AppConfigContext';
-import { findPage } from '@/app/config/findPage';
-import { PageFrame } from '@/app/frame/PageFrame';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { findPage } from '@/core/config/findPage';
+import { PageFrame } from '@/shell';
 import { WebAddressPage } from '@/content/html_page/WebAddressPage';
-import { privacyPolicyPage } from './AboutPageConfig';
+import { isAboutPage, privacyPolicyPage } from './AboutPageConfig';
 import type { PrivacyPolicyParams } from './privacyPolicyRoute';
 
 
@@ -11,7 +11,7 @@ import type { PrivacyPolicyParams } from './privacyPolicyRoute';
 export function PrivacyPolicyScreen({ route }: StaticScreenProps<PrivacyPolicyParams>) {
   const config = useAppConfig();
   const about = findPage(config, route.params.aboutRoute)?.page;
-  if (about?.kind !== 'about') throw new Error(`No about page under ${route.params.aboutRoute}`);
+  if (!isAboutPage(about)) throw new Error(`No about page under ${route.params.aboutRoute}`);
   const page = privacyPolicyPage(about);
   return <PageFrame page={page} actions={[]} body={<WebAddressPage address={page.privacyPolicyUrl} />} />;
 }

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { imageSource } from '@/app/config/assetRegistry';
-import { usePageContext } from '@/app/frame/PageContextProvider';
-import type { AppTheme } from '@/content/theme/AppTheme';
-import { toCss } from '@/content/theme/color';
-import { mergeStyle, type TextStyleSpec } from '@/content/theme/TextStyleSpec';
-import { useTheme } from '@/content/theme/ThemeContext';
-import { toTextStyle } from '@/content/theme/toTextStyle';
-import type { DashboardCard } from './DashboardCard';
+import { imageSource } from '@/core/config/assetRegistry';
+import { usePageContext } from '@/shell';
+import type { AppTheme } from '@/core/theme/AppTheme';
+import { toCss } from '@/core/theme/color';
+import { mergeStyle, type TextStyleSpec } from '@/core/theme/TextStyleSpec';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import type { DashboardCard } from '@/core/config/DashboardCard';
 import { TouchRipple } from './TouchRipple';
 
 export const CAPTION_MIN_HEIGHT = 67;

@@ -1,4 +1,4 @@
-import { dashboardCard, type CardFields, type DashboardCard } from './DashboardCard';
+import { dashboardCard, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
 import { openExternalUrl } from './openExternalUrl';
 import { runOutsideAction } from './previewMode';
 

@@ -1,7 +1,7 @@
-import type { PageConfig } from '@/app/config/PageConfig';
-import { AdGate } from '@/app/gate/AdGate';
-import { reportUncaught } from '@/app/startup/errorGuard';
-import { dashboardCard, type CardFields, type DashboardCard } from './DashboardCard';
+import type { PageConfig } from '@/core/config/PageConfig';
+import { AdGate } from '@/shell';
+import { reportUncaught } from '@/core/log/errorGuard';
+import { dashboardCard, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
 
 /** A card that opens a page of the app. */
 export interface PageCard extends DashboardCard {

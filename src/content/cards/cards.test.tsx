@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Navigator } from '@/app/config/Navigator';
-import type { PageConfig } from '@/app/config/PageConfig';
-import { PageContextProvider } from '@/app/frame/PageContextProvider';
-import { AdGate } from '@/app/gate/AdGate';
-import { setErrorGuard } from '@/app/startup/errorGuard';
+import type { Navigator } from '@/core/config/Navigator';
+import type { PageConfig } from '@/core/config/PageConfig';
+import { PageContextProvider } from '@/shell/frame/PageContextProvider';
+import { AdGate } from '@/shell/gate/AdGate';
+import { setErrorGuard } from '@/core/log/errorGuard';
 import { buildAppConfig } from '@/generated/appConfig';
 import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
 import { appPalette } from '@/generated/theme';
-import { cardOutline } from '@/content/theme/CardOutline';
-import { appTheme } from '@/content/theme/deriveTheme';
-import { ThemeProvider } from '@/content/theme/ThemeContext';
+import { cardOutline } from '@/core/theme/CardOutline';
+import { appTheme } from '@/core/theme/deriveTheme';
+import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { urlLauncherPort } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { CardView, captionStyles } from './CardView';
-import { cardMargin, type CardFields, type DashboardCard } from './DashboardCard';
+import { cardMargin, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
 import { linkCard, type LinkCard } from './LinkCard';
 import { pageCard, type PageCard } from './PageCard';
 
@@ -132,7 +132,7 @@ describe("this app's cards", () => {
   });
 
   it('every card picture is a bundled asset', () => {
-    const { imageSource } = require('@/app/config/assetRegistry');
+    const { imageSource } = require('@/core/config/assetRegistry');
     for (const card of [audioPageCard(), htmlPageCard(), rateCard(), moreAppsCard()]) {
       expect(imageSource(card.picture)).toBeDefined();
     }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { setErrorGuard } from '@/app/startup/errorGuard';
+import { setErrorGuard } from '@/core/log/errorGuard';
 import { outsideActionRunner, runOutsideAction } from './previewMode';
 import { PREVIEW_NOTICE_MS, PreviewNoticeHost } from './PreviewNoticeHost';
 import { previewNotices } from './previewNotices';

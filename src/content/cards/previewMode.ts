@@ -1,4 +1,4 @@
-import { reportUncaught } from '@/app/startup/errorGuard';
+import { reportUncaught } from '@/core/log/errorGuard';
 import { previewNotices } from './previewNotices';
 
 /**

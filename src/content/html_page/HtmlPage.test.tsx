@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AdGate } from '@/app/gate/AdGate';
-import { setDeveloperLog } from '@/app/startup/developerLog';
-import type { AppConfig } from '@/app/config/AppConfig';
+import { AdGate } from '@/shell/gate/AdGate';
+import { setDeveloperLog } from '@/core/log/developerLog';
+import type { AppConfig } from '@/core/config/AppConfig';
 import { buildAppConfig } from '@/generated/appConfig';
 import { htmlPage } from '@/generated/htmlPage';
 import { ABOUT_ROUTE, HTML_ROUTE } from '@/generated/routes';
 import { webViewPort } from '@/platform/webview';
 import { FakeWebViews } from '@/platform/webview/fake';
-import { renderPages } from './renderPages';
+import { renderPages } from '@/testing/renderPages';
 import { ERROR_PAGE } from './webViewSettings';
 
 const DOC = htmlPage().htmlFile;

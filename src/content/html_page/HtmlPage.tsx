@@ -1,10 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { PageFrame } from '@/app/frame/PageFrame';
-import { usePageContext } from '@/app/frame/PageContextProvider';
-import { AdGate } from '@/app/gate/AdGate';
-import { devLog } from '@/app/startup/developerLog';
-import { reportUncaught } from '@/app/startup/errorGuard';
+import { PageFrame } from '@/shell';
+import { usePageContext } from '@/shell';
+import { AdGate } from '@/shell';
+import { devLog } from '@/core/log/developerLog';
+import { reportUncaught } from '@/core/log/errorGuard';
 import { openExternalUrl } from '@/content/cards/openExternalUrl';
 import { runOutsideAction } from '@/content/cards/previewMode';
 import { systemBackPort } from '@/platform/back';

@@ -1,5 +1,5 @@
-import { commonFieldsEqual } from '@/app/config/commonFieldsEqual';
-import type { PageConfigOf } from '@/app/config/PageConfig';
+import { commonFieldsEqual } from '@/core/config/commonFieldsEqual';
+import type { PageConfigOf } from '@/core/config/PageConfig';
 
 export interface HtmlPageConfig extends PageConfigOf<'html'> {
   /** "downloaded_assets/htmlarchive_…/name.html"; its folder holds what the document refers to. */

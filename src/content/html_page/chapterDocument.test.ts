@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { assetModule } from '@/app/config/assetRegistry';
+import { assetModule } from '@/core/config/assetRegistry';
 import { buildAppConfig } from '@/generated/appConfig';
 import { htmlPage } from '@/generated/htmlPage';
 import { assetPathOf, resolveRelative } from '@/platform/webview/assetDocument';

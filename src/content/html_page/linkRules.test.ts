@@ -1,4 +1,4 @@
-import type { AppConfig } from '@/app/config/AppConfig';
+import type { AppConfig } from '@/core/config/AppConfig';
 import { buildAppConfig } from '@/generated/appConfig';
 import { APP_LINK_MESSAGES, appLinkRoute, decideNavigation, WEB_LINK_MESSAGES } from './linkRules';
 

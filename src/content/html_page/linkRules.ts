@@ -1,6 +1,6 @@
-import type { AppConfig } from '@/app/config/AppConfig';
-import { findPage } from '@/app/config/findPage';
-import type { PageConfig } from '@/app/config/PageConfig';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { findPage } from '@/core/config/findPage';
+import type { PageConfig } from '@/core/config/PageConfig';
 import type { NavigationDecision } from '@/platform/webview';
 
 /** The app's own scheme, in the two spellings the builder has written. */

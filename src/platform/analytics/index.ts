@@ -1,4 +1,4 @@
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
 /** Bridge to the analytics service. */
 export interface AnalyticsBridge {

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
 /** Times are in milliseconds throughout. */
 export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';

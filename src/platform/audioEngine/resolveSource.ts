@@ -1,4 +1,4 @@
-import { assetModule } from '@/app/config/assetRegistry';
+import { assetModule } from '@/core/config/assetRegistry';
 import type { UriSource } from './index';
 
 const ASSET = 'asset:///';

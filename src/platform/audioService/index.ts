@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 import type { MediaItem, PlaybackState, RepeatMode, ServiceValue, ShuffleMode, StartOptions } from './types';
 
 export * from './types';

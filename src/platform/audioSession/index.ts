@@ -1,4 +1,4 @@
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
 /** How the app's audio meets the device's other sounds, per platform. */
 export interface AudioSessionConfiguration {

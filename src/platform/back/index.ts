@@ -1,4 +1,4 @@
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
 /** The router as the system back action sees it. */
 export interface BackRouter {

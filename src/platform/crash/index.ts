@@ -1,4 +1,4 @@
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
 export interface CrashEvent {
   tags?: Record<string, string>;

@@ -1,6 +1,8 @@
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
-export type UncaughtHandler = (error: unknown, stack?: string) => void;
+import type { UncaughtHandler } from '@/core/log/errorGuard';
+
+export type { UncaughtHandler };
 
 /** Where the platform reports errors that nothing caught: thrown errors and unhandled rejections. */
 export interface UncaughtErrors {

@@ -3,7 +3,7 @@
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { MATERIAL_GLYPHS, RUNTIME_GLYPHS } from '@/app/frame/materialGlyphs';
+import { MATERIAL_GLYPHS, RUNTIME_GLYPHS } from '@/shell/frame/materialGlyphs';
 import { buildAppConfig } from '@/generated/appConfig';
 
 /** The code points a TrueType font maps, read from its format 4 cmap subtable. */

@@ -1,4 +1,4 @@
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
 /** The device's key-value store. Values keep their type across launches. */
 export interface KeyValueStore {

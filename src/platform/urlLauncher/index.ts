@@ -1,4 +1,4 @@
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
 /** How a URL is handed over. Adapters refuse settings they cannot honour rather than ignore them. */
 export interface LaunchSettings {

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { assetModule } from '@/app/config/assetRegistry';
+import { assetModule } from '@/core/config/assetRegistry';
 import { LOAD_ERROR } from './index';
 import { LoadError } from './WebViewSession';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { portSlot } from '../portSlot';
+import { portSlot } from '@/platform/portSlot';
 
 /** What a web view shows first: an app asset by its configured path, or a web address. */
 export type WebContent = { readonly asset: string } | { readonly url: string };

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Glyph } from '@/app/frame/Glyph';
-import { IconButton } from '@/app/frame/IconButton';
-import { toCss, withOpacity } from '@/content/theme/color';
-import { useTheme } from '@/content/theme/ThemeContext';
-import { usePlayer } from '../PlayerContext';
-import { useStream } from '@/app/state/useStream';
+import { Glyph } from '@/shell';
+import { IconButton } from '@/shell';
+import { toCss, withOpacity } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import { useStream } from '@/core/state/useStream';
 import { NEXT, PLAYLIST, PREVIOUS, REPEAT } from './glyphs';
 import { PlayPauseButton } from './PlayPauseButton';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { distinctUntilChanged, map } from 'rxjs';
-import { Glyph } from '@/app/frame/Glyph';
-import { toCss } from '@/content/theme/color';
-import { useTheme } from '@/content/theme/ThemeContext';
-import { usePlayer } from '../PlayerContext';
-import { useStream } from '@/app/state/useStream';
+import { Glyph } from '@/shell';
+import { toCss } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import { useStream } from '@/core/state/useStream';
 import { PAUSE, PLAY_ARROW } from './glyphs';
 import { Ring } from './Ring';
 

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Glyph } from '@/app/frame/Glyph';
-import { toCss, withOpacity } from '@/content/theme/color';
-import { useTheme } from '@/content/theme/ThemeContext';
-import { usePlayer } from '../PlayerContext';
-import { useStream } from '@/app/state/useStream';
+import { Glyph } from '@/shell';
+import { toCss, withOpacity } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import { useStream } from '@/core/state/useStream';
 import { ControlsRow } from './ControlsRow';
 import { ErrorPanel } from './ErrorPanel';
 import { MUSIC_NOTE } from './glyphs';

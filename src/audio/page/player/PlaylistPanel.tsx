@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toCss } from '@/content/theme/color';
-import { toTextStyle } from '@/content/theme/toTextStyle';
-import { useTheme } from '@/content/theme/ThemeContext';
-import { PANEL_CURVE } from '../PanelAnimation';
-import { usePlayer } from '../PlayerContext';
-import { useStream } from '@/app/state/useStream';
+import { toCss } from '@/core/theme/color';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { PANEL_CURVE } from '@/audio/page/PanelAnimation';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import { useStream } from '@/core/state/useStream';
 
 export const PLAY_FAILED = 'An error has occurred while trying to play audio';
 /** The list is first shown scrolled down by about one row. */

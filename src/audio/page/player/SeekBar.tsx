@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { toCss, withOpacity } from '@/content/theme/color';
-import { toTextStyle } from '@/content/theme/toTextStyle';
-import { useTheme } from '@/content/theme/ThemeContext';
-import { usePlayer } from '../PlayerContext';
-import { timeLabel } from '../timeLabel';
-import { useStream } from '@/app/state/useStream';
+import { toCss, withOpacity } from '@/core/theme/color';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import { timeLabel } from '@/audio/page/timeLabel';
+import { useStream } from '@/core/state/useStream';
 import { Slider } from './Slider';
 
 const NO_SEEK = { item: null, position: 0 };

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { MenuButton } from '@/app/frame/MenuButton';
-import { toCss } from '@/content/theme/color';
-import { toTextStyle } from '@/content/theme/toTextStyle';
-import { useTheme } from '@/content/theme/ThemeContext';
-import { usePlayer } from '../PlayerContext';
-import { speedLabel } from '../timeLabel';
-import { useStream } from '@/app/state/useStream';
+import { MenuButton } from '@/shell';
+import { toCss } from '@/core/theme/color';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import { speedLabel } from '@/audio/page/timeLabel';
+import { useStream } from '@/core/state/useStream';
 
 export const SPEEDS: readonly (readonly [string, number])[] = [
   ['0.25x', 0.25],

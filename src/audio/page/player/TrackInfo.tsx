@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { toTextStyle } from '@/content/theme/toTextStyle';
-import { useTheme } from '@/content/theme/ThemeContext';
-import { usePlayer } from '../PlayerContext';
-import { useStream } from '@/app/state/useStream';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import { useStream } from '@/core/state/useStream';
 
 /** The current item's album over its title. */
 export function TrackInfo() {

@@ -1,4 +1,4 @@
-import { materialIcon } from '@/app/config/IconGlyph';
+import { materialIcon } from '@/core/config/IconGlyph';
 
 export const MUSIC_NOTE = materialIcon(0xe415);
 export const REPEAT = materialIcon(0xe3bb);

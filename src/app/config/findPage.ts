@@ -1,7 +1,0 @@
-import type { AppConfig } from './AppConfig';
-import type { PageEntry } from './PageEntry';
-
-/** The first registry entry whose route id is exactly `route`, or undefined. */
-export function findPage(config: AppConfig, route: string): PageEntry | undefined {
-  return config.pages.find((entry) => entry.page.route === route);
-}

@@ -1,9 +1,0 @@
-import type { PageContext } from '@/app/config/PageContext';
-import { requiredContext } from '@/app/state/requiredContext';
-
-const context = requiredContext<PageContext>('usePageContext must be used inside a page frame');
-
-export const PageContextProvider = context.Provider;
-
-/** The page the calling view is drawn on, with its navigator. */
-export const usePageContext = context.use;

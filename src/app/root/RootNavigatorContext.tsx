@@ -1,7 +1,0 @@
-import type { Navigator } from '@/app/config/Navigator';
-import { requiredContext } from '@/app/state/requiredContext';
-
-const context = requiredContext<Navigator>('useRootNavigator must be used inside the root view');
-
-export const RootNavigatorProvider = context.Provider;
-export const useRootNavigator = context.use;

@@ -1,0 +1,7 @@
+export * from './about/AboutPageConfig';
+export * from './about/privacyPolicyRoute';
+export * from './cards/CardView';
+export * from './cards/LinkCard';
+export * from './cards/PageCard';
+export * from './cards/PreviewNoticeHost';
+export * from './html_page/HtmlPageConfig';

@@ -1,0 +1,1 @@
+export type { AppBarAction } from './records';

@@ -1,0 +1,1 @@
+export type { DrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from './records';

@@ -1,0 +1,1 @@
+export type { Navigator } from './records';

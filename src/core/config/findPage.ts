@@ -1,0 +1,6 @@
+import type { AppConfig, PageEntry } from './records';
+
+/** The first registry entry whose route id is exactly `route`, or undefined. */
+export function findPage(config: AppConfig, route: string): PageEntry | undefined {
+  return config.pages.find((entry) => entry.page.route === route);
+}

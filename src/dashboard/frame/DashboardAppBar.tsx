@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { APP_BAR_HEIGHT, Leading } from '@/shell';
+import { AppBarActions } from '@/shell';
+import { toCss } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import type { DashboardConfig } from './DashboardConfig';
+import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
+import type { ScrollOffset } from './scrollOffset';
+
+/**
+ * The dashboard's app bar: 56 high below the status bar, it moves up with the content and is
+ * back only when the content is at its top. The status bar strip stays.
+ */
+export function DashboardAppBar({
+  page,
+  offset,
+  onWheel,
+}: {
+  page: DashboardConfig;
+  offset: ScrollOffset;
+  /** A wheel turned over the bar (browsers): the content below scrolls by `deltaY`. */
+  onWheel: (deltaY: number) => void;
+}) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  // Past the bar's own height nothing about it changes: no need to draw it again.
+  const scrollY = useSyncExternalStore(
+    (l) => offset.subscribe(l),
+    () => Math.min(offset.current, APP_BAR_HEIGHT + 1),
+  );
+  const background = toCss(theme.appBarColor ?? theme.primaryColor);
+  const elevation = appBarElevation(theme, scrollY > 0);
+  const height = APP_BAR_HEIGHT + insets.top;
+
+  return (
+    <View pointerEvents="box-none" style={[styles.holder, { height }]}>
+      <View
+        role="banner"
+        testID="dashboard-app-bar"
+        // The bar lies over the content rather than in it; a wheel over it still scrolls the content.
+        {...(Platform.OS === 'web' ? ({ onWheel: (e: { nativeEvent: { deltaY: number } }) => onWheel(e.nativeEvent.deltaY) } as object) : {})}
+        style={[
+          { height, paddingTop: insets.top, backgroundColor: background, transform: [{ translateY: 0 - appBarShift(scrollY) }] },
+          elevation > 0 && { elevation, boxShadow: `0 2px ${elevation}px rgba(0,0,0,0.3)` },
+        ]}
+      >
+        <View testID="dashboard-toolbar" style={[styles.row, { opacity: toolbarOpacity(scrollY) }]}>
+          <Leading page={page} />
+          <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}>
+            {page.title}
+          </Text>
+          <AppBarActions actions={page.actions} color={toCss(theme.primaryIconTheme.color)} />
+        </View>
+      </View>
+      {insets.top > 0 && <View style={[styles.statusStrip, { height: insets.top, backgroundColor: background }]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, marginHorizontal: 12 },
+  statusStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,80 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import { APP_BAR_HEIGHT } from '@/shell';
+import { FrameShell } from '@/shell';
+import { reportUncaught } from '@/core/log/errorGuard';
+import type { DashboardCard } from '@/core/config/DashboardCard';
+import { BodyCrossFade } from './BodyCrossFade';
+import { DashboardAppBar } from './DashboardAppBar';
+import type { DashboardConfig } from './DashboardConfig';
+import { DashboardGrid } from './DashboardGrid';
+import { DashboardSearchResults } from './DashboardSearchResults';
+import { resolveCards } from './resolveCards';
+import { ScrollOffset } from './scrollOffset';
+import { DashboardSearchContext, IDLE_SEARCH, type DashboardSearchState } from './searchSlot';
+
+/**
+ * The home page: the common frame's theme, background, drawer and banner slot around a grid of
+ * cards under an app bar that scrolls away with it.
+ */
+export function DashboardFrame({ page }: { page: DashboardConfig }) {
+  const insets = useSafeAreaInsets();
+  const offset = useRef(new ScrollOffset()).current;
+  // The frame's page storage: lives as long as this page is on the stack.
+  const storage = useRef(new Map<string, number>()).current;
+  const [searchState, setSearchState] = useState<DashboardSearchState>(IDLE_SEARCH);
+  const search = useMemo(() => ({ state: searchState, show: setSearchState }), [searchState]);
+  const cards = useResolvedCards(page);
+  const topInset = APP_BAR_HEIGHT + insets.top;
+  const gridRef = useRef<ScrollView>(null);
+  const resultsRef = useRef<ScrollView>(null);
+  const showResults = searchState.kind === 'results';
+  const scrollShownBy = (deltaY: number) => {
+    const target = showResults ? resultsRef : gridRef;
+    target.current?.scrollTo({ y: Math.max(0, offset.current + deltaY), animated: false });
+  };
+
+  return (
+    <FrameShell page={page}>
+      <DashboardSearchContext.Provider value={search}>
+        <View style={styles.body}>
+          <BodyCrossFade
+            showResults={showResults}
+            body={
+              cards && (
+                <DashboardGrid
+                  cards={cards}
+                  columns={page.columns}
+                  topInset={topInset}
+                  offset={offset}
+                  storage={storage}
+                  scrollRef={gridRef}
+                />
+              )
+            }
+            results={<DashboardSearchResults topInset={topInset} onScroll={(y) => offset.set(y)} scrollRef={resultsRef} />}
+          />
+          <DashboardAppBar page={page} offset={offset} onWheel={scrollShownBy} />
+        </View>
+      </DashboardSearchContext.Provider>
+    </FrameShell>
+  );
+}
+
+/** The resolved cards, or undefined when the configuration names a page that does not exist. */
+function useResolvedCards(page: DashboardConfig): readonly DashboardCard[] | undefined {
+  const config = useAppConfig();
+  return useMemo(() => {
+    try {
+      return resolveCards(config, page);
+    } catch (error) {
+      // The frame stays usable (drawer, About); only the grid is missing.
+      reportUncaught(error);
+      return undefined;
+    }
+  }, [config, page]);
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,0 +1,121 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { CardView } from '@/content';
+import type { DashboardCard } from '@/core/config/DashboardCard';
+import { layoutGrid, tilesInView } from './gridLayout';
+import type { ScrollOffset } from './scrollOffset';
+
+/** The key under which the grid keeps its scroll position in its frame's storage. */
+export const GRID_STORAGE_KEY = 'dashboard';
+
+/** How far beyond the visible area cards are already built, in points. */
+export const CACHE_EXTENT = 250;
+
+/**
+ * The grid of cards in square cells, below `topInset` (the app bar's place). Cards are built as
+ * they come near the visible area. The scroll position is kept in `storage` and put back when
+ * the page is shown again: a hidden page's scroll view may lose it.
+ */
+export function DashboardGrid({
+  cards,
+  columns,
+  topInset,
+  offset,
+  storage,
+  scrollRef,
+}: {
+  cards: readonly DashboardCard[];
+  columns: number;
+  topInset: number;
+  offset: ScrollOffset;
+  storage: Map<string, number>;
+  scrollRef: RefObject<ScrollView | null>;
+}) {
+  const navigation = useNavigation();
+  const top = useRef(storage.get(GRID_STORAGE_KEY) ?? 0);
+  const focused = useRef(true);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const layout = useMemo(() => layoutGrid(cards.map((c) => c.tile), columns, size.width), [cards, columns, size.width]);
+  const inView = (y: number) => tilesInView(layout.rects, y - topInset, size.height, CACHE_EXTENT);
+  // Nothing is built before the grid knows its width.
+  const built = new Set(size.width > 0 ? inView(top.current) : []);
+  const [, setBuiltKey] = useState('');
+
+  const restore = () => {
+    const y = storage.get(GRID_STORAGE_KEY);
+    if (y === undefined) return;
+    top.current = y;
+    offset.set(y);
+    scrollRef.current?.scrollTo({ y, animated: false });
+  };
+
+  useEffect(
+    () => {
+      const offFocus = navigation.addListener('focus', () => {
+        focused.current = true;
+        restore();
+        // Once more after the page is laid out again, when its content has its height back.
+        requestAnimationFrame(restore);
+      });
+      const offBlur = navigation.addListener('blur', () => {
+        focused.current = false;
+      });
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    // The listeners read the latest refs; they are set up once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    // A hidden page reports no size; keep the last real one so its cards stay where they were.
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!focused.current) return;
+    const y = Math.max(0, e.nativeEvent.contentOffset.y);
+    top.current = y;
+    storage.set(GRID_STORAGE_KEY, y);
+    offset.set(y);
+    setBuiltKey(inView(y).join(','));
+  };
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="dashboard-grid"
+      style={styles.fill}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      bounces={false}
+      overScrollMode="never"
+      contentOffset={{ x: 0, y: top.current }}
+    >
+      <View style={{ height: topInset + layout.height }}>
+        {layout.rects.map((rect, i) =>
+          built.has(i) ? (
+            <View
+              key={i}
+              testID="dashboard-tile"
+              style={[styles.tile, { left: rect.x, top: topInset + rect.y, width: rect.width, height: rect.height }]}
+            >
+              <CardView card={cards[i]} />
+            </View>
+          ) : null,
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tile: { position: 'absolute' },
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import type { AppConfig } from '@/core/config/AppConfig';
+import { AdGate } from '@/shell/gate/AdGate';
+import { RootView } from '@/app/root/RootView';
+import { installAppFakes } from '@/testing/testFakes';
+import { setErrorGuard } from '@/core/log/errorGuard';
+import { buildAppConfig } from '@/generated/appConfig';
+import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
+import { BodyCrossFade, CROSS_FADE_MS } from './BodyCrossFade';
+import type { DashboardConfig } from './DashboardConfig';
+import { resolveCards } from './resolveCards';
+
+const CARD_NAMES = ['Surah AL-MULK Audio', 'Read Surah AL-MULK', 'Rate this app', 'Download More Apps'];
+
+function dashboardOf(config: AppConfig): DashboardConfig {
+  return config.pages.find((e) => e.page.kind === 'dashboard')!.page as DashboardConfig;
+}
+
+/** The configuration with the dashboard's items replaced. */
+function withItems(items: DashboardConfig['items']): AppConfig {
+  const base = buildAppConfig();
+  const home = base.pages.find((e) => e.page.kind === 'dashboard')!;
+  const page = { ...home.page, items } as DashboardConfig;
+  return { ...base, pages: base.pages.map((e) => (e === home ? { ...e, page } : e)) } as AppConfig;
+}
+
+describe('resolving the cards', () => {
+  it('gives the named cards in item order, the same list on every later call', () => {
+    const config = buildAppConfig();
+    const dashboard = dashboardOf(config);
+    const cards = resolveCards(config, dashboard);
+    expect(cards).toEqual([audioPageCard(), htmlPageCard(), rateCard(), moreAppsCard()]);
+    expect(cards[0]).toBe(audioPageCard());
+    expect(resolveCards(config, dashboard)).toBe(cards);
+  });
+
+  it('takes the first registry entry with the route and leaves out an item whose card key it lacks', () => {
+    const base = withItems([]);
+    const dashboard = dashboardOf(base);
+    const [audio] = base.pages;
+    const shadow = { ...audio, cards: new Map() };
+    const config = { ...base, pages: [...base.pages, shadow] } as AppConfig;
+    const items = [
+      { entryRoute: audio.page.route, cardKey: dashboard.route },
+      { entryRoute: audio.page.route, cardKey: 'linkcard_0000000000_0000000000' },
+      { entryRoute: dashboard.route, cardKey: 'linkcard_1621279293_22c8205c19' },
+    ];
+    expect(resolveCards(config, { ...dashboard, items })).toEqual([audioPageCard(), rateCard()]);
+  });
+
+  it('fails on an item that names no registry entry', () => {
+    const config = withItems([{ entryRoute: '/nowhere_0000000000_0000000000', cardKey: 'x' }]);
+    expect(() => resolveCards(config, dashboardOf(config))).toThrow('/nowhere_0000000000_0000000000');
+  });
+});
+
+describe('the body cross-fade', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Counter({ label }: { label: string }) {
+    const [n, setN] = useState(0);
+    return (
+      <Pressable role="button" accessible aria-label={label} onPress={() => setN(n + 1)}>
+        <Text>{`${label} ${n}`}</Text>
+      </Pressable>
+    );
+  }
+
+  const view = (showResults: boolean) => (
+    <BodyCrossFade showResults={showResults} body={<Counter label="grid" />} results={<Counter label="results" />} />
+  );
+
+  it('fades to the results in 200 ms and back, keeping both views and their state', () => {
+    const { rerender } = render(view(false));
+    fireEvent.press(screen.getByRole('button', { name: 'grid' }));
+    expect(screen.getByTestId('results-layer', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByRole('button', { name: 'results' })).toBeNull();
+
+    rerender(view(true));
+    act(() => jest.advanceTimersByTime(CROSS_FADE_MS / 2));
+    const halfway = screen.getByTestId('results-layer', { includeHiddenElements: true }).props.style.opacity;
+    expect(halfway).toBeGreaterThan(0.2);
+    expect(halfway).toBeLessThan(0.8);
+    act(() => jest.advanceTimersByTime(CROSS_FADE_MS / 2 + 20));
+    expect(screen.getByTestId('results-layer', { includeHiddenElements: true })).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('body-layer', { includeHiddenElements: true })).toHaveStyle({ opacity: 0 });
+    expect(screen.queryByRole('button', { name: 'grid' })).toBeNull();
+    expect(screen.getByText('grid 1', { includeHiddenElements: true })).toBeTruthy();
+
+    rerender(view(false));
+    act(() => jest.advanceTimersByTime(CROSS_FADE_MS + 20));
+    expect(screen.getByRole('button', { name: 'grid' })).toHaveTextContent('grid 1');
+    expect(screen.getByTestId('body-layer')).toHaveStyle({ opacity: 1 });
+  });
+});
+
+describe('the dashboard frame', () => {
+  let reported: unknown[];
+  beforeEach(() => {
+    installAppFakes();
+    reported = [];
+    setErrorGuard((e) => reported.push(e));
+  });
+  afterAll(() => setErrorGuard(() => {}));
+
+  async function renderHome(config = buildAppConfig(), size = { width: 400, height: 500 }) {
+    render(<RootView config={config} />);
+    await act(async () => {});
+    const grid = screen.queryByTestId('dashboard-grid');
+    if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    return grid;
+  }
+
+  const cardNames = () =>
+    screen
+      .queryAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((name) => CARD_NAMES.includes(name) && name !== undefined);
+
+  it('builds the cards near the visible area, in order, and more as the grid scrolls', async () => {
+    const grid = (await renderHome())!;
+    // 56 of app bar, then cells 200 high: the fourth card starts 250 beyond the 500 in view.
+    expect(cardNames()).toEqual(CARD_NAMES.slice(0, 3));
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
+    expect(cardNames()).toEqual(CARD_NAMES);
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 1000 } } });
+    expect(cardNames()).toEqual(CARD_NAMES.slice(2));
+  });
+
+  it('places each card in its tile: the audio card a square as wide as the grid, the others half as tall', async () => {
+    await renderHome();
+    const tiles = screen.getAllByTestId('dashboard-tile').map((t) => t.props.style[1]);
+    expect(tiles).toEqual([
+      { left: 0, top: 56, width: 400, height: 400 },
+      { left: 0, top: 456, width: 400, height: 200 },
+      { left: 0, top: 656, width: 400, height: 200 },
+    ]);
+  });
+
+  it.each([
+    [0, 0, 1, false],
+    [28, -28, 0.5, true],
+    [200, -56, 0, true],
+  ])('at scroll offset %d the app bar is moved by %d, its toolbar at opacity %d, shadow %s', async (y, translateY, opacity, shadow) => {
+    const grid = (await renderHome())!;
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
+    const bar = screen.getByTestId('dashboard-app-bar');
+    expect(bar).toHaveStyle({ transform: [{ translateY }] });
+    expect(screen.getByTestId('dashboard-toolbar')).toHaveStyle({ opacity });
+    if (shadow) expect(bar).toHaveStyle({ elevation: 4 });
+    else expect(bar).not.toHaveStyle({ elevation: 4 });
+  });
+
+  it('hands each page card tap to the gate, which may hold the opening back', async () => {
+    const offered: string[] = [];
+    AdGate.get().appendHook({ offerPageOpen: (p) => (offered.push(p.route), true), pageOpening() {} });
+    const config = buildAppConfig();
+    await renderHome(config);
+    fireEvent.press(screen.getByRole('button', { name: 'Read Surah AL-MULK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Surah AL-MULK Audio' }));
+    await act(async () => {});
+    expect(offered).toEqual([config.pages[1].page.route, config.pages[0].page.route]);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.getByTestId('dashboard-grid')).toBeTruthy();
+  });
+
+  it('keeps the frame usable when an item names no page: no grid, the error reported', async () => {
+    const grid = await renderHome(withItems([{ entryRoute: '/nowhere_0000000000_0000000000', cardKey: 'x' }]));
+    expect(grid).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toContain('/nowhere_0000000000_0000000000');
+  });
+});

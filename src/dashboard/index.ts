@@ -1,0 +1,2 @@
+export * from './frame/DashboardConfig';
+export * from './frame/DashboardFrame';

@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toCss } from '@/core/theme/color';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { useTheme } from '@/core/theme/ThemeContext';
+import type { DialogStack, OpenDialog } from './dialogs';
+import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+
+export function DialogHost({ stack }: { stack: DialogStack }) {
+  const dialogs = useSyncExternalStore(
+    (l) => stack.subscribe(l),
+    () => stack.current,
+  );
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogView key={dialog.id} dialog={dialog} close={() => stack.close(dialog.id)} />
+      ))}
+    </>
+  );
+}
+
+function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }) {
+  const theme = useTheme();
+  // The back action closes a dialog even when a tap outside does not.
+  useBackIntercept(true, close);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <View style={styles.scrim}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          onPress={dialog.dismissible ? close : undefined}
+          testID="dialog-barrier"
+        />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={dialog.title}
+          accessibilityLabel={dialog.title}
+          accessibilityViewIsModal
+          style={[styles.dialog, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
+        >
+          <Text role="heading" style={[styles.title, toTextStyle(theme.textTheme.headline6)]}>
+            {dialog.title}
+          </Text>
+          <ScrollView style={styles.content}>
+            <Text style={toTextStyle(theme.textTheme.subtitle1)}>{dialog.content}</Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button) => (
+              <Pressable
+                key={button.label}
+                role="button"
+                accessibilityRole="button"
+                aria-label={button.label}
+                style={styles.button}
+                onPress={() => {
+                  close();
+                  button.onPress?.();
+                }}
+              >
+                <Text style={[toTextStyle(theme.textTheme.button), { color: toCss(theme.accentColor) }]}>{button.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialog: { maxWidth: 560, width: '100%', maxHeight: '100%', borderRadius: 4, elevation: 24, boxShadow: '0 8px 24px rgba(0,0,0,0.5)' },
+  title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
+  content: { paddingHorizontal: 24, flexGrow: 0 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  button: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+});

@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppBarAction } from '@/core/config/AppBarAction';
+import { materialIcon } from '@/core/config/IconGlyph';
+import type { PageConfig } from '@/core/config/PageConfig';
+import { isOpaque, toCss } from '@/core/theme/color';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { AppBarActions } from './AppBarActions';
+import { IconButton } from './IconButton';
+import { RUNTIME_GLYPHS } from './materialGlyphs';
+import { useFrame } from './FrameShell';
+
+export const APP_BAR_HEIGHT = 56;
+const MENU = materialIcon(RUNTIME_GLYPHS.menu);
+const BACK = materialIcon(RUNTIME_GLYPHS.arrowBack, true);
+
+export type LeadingControl = 'menu' | 'back' | 'none';
+
+/** What the app bar offers on the left for a navigation mode. */
+export function leadingControl(navigationMode: string, canGoBack: boolean): LeadingControl {
+  if (navigationMode === 'drawer') return 'menu';
+  if (navigationMode === 'none') return 'none';
+  return canGoBack ? 'back' : 'none';
+}
+
+export function Leading({ page }: { page: PageConfig }) {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const frame = useFrame();
+  const color = toCss(theme.primaryIconTheme.color);
+  switch (leadingControl(page.navigationMode, navigation.canGoBack())) {
+    case 'menu':
+      return <IconButton glyph={MENU} label="Open navigation menu" color={color} onPress={frame.openDrawer} />;
+    case 'back':
+      return <IconButton glyph={BACK} label="Back" color={color} onPress={() => navigation.goBack()} />;
+    case 'none':
+      return null;
+  }
+}
+
+/** The frame's fixed app bar: leading control, title and actions, 56 high below the status bar. */
+export function AppBar({ page, actions, overlay }: { page: PageConfig; actions: readonly AppBarAction[]; overlay?: ReactNode }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const background = theme.appBarColor ?? theme.primaryColor;
+  return (
+    <View
+      role="banner"
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, height: APP_BAR_HEIGHT + insets.top, backgroundColor: toCss(background) },
+        isOpaque(background) && styles.raised,
+      ]}
+    >
+      <View style={styles.row}>
+        <Leading page={page} />
+        <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}>
+          {page.title}
+        </Text>
+        <AppBarActions actions={actions} color={toCss(theme.primaryIconTheme.color)} />
+      </View>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 2 },
+  raised: { elevation: 4, boxShadow: '0 2px 4px rgba(0,0,0,0.3)' },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, marginHorizontal: 12 },
+});

@@ -1,0 +1,107 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { imageSource } from '@/core/config/assetRegistry';
+import { useAppConfig } from '@/core/config/AppConfigContext';
+import type { PageConfig } from '@/core/config/PageConfig';
+import { useRootNavigator } from '@/shell/navigation/RootNavigatorContext';
+import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+import { toCss } from '@/core/theme/color';
+import { ThemeProvider } from '@/core/theme/ThemeContext';
+import { BannerSlot } from './BannerSlot';
+import { NavigationDrawer } from './NavigationDrawer';
+import { PageContextProvider } from './PageContextProvider';
+
+interface FrameControls {
+  openDrawer: () => void;
+}
+
+const FrameContext = createContext<FrameControls>({ openDrawer: () => {} });
+
+export function useFrame(): FrameControls {
+  return useContext(FrameContext);
+}
+
+/**
+ * What every page frame shares: the page's theme, its background picture, the drawer on
+ * "drawer" pages and the banner slot on pages that show ads, around `children`.
+ */
+export function FrameShell({ page, children }: { page: PageConfig; children: ReactNode }) {
+  const config = useAppConfig();
+  const root = useRootNavigator();
+  const theme = page.pageTheme ?? config.theme;
+  const hasDrawer = page.navigationMode === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer is built while it is open or moving, so a closed drawer is out of the focus order.
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  const openDrawer = useCallback(() => {
+    setDrawerBuilt(true);
+    setDrawerOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  useBackIntercept(drawerOpen, closeDrawer);
+
+  const context = useMemo(
+    () => ({
+      config,
+      page,
+      navigator: {
+        ...root,
+        closeAndPush: (route: string) => {
+          setDrawerOpen(false);
+          root.push(route);
+        },
+      },
+    }),
+    [config, page, root],
+  );
+  const controls = useMemo(() => ({ openDrawer }), [openDrawer]);
+  const background = imageSource(page.backgroundImage);
+
+  const column = (
+    <View style={styles.column}>
+      <View style={styles.content}>{children}</View>
+      {page.showAds && <BannerSlot page={page} />}
+    </View>
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <PageContextProvider value={context}>
+        <FrameContext.Provider value={controls}>
+          <View style={[styles.fill, { backgroundColor: toCss(theme.scaffoldBackgroundColor) }]}>
+            {background !== undefined && (
+              <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
+            )}
+            {hasDrawer ? (
+              <Drawer
+                open={drawerOpen}
+                onOpen={openDrawer}
+                onClose={closeDrawer}
+                drawerType="front"
+                swipeEnabled
+                drawerStyle={styles.drawer}
+                overlayAccessibilityLabel="Close navigation menu"
+                onGestureStart={() => setDrawerBuilt(true)}
+                onTransitionStart={(closing) => closing || setDrawerBuilt(true)}
+                onTransitionEnd={(closing) => closing && setDrawerBuilt(false)}
+                renderDrawerContent={() => (drawerOpen || drawerBuilt ? <NavigationDrawer drawer={config.drawer} /> : null)}
+              >
+                {column}
+              </Drawer>
+            ) : (
+              column
+            )}
+          </View>
+        </FrameContext.Provider>
+      </PageContextProvider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  column: { flex: 1 },
+  content: { flex: 1 },
+  drawer: { elevation: 16, boxShadow: '0 8px 24px rgba(0,0,0,0.5)', backgroundColor: 'transparent' },
+});

@@ -1,0 +1,102 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+
+export interface MenuItem {
+  readonly key: string;
+  readonly label: string;
+  readonly height?: number;
+  readonly onSelect: () => void;
+}
+
+export type MenuPlace = Pick<ViewStyle, 'top' | 'bottom' | 'left' | 'right'>;
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A button that opens a menu beside it. A choice, a tap outside or the back action closes it.
+ * `place` positions the menu from the button's place in the window; until the platform has
+ * measured the button, the menu opens at `initialPlace`.
+ */
+export function MenuButton({
+  label,
+  menuLabel,
+  face,
+  buttonStyle,
+  items,
+  place,
+  initialPlace,
+  menuColor,
+  itemText,
+}: {
+  label: string;
+  menuLabel?: string;
+  face: ReactNode;
+  buttonStyle?: ViewStyle;
+  items: readonly MenuItem[];
+  place: (button: Rect, window: { width: number; height: number }) => MenuPlace;
+  initialPlace: MenuPlace;
+  menuColor: string;
+  itemText: TextStyle;
+}) {
+  const anchor = useRef<View>(null);
+  const [at, setAt] = useState<MenuPlace | null>(null);
+  const close = () => setAt(null);
+  useBackIntercept(at !== null, close);
+
+  const open = () => {
+    setAt(initialPlace);
+    anchor.current?.measureInWindow((x, y, width, height) => setAt(place({ x, y, width, height }, Dimensions.get('window'))));
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable
+        role="button"
+        aria-label={label}
+        accessibilityLabel={label}
+        aria-haspopup="menu"
+        aria-expanded={at !== null}
+        onPress={open}
+        style={buttonStyle}
+      >
+        {face}
+      </Pressable>
+      <Modal transparent visible={at !== null} onRequestClose={close} animationType="none">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label="Close menu" accessibilityLabel="Close menu" />
+        {at && (
+          <View role="menu" aria-label={menuLabel} style={[styles.menu, at, { backgroundColor: menuColor }]}>
+            {items.map((item) => (
+              <Pressable
+                key={item.key}
+                role="menuitem"
+                accessibilityRole="menuitem"
+                aria-label={item.label}
+                style={({ pressed }) => [styles.item, { height: item.height ?? 48 }, pressed && styles.pressed]}
+                onPress={() => {
+                  close();
+                  item.onSelect();
+                }}
+              >
+                <Text style={itemText} numberOfLines={1}>
+                  {item.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, borderRadius: 4, elevation: 8, boxShadow: '0 4px 12px rgba(0,0,0,0.4)' },
+  item: { justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
+});

@@ -1,0 +1,115 @@
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { imageSource } from '@/core/config/assetRegistry';
+import type { PageConfig } from '@/core/config/PageConfig';
+import { AdGate } from '@/shell/gate/AdGate';
+import { alphaOf, toCss, withOpacity } from '@/core/theme/color';
+import { drawerTheme } from '@/core/theme/deriveTheme';
+import { ThemeProvider, useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import type { AppTheme } from '@/core/theme/AppTheme';
+import { ABOUT_ROUTE, INFO_GLYPH } from './aboutAction';
+import type { DrawerConfig, DrawerEntry } from '@/core/config/DrawerConfig';
+import { Glyph } from './Glyph';
+import { usePageContext } from './PageContextProvider';
+
+/** The navigation drawer, under its own theme. Built each time it is opened. */
+export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
+  const around = useTheme();
+  const theme = drawerTheme(drawer, around);
+  return (
+    <ThemeProvider theme={theme}>
+      <DrawerBody drawer={drawer} theme={theme} />
+    </ThemeProvider>
+  );
+}
+
+function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }) {
+  const { navigator } = usePageContext();
+  const insets = useSafeAreaInsets();
+  const palette = drawer.colorScheme;
+  const iconBox = drawer.iconStyle.size + 5;
+  const iconColor = toCss(withOpacity(drawer.iconStyle.color, alphaOf(drawer.iconStyle.color) * drawer.iconStyle.opacity));
+  const rowText = toTextStyle(theme.textTheme.subtitle1);
+
+  const openPage = (page: PageConfig) => {
+    void AdGate.get().open(page, () => navigator.closeAndPush(page.route));
+  };
+
+  const renderEntry = ({ item }: { item: DrawerEntry }) => {
+    if (item.kind === 'divider') {
+      return (
+        <View style={{ height: item.height, justifyContent: 'center' }}>
+          <View
+            style={{
+              height: item.thickness,
+              marginStart: item.indent,
+              marginEnd: item.endIndent,
+              backgroundColor: toCss(theme.divider?.color ?? theme.dividerColor),
+            }}
+          />
+        </View>
+      );
+    }
+    const { page } = item;
+    return (
+      <Pressable role="button" aria-label={page.title} accessibilityLabel={page.title} style={styles.row} onPress={() => openPage(page)}>
+        <View style={[styles.iconBox, { minWidth: iconBox }]}>
+          <Glyph glyph={page.icon} size={drawer.iconStyle.size} color={iconColor} />
+        </View>
+        <Text style={[styles.rowText, rowText]} numberOfLines={1}>
+          {page.title}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View role="navigation" aria-label="Navigation menu" style={[styles.drawer, { backgroundColor: toCss(theme.canvasColor) }]}>
+      <ImageBackground
+        source={imageSource(drawer.headerImage)}
+        resizeMode="cover"
+        style={[styles.header, { backgroundColor: toCss(palette.primary), paddingTop: 16 + insets.top }]}
+      >
+        <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
+        <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</Text>
+      </ImageBackground>
+      <FlatList
+        style={styles.list}
+        data={drawer.entries}
+        keyExtractor={(entry, i) => (entry.kind === 'page' ? `${entry.page.route}#${i}` : `divider#${i}`)}
+        renderItem={renderEntry}
+      />
+      <View style={{ height: 0.4, backgroundColor: toCss(palette.onBackground) }} />
+      <Pressable
+        role="button"
+        aria-label="About"
+        accessibilityLabel="About"
+        style={[styles.row, { marginBottom: insets.bottom }]}
+        onPress={() => navigator.closeAndPush(ABOUT_ROUTE)}
+      >
+        <View style={[styles.iconBox, { minWidth: iconBox }]}>
+          <Glyph glyph={INFO_GLYPH} size={drawer.iconStyle.size} color={toCss(palette.primaryVariant)} />
+        </View>
+        <Text style={[styles.rowText, rowText]}>About</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  header: {
+    minHeight: 160,
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
+  list: { flex: 1 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  iconBox: { alignItems: 'flex-start', justifyContent: 'center' },
+  rowText: { flex: 1, marginStart: 16 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import type { AppBarAction } from '@/core/config/AppBarAction';
+import { materialIcon } from '@/core/config/IconGlyph';
+import { toCss } from '@/core/theme/color';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { Glyph } from './Glyph';
+import { RUNTIME_GLYPHS } from './materialGlyphs';
+import { MenuButton } from './MenuButton';
+import { usePageContext } from './PageContextProvider';
+
+const MORE = materialIcon(RUNTIME_GLYPHS.moreVert);
+
+/** The overflow button; its menu opens 50 below the button's top and runs the chosen action. */
+export function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
+  const theme = useTheme();
+  const context = usePageContext();
+  return (
+    <MenuButton
+      label="More options"
+      face={<Glyph glyph={MORE} size={24} color={color} />}
+      buttonStyle={styles.button}
+      items={actions.map((action) => ({
+        key: action.key,
+        label: action.label,
+        height: action.menuItemHeight,
+        onSelect: () => action.effect(context),
+      }))}
+      initialPlace={{ top: 50, right: 0 }}
+      place={(button, window) => ({ top: button.y + 50, right: Math.max(0, window.width - (button.x + button.width)) })}
+      menuColor={toCss(theme.cardColor)}
+      itemText={toTextStyle(theme.textTheme.subtitle1)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ button: { padding: 8 } });

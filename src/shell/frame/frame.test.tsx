@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AppBarAction } from '@/core/config/AppBarAction';
+import { materialIcon } from '@/core/config/IconGlyph';
+import { RootView } from '@/app/root/RootView';
+import { installAppFakes } from '@/testing/testFakes';
+import { AdGate } from '@/shell/gate/AdGate';
+import { buildAppConfig } from '@/generated/appConfig';
+import { leadingControl } from './AppBar';
+import { splitActions } from './AppBarActions';
+
+function action(key: string, effect = jest.fn()): AppBarAction {
+  return { key, icon: materialIcon(0xe33d), iconSize: 24, iconPadding: 8, label: key, menuItemHeight: 48, effect };
+}
+
+describe('app bar rules', () => {
+  it.each([
+    ['drawer', false, 'menu'],
+    ['drawer', true, 'menu'],
+    ['backButton', false, 'none'],
+    ['backButton', true, 'back'],
+    ['null', true, 'back'],
+    ['null', false, 'none'],
+    ['none', true, 'none'],
+    ['sideways', true, 'back'],
+  ] as const)('mode %s with a page below: %s gives %s', (mode, below, leading) => {
+    expect(leadingControl(mode, below)).toBe(leading);
+  });
+
+  it.each([
+    [0, 0, 0],
+    [1, 1, 0],
+    [3, 3, 0],
+    [4, 2, 2],
+    [6, 2, 4],
+  ])('%d actions: %d buttons and %d in the menu', (n, buttons, menu) => {
+    const list = Array.from({ length: n }, (_, i) => action(`a${i}`));
+    const split = splitActions(list);
+    expect(split.buttons).toEqual(list.slice(0, buttons));
+    expect(split.overflow).toEqual(list.slice(buttons));
+  });
+});
+
+describe('the root view and its frames', () => {
+  let back: ReturnType<typeof installAppFakes>['back'];
+  beforeEach(() => {
+    back = installAppFakes().back;
+  });
+
+  async function renderApp(config = buildAppConfig()) {
+    render(<RootView config={config} />);
+    await act(async () => {});
+    return config;
+  }
+
+  it('opens the home page alone, with the menu button, title and About', async () => {
+    await renderApp();
+    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
+    expect(screen.getByLabelText('About')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  it('opens the about page from the About action, without the gate, with a back button and no actions', async () => {
+    const offers: string[] = [];
+    AdGate.get().appendHook({ offerPageOpen: (p) => (offers.push(p.route), true), pageOpening() {} });
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('About'));
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(offers).toEqual([]);
+  });
+
+  it('lets the back action close the drawer first, then pop the page, then leave the app', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByLabelText('About'));
+    await act(async () => {});
+    expect(back.press()).toBe(true);
+    await act(async () => {});
+    expect(screen.queryByRole('heading', { name: 'About' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await act(async () => {});
+    expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+    expect(back.press()).toBe(true);
+    await act(async () => {});
+    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(back.press()).toBe(false);
+  });
+
+  it('puts a fourth action into the overflow menu and runs it from there', async () => {
+    const base = buildAppConfig();
+    const effect = jest.fn();
+    const home = base.pages[2];
+    const actions = [action('One'), action('Two'), action('Three'), action('Four', effect)];
+    const page = { ...home.page, actions } as typeof home.page;
+    const config = { ...base, pages: base.pages.map((e) => (e === home ? { ...e, page } : e)) } as typeof base;
+    await renderApp(config);
+    expect(screen.getByLabelText('One')).toBeTruthy();
+    expect(screen.getByLabelText('Two')).toBeTruthy();
+    expect(screen.queryByLabelText('Three')).toBeNull();
+    fireEvent.press(screen.getByLabelText('More options'));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Four' }));
+    expect(effect).toHaveBeenCalledTimes(1);
+    expect(effect.mock.calls[0][0].page).toBe(page);
+  });
+});

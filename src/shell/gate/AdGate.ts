@@ -1,0 +1,38 @@
+import type { PageConfig } from '@/core/config/PageConfig';
+import type { PageOpenHook } from './PageOpenHook';
+
+/** Every in-app page opening passes through here, so that a hook can hold it back. */
+export class AdGate {
+  private static instance?: AdGate;
+  private readonly hooks: PageOpenHook[] = [];
+
+  static get(): AdGate {
+    return (AdGate.instance ??= new AdGate());
+  }
+
+  /** For tests: a fresh gate. */
+  static resetForTests(): void {
+    AdGate.instance = undefined;
+  }
+
+  appendHook(hook: PageOpenHook): void {
+    this.hooks.push(hook);
+  }
+
+  get hookCount(): number {
+    return this.hooks.length;
+  }
+
+  async open(page: PageConfig, navigate: () => void): Promise<void> {
+    const hooks = [...this.hooks];
+    const proceed = () => {
+      for (const hook of hooks) hook.pageOpening(page);
+      navigate();
+    };
+    let taken = false;
+    for (const hook of hooks) {
+      if (hook.offerPageOpen(page, proceed)) taken = true;
+    }
+    if (!taken) proceed();
+  }
+}
