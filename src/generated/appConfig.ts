@@ -4,11 +4,10 @@ import './assets';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { lazy } from '@/core/config/lazy';
 import { drawer } from './drawer';
+import identity from './identity.json';
 import { pages } from './pages';
 import { DASHBOARD_ROUTE } from './routes';
 import { appWideTheme } from './theme';
-
-const APP_ID = 'com.kelvara.dev1296.app85213';
 
 const records = {
   pages,
@@ -39,7 +38,7 @@ const records = {
       enabled: true,
       minDays: 1,
       remindDays: 1,
-      storeId: APP_ID,
+      storeId: identity.appId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     }),
@@ -58,10 +57,11 @@ const records = {
 /** A new `AppConfig` with this app's values; nested records are built on first read. */
 export function buildAppConfig(): AppConfig {
   const config = {
-    appName: '"Surah Al-Mulk Audio Offline"',
-    appVersion: '1.0.0',
-    versionCode: 1001,
-    appId: APP_ID,
+    // Written once, in identity.json, which app.config.ts reads for the store builds too.
+    appName: identity.appName,
+    appVersion: identity.appVersion,
+    versionCode: identity.versionCode,
+    appId: identity.appId,
     builderVersion: '2.0.6',
     interstitialIntervalMs: 120000,
     homeRoute: DASHBOARD_ROUTE,

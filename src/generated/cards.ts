@@ -10,9 +10,9 @@ import type { Color } from '@/core/theme/color';
 import type { FontSlant } from '@/core/theme/TextStyleSpec';
 import { audioPage } from './audioPage';
 import { htmlPage } from './htmlPage';
+import identity from './identity.json';
 import { AUDIO_ROUTE, HTML_ROUTE, MORE_APPS_CARD_KEY, RATE_CARD_KEY } from './routes';
 
-const APP_ID = 'com.kelvara.dev1296.app85213';
 const STORE = 'https://play.google.com';
 const DEVELOPER_ACCOUNT = 'Tamsolin';
 
@@ -82,7 +82,7 @@ function storeCard(key: string, borderColor: Color, title: string, secondTitle: 
 }
 
 export const rateCard = lazy(() =>
-  storeCard(RATE_CARD_KEY, 0xfff3da0a, 'Rate this app', 'قيم التطبيق', `${STORE}/store/apps/details?id=${APP_ID}`),
+  storeCard(RATE_CARD_KEY, 0xfff3da0a, 'Rate this app', 'قيم التطبيق', `${STORE}/store/apps/details?id=${identity.appId}`),
 );
 
 export const moreAppsCard = lazy(() =>

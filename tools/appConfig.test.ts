@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+import appConfig, { checkIdentity } from '../app.config';
+import identity from '../src/generated/identity.json';
+
+const shared: ExpoConfig = {
+  // What Expo passes when app.json has no identity: defaults taken from package.json.
+  name: 'package-name',
+  slug: 'package-name',
+  version: '0.0.1',
+  android: { package: 'stale.package', permissions: ['KEEP'] },
+  ios: { supportsTablet: true },
+  web: { bundler: 'metro' },
+  plugins: ['expo-font'],
+};
+
+describe('app.config', () => {
+  it('takes the identity from the generated file over anything Expo passes in, and keeps the rest', () => {
+    const config = appConfig({ config: shared, projectRoot: '.', staticConfigPath: null, packageJsonPath: null });
+    expect(config).toMatchObject({
+      name: identity.appName,
+      slug: identity.slug,
+      version: identity.appVersion,
+      android: { package: identity.appId, versionCode: identity.versionCode, permissions: ['KEEP'] },
+      ios: { bundleIdentifier: identity.appId, buildNumber: String(identity.versionCode), supportsTablet: true },
+      web: { bundler: 'metro', name: identity.appName },
+      plugins: ['expo-font'],
+    });
+  });
+
+  it.each([
+    ['not a record', null, 'appName'],
+    ['a missing name', { ...identity, appName: undefined }, 'appName'],
+    ['a blank package id', { ...identity, appId: '  ' }, 'appId'],
+    ['a numeric version', { ...identity, appVersion: 1 }, 'appVersion'],
+    ['a build number in text', { ...identity, versionCode: '1001' }, 'versionCode'],
+    ['a fractional build number', { ...identity, versionCode: 10.5 }, 'versionCode'],
+    ['a zero build number', { ...identity, versionCode: 0 }, 'versionCode'],
+  ])('rejects %s, naming the field', (_, value, field) => {
+    expect(() => checkIdentity(value)).toThrow(`"${field}"`);
+  });
+});
