@@ -1,6 +1,7 @@
-import { Component, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootView } from '@/app/root/RootView';
+import { useStore } from '@/core/state/useStore';
 import { rootAttachment } from './attachment';
 import { reportUncaught } from '@/core/log/errorGuard';
 
@@ -9,10 +10,7 @@ import { reportUncaught } from '@/core/log/errorGuard';
  * and shows a plain notice instead of an empty screen when the app cannot come up.
  */
 export function AppHost() {
-  const attachment = useSyncExternalStore(
-    (l) => rootAttachment.subscribe(l),
-    () => rootAttachment.current,
-  );
+  const attachment = useStore(rootAttachment);
   switch (attachment.state) {
     case 'waiting':
       return <View style={styles.blank} />;

@@ -58,12 +58,12 @@ describe('start-up', () => {
     expect(crash.options?.dsn).toBe(buildAppConfig().crashReporting.dsn);
     expect(crash.user).toBe('48213');
     expect(crash.tags).toEqual({ builderVersion: '2.0.6', appId: 'com.kelvara.dev1296.app85213', appVersion: '1.0.0', versionCode: '1001' });
-    expect(attachment.current.state).toBe('waiting');
+    expect(attachment.state.state).toBe('waiting');
     expect(bridge.userId).toBeUndefined();
 
     ads.resolve();
     await flush();
-    expect(attachment.current.state).toBe('attached');
+    expect(attachment.state.state).toBe('attached');
     expect(AdGate.get().hookCount).toBe(1);
     expect(bridge.userId).toBe('123');
   });
@@ -73,7 +73,7 @@ describe('start-up', () => {
     const { ads, attachment } = start({ buildConfig: () => config });
     ads.resolve();
     await flush();
-    expect(attachment.current.state).toBe('attached');
+    expect(attachment.state.state).toBe('attached');
     expect(bridge.userId).toBeUndefined();
   });
 
@@ -82,7 +82,7 @@ describe('start-up', () => {
     ads.reject(new Error('ads down'));
     await flush();
     expect(crash.sent.map((e) => e.message)).toEqual(['ads down']);
-    expect(attachment.current.state).toBe('attached');
+    expect(attachment.state.state).toBe('attached');
     expect(AdGate.get().hookCount).toBe(0);
   });
 
@@ -91,10 +91,10 @@ describe('start-up', () => {
     const { ads, attachment } = start({ loadFonts: () => fonts.promise });
     ads.resolve();
     await flush();
-    expect(attachment.current.state).toBe('waiting');
+    expect(attachment.state.state).toBe('waiting');
     fonts.resolve();
     await flush();
-    expect(attachment.current.state).toBe('attached');
+    expect(attachment.state.state).toBe('attached');
   });
 
   it('reports every uncaught error with its stack and the scope', async () => {

@@ -218,6 +218,10 @@ describe('the seek bar', () => {
     fireEvent(slider(), 'responderRelease', { nativeEvent: { pageX: 110 } });
     await act(async () => {});
     expect(service.calls).toContainEqual(['seekTo', 30_000]);
+    // The released value holds until the service reports a position, which then leads.
+    expect(slider().props.accessibilityValue.now).toBe(30_000);
+    await act(async () => service.position$.next(12_000));
+    expect(slider().props.accessibilityValue.now).toBe(12_000);
   });
 });
 

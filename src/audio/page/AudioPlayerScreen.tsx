@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { distinctUntilChanged, map } from 'rxjs';
 import { PageFrame } from '@/shell';
 import { reportUncaught } from '@/core/log/errorGuard';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
@@ -11,7 +10,6 @@ import { useTheme } from '@/core/theme/ThemeContext';
 import { audioServicePort, type RepeatMode } from '@/platform/audioService';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
-import { playerStreams } from './playerStreams';
 import { PlayerView } from '@/audio/page/player/PlayerView';
 import { setAsActions } from './setAsSlot';
 import { useErrorSnackBar } from './SnackBar';
@@ -65,6 +63,8 @@ export function AudioPlayerScreen({ page, artwork }: { page: AudioPlayerPageConf
   );
 }
 
+const known = () => true;
+
 function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: PanelAnimation; artwork?: ReactNode }) {
   const theme = useTheme();
   const service = audioServicePort.get();
@@ -74,8 +74,7 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
   repeat.current = repeatMode;
   const [showError, snackBar] = useErrorSnackBar();
   // Only whether the flag has been delivered matters here; its value does not rebuild the player.
-  const flagKnown$ = useMemo(() => service.running$.pipe(map(() => true), distinctUntilChanged()), [service]);
-  const runningKnown = useStream(flagKnown$, false);
+  const runningKnown = useStream(service.running$, false, known);
 
   useEffect(() => {
     const stopListening = loader.listen((state) => {
@@ -95,10 +94,9 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
     };
   }, [loader, service]);
 
-  const streams = useMemo(() => playerStreams(service), [service]);
   const value = useMemo<PlayerContextValue>(
-    () => ({ service, streams, loader, panel, repeatMode, setRepeatMode, showError }),
-    [service, streams, loader, panel, repeatMode, showError],
+    () => ({ service, loader, panel, repeatMode, setRepeatMode, showError }),
+    [service, loader, panel, repeatMode, showError],
   );
 
   return (

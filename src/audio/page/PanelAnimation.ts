@@ -1,4 +1,5 @@
 import { Animated, Easing } from 'react-native';
+import { StateMachine } from '@/core/state/StateMachine';
 
 export type PanelStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
@@ -6,14 +7,15 @@ export const PANEL_MS = 200;
 /** The panel's reveal curve. */
 export const PANEL_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
-/** The page's 200 ms animation from 0 (playlist closed) to 1 (open). */
-export class PanelAnimation {
-  readonly value = new Animated.Value(0);
-  private current: PanelStatus = 'dismissed';
-  private readonly listeners = new Set<(status: PanelStatus) => void>();
+/** Whether the playlist shows, wholly or in part. */
+export const isShown = (status: PanelStatus) => status !== 'dismissed';
 
-  get status() {
-    return this.current;
+/** The page's 200 ms animation from 0 (playlist closed) to 1 (open). */
+export class PanelAnimation extends StateMachine<PanelStatus> {
+  readonly value = new Animated.Value(0);
+
+  constructor() {
+    super('dismissed');
   }
 
   forward() {
@@ -24,28 +26,15 @@ export class PanelAnimation {
     this.run(0, 'reverse', 'dismissed');
   }
 
-  listen(listener: (status: PanelStatus) => void) {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
+  /** Stops a running reveal; the views that listen stop listening as they unmount. */
   dispose() {
     this.value.stopAnimation();
-    this.listeners.clear();
   }
 
   private run(toValue: number, running: PanelStatus, done: PanelStatus) {
-    this.set(running);
+    this.emit(running);
     Animated.timing(this.value, { toValue, duration: PANEL_MS, easing: Easing.linear, useNativeDriver: false }).start(
-      ({ finished }) => finished && this.set(done),
+      ({ finished }) => finished && this.emit(done),
     );
-  }
-
-  private set(status: PanelStatus) {
-    if (status === this.current) return;
-    this.current = status;
-    for (const l of [...this.listeners]) l(status);
   }
 }

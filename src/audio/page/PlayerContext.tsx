@@ -1,13 +1,11 @@
 import { requiredContext } from '@/core/state/requiredContext';
 import type { AudioService, RepeatMode } from '@/platform/audioService';
 import type { PanelAnimation } from './PanelAnimation';
-import type { PlayerStreams } from './playerStreams';
 import type { TrackLoader } from './TrackLoader';
 
-/** What the player's views share: the service, its combined streams and the page's state. */
+/** What the player's views share: the service and the page's state; its values come through `playerHooks`. */
 export interface PlayerContextValue {
   readonly service: AudioService;
-  readonly streams: PlayerStreams;
   readonly loader: TrackLoader;
   readonly panel: PanelAnimation;
   readonly repeatMode: RepeatMode;

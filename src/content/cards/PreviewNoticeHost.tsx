@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from '@/core/state/useStore';
 import { previewNotices } from './previewNotices';
 
 export const PREVIEW_NOTICE_MS = 4000;
@@ -8,10 +9,7 @@ export const PREVIEW_NOTICE_MS = 4000;
 /** Draws the preview notice as a snack bar at the bottom of the screen; nothing in a device build. */
 export function PreviewNoticeHost() {
   const insets = useSafeAreaInsets();
-  const notice = useSyncExternalStore(
-    (l) => previewNotices.subscribe(l),
-    () => previewNotices.current,
-  );
+  const notice = useStore(previewNotices);
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => previewNotices.dismiss(notice.id), PREVIEW_NOTICE_MS);

@@ -34,7 +34,7 @@ describe('the build-time switch', () => {
     const action = jest.fn();
     mode.runOutsideAction(['shown in preview'], action);
     expect(action).toHaveBeenCalledTimes(preview ? 0 : 1);
-    expect(notices.previewNotices.current?.messages).toEqual(preview ? ['shown in preview'] : undefined);
+    expect(notices.previewNotices.state?.messages).toEqual(preview ? ['shown in preview'] : undefined);
   });
 
   it('is off in this app', () => {
@@ -75,7 +75,7 @@ describe('outside actions without preview', () => {
     expect(() => run(['m'], action)).not.toThrow();
     await flush();
     expect(reported).toEqual([new Error('Could not launch x:')]);
-    expect(previewNotices.current).toBeUndefined();
+    expect(previewNotices.state).toBeUndefined();
   });
 });
 

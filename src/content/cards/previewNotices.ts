@@ -1,4 +1,4 @@
-type Listener = (notice: PreviewNotice | undefined) => void;
+import { StateMachine } from '@/core/state/StateMachine';
 
 /** The messages an outside action shows in a preview build instead of leaving the app. */
 export interface PreviewNotice {
@@ -7,31 +7,19 @@ export interface PreviewNotice {
 }
 
 /** The one preview notice on screen; a newer one replaces it, as snack bars do. */
-class PreviewNotices {
-  private notice: PreviewNotice | undefined;
-  private readonly listeners = new Set<Listener>();
+export class PreviewNotices extends StateMachine<PreviewNotice | undefined> {
   private nextId = 1;
 
+  constructor() {
+    super(undefined);
+  }
+
   show(messages: readonly string[]): void {
-    this.set({ id: this.nextId++, messages });
+    this.emit({ id: this.nextId++, messages });
   }
 
   dismiss(id: number): void {
-    if (this.notice?.id === id) this.set(undefined);
-  }
-
-  get current(): PreviewNotice | undefined {
-    return this.notice;
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(notice: PreviewNotice | undefined) {
-    this.notice = notice;
-    for (const l of this.listeners) l(notice);
+    if (this.state?.id === id) this.emit(undefined);
   }
 }
 

@@ -1,16 +1,15 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
+import { picker, whole } from './picker';
 
-export type Latest<T> = { readonly has: false } | { readonly has: true; readonly value: T };
+const NOTHING: unique symbol = Symbol('nothing yet');
 
-const NOTHING: Latest<never> = Object.freeze({ has: false });
-
-function store<T>(stream: Observable<T>) {
-  let latest: Latest<T> = NOTHING;
+function latestOf<T>(stream: Observable<T>) {
+  let latest: T | typeof NOTHING = NOTHING;
   return {
     subscribe(onChange: () => void) {
       const subscription = stream.subscribe((value) => {
-        latest = { has: true, value };
+        latest = value;
         onChange();
       });
       return () => subscription.unsubscribe();
@@ -19,14 +18,20 @@ function store<T>(stream: Observable<T>) {
   };
 }
 
-/** The latest value of a stream, or nothing until it has delivered one; unsubscribes on unmount. */
-export function useLatest<T>(stream: Observable<T>): Latest<T> {
-  const s = useMemo(() => store(stream), [stream]);
-  return useSyncExternalStore(s.subscribe, s.get, s.get);
-}
-
-/** The latest value of a stream, `fallback` until it has delivered one. */
-export function useStream<T>(stream: Observable<T>, fallback: T): T {
-  const latest = useLatest(stream);
-  return latest.has ? latest.value : fallback;
+/**
+ * The latest value of a stream, or the part `select` picks of it, `fallback` until the stream has
+ * delivered one; draws again only when that part changes, and unsubscribes on unmount.
+ */
+export function useStream<T>(stream: Observable<T>, fallback: T): T;
+export function useStream<T, R, F = R>(stream: Observable<T>, fallback: F, select: (value: T) => R): R | F;
+export function useStream<T, R>(stream: Observable<T>, fallback: R, select?: (value: T) => R): R {
+  const pick = (select ?? whole) as (value: T) => R;
+  const latest = useMemo(() => latestOf(stream), [stream]);
+  const read = useMemo(() => picker<T, R>(), [stream]);
+  const snapshot = () => {
+    const value = latest.get();
+    return value === NOTHING ? NOTHING : read(value, pick);
+  };
+  const value = useSyncExternalStore(latest.subscribe, snapshot, snapshot);
+  return value === NOTHING ? fallback : value;
 }

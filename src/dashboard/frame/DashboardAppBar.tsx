@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_BAR_HEIGHT, Leading } from '@/shell';
 import { AppBarActions } from '@/shell';
+import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -14,6 +14,8 @@ import type { ScrollOffset } from './scrollOffset';
  * The dashboard's app bar: 56 high below the status bar, it moves up with the content and is
  * back only when the content is at its top. The status bar strip stays.
  */
+const pastBar = (y: number) => Math.min(y, APP_BAR_HEIGHT + 1);
+
 export function DashboardAppBar({
   page,
   offset,
@@ -27,10 +29,7 @@ export function DashboardAppBar({
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   // Past the bar's own height nothing about it changes: no need to draw it again.
-  const scrollY = useSyncExternalStore(
-    (l) => offset.subscribe(l),
-    () => Math.min(offset.current, APP_BAR_HEIGHT + 1),
-  );
+  const scrollY = useStore(offset, pastBar);
   const background = toCss(theme.appBarColor ?? theme.primaryColor);
   const elevation = appBarElevation(theme, scrollY > 0);
   const height = APP_BAR_HEIGHT + insets.top;

@@ -33,7 +33,7 @@ export function DashboardFrame({ page }: { page: DashboardConfig }) {
   const showResults = searchState.kind === 'results';
   const scrollShownBy = (deltaY: number) => {
     const target = showResults ? resultsRef : gridRef;
-    target.current?.scrollTo({ y: Math.max(0, offset.current + deltaY), animated: false });
+    target.current?.scrollTo({ y: Math.max(0, offset.state + deltaY), animated: false });
   };
 
   return (

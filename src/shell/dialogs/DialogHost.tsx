@@ -1,20 +1,17 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '@/core/theme/color';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useTheme } from '@/core/theme/ThemeContext';
+import { useStore } from '@/core/state/useStore';
 import type { DialogStack, OpenDialog } from './dialogs';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 
 export function DialogHost({ stack }: { stack: DialogStack }) {
-  const dialogs = useSyncExternalStore(
-    (l) => stack.subscribe(l),
-    () => stack.current,
-  );
+  const dialogs = useStore(stack);
   return (
     <>
       {dialogs.map((dialog) => (
-        <DialogView key={dialog.id} dialog={dialog} close={() => stack.close(dialog.id)} />
+        <DialogView key={dialog.id} dialog={dialog} close={() => stack.dismiss(dialog.id)} />
       ))}
     </>
   );

@@ -1,3 +1,5 @@
+import { StateMachine } from '@/core/state/StateMachine';
+
 /** A modal dialog shown over the navigator. */
 export interface DialogSpec {
   readonly title: string;
@@ -11,35 +13,21 @@ export interface OpenDialog extends DialogSpec {
   readonly id: number;
 }
 
-type Listener = (dialogs: readonly OpenDialog[]) => void;
-
 /** The dialogs open over the navigator, newest last; the root view draws them. */
-export class DialogStack {
-  private dialogs: readonly OpenDialog[] = [];
-  private readonly listeners = new Set<Listener>();
+export class DialogStack extends StateMachine<readonly OpenDialog[]> {
   private nextId = 1;
+
+  constructor() {
+    super([]);
+  }
 
   show(spec: DialogSpec): number {
     const id = this.nextId++;
-    this.set([...this.dialogs, { ...spec, id }]);
+    this.emit([...this.state, { ...spec, id }]);
     return id;
   }
 
-  close(id: number): void {
-    this.set(this.dialogs.filter((d) => d.id !== id));
-  }
-
-  get current(): readonly OpenDialog[] {
-    return this.dialogs;
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(dialogs: readonly OpenDialog[]) {
-    this.dialogs = dialogs;
-    for (const l of this.listeners) l(dialogs);
+  dismiss(id: number): void {
+    this.emit(this.state.filter((d) => d.id !== id));
   }
 }

@@ -1,22 +1,23 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Glyph } from '@/shell';
 import { IconButton } from '@/shell';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
-import { useStream } from '@/core/state/useStream';
+import { useStore } from '@/core/state/useStore';
+import { isShown } from '@/audio/page/PanelAnimation';
+import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
 import { NEXT, PLAYLIST, PREVIOUS, REPEAT } from './glyphs';
 import { PlayPauseButton } from './PlayPauseButton';
 
-const NO_CONTROLS = { queue: null, item: null, playing: false };
 const report = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
 
 /** Repeat, previous, play/pause, next and the playlist toggle, spread across the row. */
 export function ControlsRow() {
-  const { service, streams } = usePlayer();
+  const { service } = usePlayer();
   const theme = useTheme();
-  const { queue, item } = useStream(streams.controls$, NO_CONTROLS);
+  const queue = useQueue();
+  const item = useCurrentItem();
   const iconColor = toCss(withOpacity(theme.iconTheme.color, theme.iconTheme.opacity));
   const at = item && queue ? queue.findIndex((q) => q.id === item.id) : -1;
   const isFirst = item !== null && queue !== null && at === 0;
@@ -70,18 +71,10 @@ function RepeatButton() {
 }
 
 function PlaylistToggle({ color }: { color: string }) {
-  const { streams, panel } = usePlayer();
+  const { panel } = usePlayer();
   const theme = useTheme();
-  const { queue } = useStream(streams.queue$, { queue: null, item: null });
-  const [active, setActive] = useState(panel.status !== 'dismissed');
-  useEffect(
-    () =>
-      panel.listen((status) => {
-        if (status === 'forward') setActive(true);
-        else if (status === 'dismissed') setActive(false);
-      }),
-    [panel],
-  );
+  const queue = useQueue();
+  const active = useStore(panel, isShown);
   const disabled = queue === null;
   return (
     <Pressable
@@ -91,7 +84,7 @@ function PlaylistToggle({ color }: { color: string }) {
       aria-expanded={active}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={() => (panel.status === 'completed' ? panel.reverse() : panel.forward())}
+      onPress={() => (panel.state === 'completed' ? panel.reverse() : panel.forward())}
       style={[
         styles.toggle,
         { backgroundColor: active ? toCss(withOpacity(theme.accentColor, 0.3)) : 'transparent', opacity: disabled ? 0.38 : 1 },

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { distinctUntilChanged, map } from 'rxjs';
 import { Glyph } from '@/shell';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
-import { useStream } from '@/core/state/useStream';
+import { usePlaybackState } from '@/audio/page/playerHooks';
 import { PAUSE, PLAY_ARROW } from './glyphs';
 import { Ring } from './Ring';
 
@@ -18,29 +17,17 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Play or pause, inside a ring that spins while the audio is not ready. */
 export function PlayPauseButton({ color }: { color: string }) {
-  const { service, streams, loader, showError } = usePlayer();
+  const { service, loader, showError } = usePlayer();
   const theme = useTheme();
-  const [playing, setPlaying] = useState(false);
+  const playing = usePlaybackState((s) => s.playing) ?? false;
   const morph = useRef(new Animated.Value(0)).current;
-  const processing$ = useRef(
-    service.playbackState$.pipe(
-      map((s) => s.processingState),
-      distinctUntilChanged(),
-    ),
-  ).current;
-  const processing = useStream(processing$, undefined);
+  const processing = usePlaybackState((s) => s.processingState);
   const waiting = processing === undefined || processing === 'none' || processing === 'buffering' || processing === 'connecting';
 
   useEffect(() => {
-    const subscription = streams.playing$.subscribe((next) => {
-      setPlaying(next);
-      Animated.timing(morph, { toValue: next ? 1 : 0, duration: MORPH_MS, useNativeDriver: false }).start();
-    });
-    return () => {
-      subscription.unsubscribe();
-      morph.stopAnimation();
-    };
-  }, [streams, morph]);
+    Animated.timing(morph, { toValue: playing ? 1 : 0, duration: MORPH_MS, useNativeDriver: false }).start();
+    return () => morph.stopAnimation();
+  }, [playing, morph]);
 
   const play = async () => {
     if (service.playbackState.processingState === 'none') {

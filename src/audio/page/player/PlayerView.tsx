@@ -4,7 +4,7 @@ import { Glyph } from '@/shell';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
-import { useStream } from '@/core/state/useStream';
+import { useStore } from '@/core/state/useStore';
 import { ControlsRow } from './ControlsRow';
 import { ErrorPanel } from './ErrorPanel';
 import { MUSIC_NOTE } from './glyphs';
@@ -18,7 +18,7 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
   const { loader } = usePlayer();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const tracks = useStream(loader.stream, loader.state);
+  const tracks = useStore(loader);
   const side = width / 1.3;
   return (
     <View style={styles.column}>

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '@/core/theme/color';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useTheme } from '@/core/theme/ThemeContext';
-import { PANEL_CURVE } from '@/audio/page/PanelAnimation';
+import { isShown, PANEL_CURVE } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
-import { useStream } from '@/core/state/useStream';
+import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
+import { useStore } from '@/core/state/useStore';
 
 export const PLAY_FAILED = 'An error has occurred while trying to play audio';
 /** The list is first shown scrolled down by about one row. */
@@ -13,13 +14,13 @@ const FIRST_SCROLL = 56;
 
 /** The queue, revealed from its middle by the panel animation; a tap moves to that track. */
 export function PlaylistPanel() {
-  const { service, streams, panel, showError } = usePlayer();
+  const { service, panel, showError } = usePlayer();
   const theme = useTheme();
-  const { queue, item } = useStream(streams.queue$, { queue: null, item: null });
-  const [open, setOpen] = useState(panel.status !== 'dismissed');
+  const queue = useQueue();
+  const item = useCurrentItem();
+  const open = useStore(panel, isShown);
   const scroll = useRef<ScrollView>(null);
   const scrolled = useRef(false);
-  useEffect(() => panel.listen((status) => setOpen(status !== 'dismissed')), [panel]);
 
   const current = queue && item ? Math.max(0, queue.findIndex((q) => q.id === item.id)) : 0;
   const scale = panel.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: PANEL_CURVE });

@@ -1,32 +1,35 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
+import { useCurrentItem, usePosition } from '@/audio/page/playerHooks';
 import { timeLabel } from '@/audio/page/timeLabel';
-import { useStream } from '@/core/state/useStream';
+import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { Slider } from './Slider';
 
-const NO_SEEK = { item: null, position: 0 };
+interface Drag {
+  readonly value: number;
+  readonly dragging: boolean;
+  /** What the service reported when the drag last moved. */
+  readonly position: number;
+  readonly item: MediaItem | null;
+}
 
 /** The position slider with the elapsed and remaining times. */
 export function SeekBar() {
-  const { service, streams } = usePlayer();
+  const { service } = usePlayer();
   const theme = useTheme();
-  const seek = useStream(streams.seek$, NO_SEEK);
-  const [dragged, setDragged] = useState<number | undefined>(undefined);
-  const [dragging, setDragging] = useState(false);
+  const item = useCurrentItem();
+  const position = usePosition();
+  // A released drag stays shown until the service reports another position or item: the seek
+  // it asked for takes a moment to arrive.
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
 
-  const duration = seek.item?.duration ?? 0;
-  const position = seek.position ?? 0;
-  const value = Math.min(dragged ?? position, duration);
-
-  // After a drag the dragged value stays for one more position, then the position leads again.
-  useEffect(() => {
-    if (!dragging) setDragged(undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [seek]);
+  const duration = item?.duration ?? 0;
+  const held = drag && (drag.dragging || (drag.position === position && drag.item === item));
+  const value = Math.min(held ? drag.value : position, duration);
 
   const caption = toTextStyle(theme.textTheme.caption);
   return (
@@ -37,14 +40,10 @@ export function SeekBar() {
         max={duration}
         color={toCss(theme.accentColor)}
         trackColor={toCss(withOpacity(theme.accentColor, 0.3))}
-        onChange={(v) => {
-          setDragging(true);
-          setDragged(v);
-        }}
+        onChange={(v) => setDrag({ value: v, dragging: true, position, item })}
         onChangeEnd={(v) => {
           service.seekTo(Math.round(v)).catch((error) => console.warn('Seek failed:', error));
-          setDragged(v);
-          setDragging(false);
+          setDrag({ value: v, dragging: false, position, item });
         }}
       />
       <Text style={[caption, styles.label, styles.start]} testID="position-label">

@@ -5,7 +5,7 @@ import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { speedLabel } from '@/audio/page/timeLabel';
-import { useStream } from '@/core/state/useStream';
+import { usePlaybackState } from '@/audio/page/playerHooks';
 
 export const SPEEDS: readonly (readonly [string, number])[] = [
   ['0.25x', 0.25],
@@ -20,9 +20,9 @@ export const SPEEDS: readonly (readonly [string, number])[] = [
 
 /** The speed button, labelled with the service's speed, and its menu of eight speeds. */
 export function SpeedSelector() {
-  const { service, streams } = usePlayer();
+  const { service } = usePlayer();
   const theme = useTheme();
-  const speed = useStream(streams.speed$, undefined);
+  const speed = usePlaybackState((s) => s.speed);
   const text = toTextStyle(theme.textTheme.subtitle1);
   return (
     <MenuButton

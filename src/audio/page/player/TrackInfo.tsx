@@ -1,14 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useTheme } from '@/core/theme/ThemeContext';
-import { usePlayer } from '@/audio/page/PlayerContext';
-import { useStream } from '@/core/state/useStream';
+import { useCurrentItem } from '@/audio/page/playerHooks';
 
 /** The current item's album over its title. */
 export function TrackInfo() {
-  const { streams } = usePlayer();
   const theme = useTheme();
-  const { item } = useStream(streams.queue$, { queue: null, item: null });
+  const item = useCurrentItem();
   if (!item) return null;
   return (
     <View style={styles.info} testID="track-info">

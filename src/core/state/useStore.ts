@@ -1,0 +1,17 @@
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { picker, whole } from './picker';
+import type { StateMachine } from './StateMachine';
+
+/** What `useStore` needs of a store: its state now, and a way to hear of the next. */
+export type Store<S> = Pick<StateMachine<S>, 'state' | 'listen'>;
+
+/** The store's state, or the part `select` picks of it; draws again only when that part changes. */
+export function useStore<S>(store: Store<S>): S;
+export function useStore<S, T>(store: Store<S>, select: (state: S) => T): T;
+export function useStore<S, T>(store: Store<S>, select?: (state: S) => T): S | T {
+  const pick = (select ?? whole) as (state: S) => T;
+  const read = useMemo(() => picker<S, T>(), [store]);
+  const subscribe = useCallback((onChange: () => void) => store.listen(onChange), [store]);
+  const snapshot = () => read(store.state, pick);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
