@@ -1,0 +1,60 @@
+import { StateMachine } from '@/core/state/StateMachine';
+
+/** What the overlay's text field offers its state: taking and giving up keyboard focus. */
+export interface FocusHandle {
+  focus(): void;
+  blur(): void;
+}
+
+/** The part of a text input the focus handle drives. */
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+/**
+ * The focus handle of a field that is drawn only while the overlay shows: focus asked for
+ * before the field exists is given to it when it is attached.
+ */
+export class FieldFocus implements FocusHandle {
+  private field: Focusable | null = null;
+  private wanted = false;
+
+  attach(field: Focusable | null): void {
+    this.field = field;
+    if (field && this.wanted) field.focus();
+  }
+
+  focus(): void {
+    this.wanted = true;
+    this.field?.focus();
+  }
+
+  blur(): void {
+    this.wanted = false;
+    this.field?.blur();
+  }
+}
+
+export interface OverlayStatus {
+  readonly open: boolean;
+  readonly focus: FocusHandle;
+}
+
+/** A frame's search overlay: closed at start; opening focuses its field, closing lets go of it. */
+export class SearchOverlayState extends StateMachine<OverlayStatus> {
+  constructor(readonly focus: FocusHandle = new FieldFocus()) {
+    super(Object.freeze({ open: false, focus }));
+  }
+
+  open(): void {
+    this.emit(Object.freeze({ open: true, focus: this.focus }));
+    this.focus.focus();
+  }
+
+  /** Also when already closed: focus is given up all the same. */
+  close(): void {
+    this.emit(Object.freeze({ open: false, focus: this.focus }));
+    this.focus.blur();
+  }
+}
