@@ -59,6 +59,22 @@ module.exports = {
       to: { path: `^src/(${SUBSYSTEMS})/[^/]+/`, pathNot: '^src/$1/' },
     },
     {
+      name: 'services-are-built-by-start-up',
+      severity: 'error',
+      comment:
+        'The record of real adapters is made once, by start-up, and handed on (the provider for views, arguments for the rest); nothing else makes or holds one.',
+      from: { path: '^src/', pathNot: `${TEST}|^src/app/startup/` },
+      to: { path: '^src/platform/platformServices' },
+    },
+    {
+      name: 'adapters-only-through-services',
+      severity: 'error',
+      comment:
+        "An adapter module holds the app's one instance of a service: outside the platform layer it is reached through the services record, never imported. Ports (index), their types and the web view's asset addresses are free to import.",
+      from: { path: '^src/', pathNot: `${TEST}|^src/platform/` },
+      to: { path: '^src/platform/[^/]+/', pathNot: '^src/platform/[^/]+/(index|types)\\.tsx?$|^src/platform/webview/assetDocument\\.ts$' },
+    },
+    {
       name: 'testing-is-for-tests',
       severity: 'error',
       comment: 'Test helpers and fakes records never ship in the app.',

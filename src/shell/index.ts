@@ -10,6 +10,7 @@ export * from './frame/PageContextProvider';
 export * from './frame/PageFrame';
 export * from './frame/aboutAction';
 export * from './gate/AdGate';
+export * from './gate/AdGateContext';
 export * from './gate/PageOpenHook';
 export * from './navigation/RootNavigator';
 export * from './navigation/RootNavigatorContext';

@@ -9,13 +9,13 @@ import { rootNavigator } from '@/shell/navigation/RootNavigator';
 import { RootNavigatorProvider } from '@/shell/navigation/RootNavigatorContext';
 import { routeTable } from '@/app/root/RootView';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
-import { systemBackPort, type BackRouter, type SystemBack } from '@/platform/back';
-import { urlLauncherPort } from '@/platform/urlLauncher';
+import type { BackRouter, SystemBack } from '@/platform/back';
+import { ServicesProvider, type Services } from '@/platform/services';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
-import { webViewPort } from '@/platform/webview';
 import { FakeWebViews } from '@/platform/webview/fake';
 import { setErrorGuard } from '@/core/log/errorGuard';
-import { AdGate } from '@/shell/gate/AdGate';
+import { AdGate, AdGateProvider } from '@/shell';
+import { fakeServices } from './fakeServices';
 
 /** The device's back button: the newest interceptor takes it, else the router pops. */
 export class MemoryBack implements SystemBack {
@@ -45,40 +45,48 @@ const metrics = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top:
 
 export function renderPages(
   config: AppConfig,
-  options: { first: string; extra?: readonly [string, React.ComponentType<any>][]; views?: FakeWebViews },
+  options: {
+    first: string;
+    extra?: readonly [string, React.ComponentType<any>][];
+    views?: FakeWebViews;
+    /** Fakes of the test's own, in place of the defaults. */
+    services?: Partial<Services>;
+  },
 ) {
   const views = options.views ?? new FakeWebViews({});
   const launcher = new FakeUrlLauncher((url) => !url.startsWith('tel:'));
   const back = new MemoryBack();
   const uncaught: unknown[] = [];
-  webViewPort.set(views.component);
-  urlLauncherPort.set(launcher);
-  systemBackPort.set(back);
+  const services = fakeServices({ webView: views.component, urlLauncher: launcher, back, ...options.services });
+  const gate = new AdGate();
   setErrorGuard((error) => uncaught.push(error));
-  AdGate.resetForTests();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   back.attachRouter({ canGoBack: () => ref.canGoBack(), goBack: () => ref.goBack() });
   const screen = render(
-    <AppConfigProvider config={config}>
-      <ThemeProvider theme={config.theme}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <RootNavigatorProvider value={rootNavigator(ref)}>
-            <NavigationContainer ref={ref}>
-              <Stack.Navigator initialRouteName={options.first} screenOptions={{ headerShown: false, animation: 'none' }}>
-                {routeTable(config).map(([name, Screen]) => (
-                  <Stack.Screen key={name} name={name} component={Screen} />
-                ))}
-                {(options.extra ?? []).map(([name, Screen]) => (
-                  <Stack.Screen key={name} name={name} component={Screen} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </RootNavigatorProvider>
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </AppConfigProvider>,
+    <ServicesProvider value={services}>
+      <AdGateProvider value={gate}>
+        <AppConfigProvider config={config}>
+          <ThemeProvider theme={config.theme}>
+            <SafeAreaProvider initialMetrics={metrics}>
+              <RootNavigatorProvider value={rootNavigator(ref)}>
+                <NavigationContainer ref={ref}>
+                  <Stack.Navigator initialRouteName={options.first} screenOptions={{ headerShown: false, animation: 'none' }}>
+                    {routeTable(config).map(([name, Screen]) => (
+                      <Stack.Screen key={name} name={name} component={Screen} />
+                    ))}
+                    {(options.extra ?? []).map(([name, Screen]) => (
+                      <Stack.Screen key={name} name={name} component={Screen} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </RootNavigatorProvider>
+            </SafeAreaProvider>
+          </ThemeProvider>
+        </AppConfigProvider>
+      </AdGateProvider>
+    </ServicesProvider>,
   );
   const routes = () => ref.getRootState()?.routes.map((r) => r.name) ?? [];
   const push = (route: string) => ref.dispatch(StackActions.push(route));
-  return { screen, views, launcher, back, uncaught, ref, routes, push };
+  return { screen, views, launcher, back, gate, services, uncaught, ref, routes, push };
 }

@@ -1,23 +1,21 @@
-import { AdGate } from '@/shell/gate/AdGate';
-import { systemBackPort } from '@/platform/back';
+import type { Services } from '@/platform/services';
 import { FakeSystemBack } from '@/platform/back/fake';
-import { crashReporterPort } from '@/platform/crash';
 import { FakeCrashReporter } from '@/platform/crash/fake';
-import { keyValueStorePort } from '@/platform/storage';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { AdGate } from '@/shell';
+import { fakeServices } from './fakeServices';
 
 /**
- * For component tests of whole screens: a fresh gate and in-memory store, crash reporter and
- * back action, with the launch notice already seen.
+ * For component tests of whole screens: a fresh gate and in-memory services (store, crash
+ * reporter, back action and the rest), with the launch notice already seen. Spread `root` into the
+ * root view's props.
  */
-export function installAppFakes() {
-  AdGate.resetForTests();
+export function appFakes(overrides: Partial<Services> = {}) {
   const store = new FakeKeyValueStore();
   store.raw.set('launchNoticeShown', 'true');
-  keyValueStorePort.set(store);
   const crash = new FakeCrashReporter();
-  crashReporterPort.set(crash);
   const back = new FakeSystemBack();
-  systemBackPort.set(back);
-  return { store, crash, back };
+  const gate = new AdGate();
+  const services = fakeServices({ storage: store, crash, back, ...overrides });
+  return { store, crash, back, gate, services, root: { services, gate } };
 }

@@ -15,13 +15,11 @@ import { reportUncaught } from '@/core/log/errorGuard';
 import { PreviewNoticeHost } from '@/content';
 import { PRIVACY_POLICY_SCREEN } from '@/content';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
-import { systemBackPort } from '@/platform/back';
-import { crashReporterPort } from '@/platform/crash';
-import { getKeyValueStore } from '@/platform/storage';
+import { ServicesProvider, type Services } from '@/platform/services';
 import { afterNextFrame } from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
 import { DialogHost } from '@/shell';
-import { DialogStack } from '@/shell';
+import { AdGateProvider, DialogStack, type AdGate } from '@/shell';
 import { checkLaunchNotice } from './launchNotice';
 import { rootNavigator } from '@/shell';
 import { RootNavigatorProvider } from '@/shell';
@@ -47,7 +45,7 @@ export function routeTable(config: AppConfig): [string, ComponentType][] {
 }
 
 /** The top of the view tree: configuration, theme, router and the launch notice. */
-export function RootView({ config }: { config: AppConfig }) {
+export function RootView({ config, services, gate }: { config: AppConfig; services: Services; gate: AdGate }) {
   // The navigator key: made once with the view and never replaced.
   const navigationRef = useNavigationContainerRef();
   const navigator = useMemo(() => rootNavigator(navigationRef), [navigationRef]);
@@ -58,7 +56,7 @@ export function RootView({ config }: { config: AppConfig }) {
   useEffect(() => {
     applyShellSettings({ title: config.appName, locale: 'en-US' });
     checkLaunchNotice(config.launchNotice, {
-      store: getKeyValueStore,
+      store: async () => services.storage,
       afterNextFrame,
       showDialog: (spec) => dialogs.show(spec),
     }).catch(reportUncaught);
@@ -69,45 +67,49 @@ export function RootView({ config }: { config: AppConfig }) {
 
   const onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
-    systemBackPort.get().pagesChanged(state.routes.length - 1);
+    services.back.pagesChanged(state.routes.length - 1);
     const next = state.routes[state.index]?.name;
     if (next !== currentRoute.current) {
-      crashReporterPort.get().recordNavigation(currentRoute.current, next);
+      services.crash.recordNavigation(currentRoute.current, next);
       currentRoute.current = next;
     }
   };
 
   return (
-    <AppConfigProvider config={config}>
-      <ThemeProvider theme={config.theme}>
-        <SafeAreaProvider>
-          <RootNavigatorProvider value={navigator}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={NAVIGATION_THEME}
-              documentTitle={{ formatter: () => config.appName }}
-              onReady={() => {
-                systemBackPort.get().attachRouter({
-                  canGoBack: () => navigationRef.canGoBack(),
-                  goBack: () => navigationRef.goBack(),
-                });
-                onStateChange(navigationRef.getRootState());
-              }}
-              onStateChange={onStateChange}
-            >
-              <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
-                {routes.map(([name, Screen]) => (
-                  <Stack.Screen key={name} name={name} component={Screen} />
-                ))}
-                {/* Pushed by the about page: not a page of the registry. */}
-                <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <DialogHost stack={dialogs} />
-            <PreviewNoticeHost />
-          </RootNavigatorProvider>
-        </SafeAreaProvider>
-      </ThemeProvider>
-    </AppConfigProvider>
+    <ServicesProvider value={services}>
+      <AdGateProvider value={gate}>
+        <AppConfigProvider config={config}>
+          <ThemeProvider theme={config.theme}>
+            <SafeAreaProvider>
+              <RootNavigatorProvider value={navigator}>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={NAVIGATION_THEME}
+                  documentTitle={{ formatter: () => config.appName }}
+                  onReady={() => {
+                    services.back.attachRouter({
+                      canGoBack: () => navigationRef.canGoBack(),
+                      goBack: () => navigationRef.goBack(),
+                    });
+                    onStateChange(navigationRef.getRootState());
+                  }}
+                  onStateChange={onStateChange}
+                >
+                  <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+                    {routes.map(([name, Screen]) => (
+                      <Stack.Screen key={name} name={name} component={Screen} />
+                    ))}
+                    {/* Pushed by the about page: not a page of the registry. */}
+                    <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <DialogHost stack={dialogs} />
+                <PreviewNoticeHost />
+              </RootNavigatorProvider>
+            </SafeAreaProvider>
+          </ThemeProvider>
+        </AppConfigProvider>
+      </AdGateProvider>
+    </ServicesProvider>
   );
 }

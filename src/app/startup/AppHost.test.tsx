@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installAppFakes } from '@/testing/testFakes';
+import { appFakes } from '@/testing/testFakes';
 import { buildAppConfig } from '@/generated/appConfig';
 import { AppHost } from './AppHost';
 import { rootAttachment } from './attachment';
@@ -7,8 +7,9 @@ import { setErrorGuard } from '@/core/log/errorGuard';
 
 describe('the app host', () => {
   const reported: unknown[] = [];
+  let fakes: ReturnType<typeof appFakes>;
   beforeEach(() => {
-    installAppFakes();
+    fakes = appFakes();
     reported.length = 0;
     setErrorGuard((e) => reported.push(e));
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -21,7 +22,7 @@ describe('the app host', () => {
   it('stays blank until start-up attaches the root view, then shows the home page', async () => {
     render(<AppHost />);
     expect(screen.queryByRole('heading')).toBeNull();
-    await act(async () => rootAttachment.set({ state: 'attached', config: buildAppConfig() }));
+    await act(async () => rootAttachment.set({ state: 'attached', config: buildAppConfig(), ...fakes.root }));
     expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
   });
 
@@ -37,7 +38,7 @@ describe('the app host', () => {
       },
     });
     render(<AppHost />);
-    await act(async () => rootAttachment.set({ state: 'attached', config }));
+    await act(async () => rootAttachment.set({ state: 'attached', config, ...fakes.root }));
     expect(screen.getByText('The app could not start.')).toBeTruthy();
     expect(new Set(reported.map(String))).toEqual(new Set(["Error: No font family by name 'roboto' was found."]));
     broken = false;

@@ -19,7 +19,7 @@ export function AppHost() {
     case 'attached':
       return (
         <RenderGuard fallback={(retry) => <StartFailure retry={retry} />}>
-          <RootView config={attachment.config} />
+          <RootView config={attachment.config} services={attachment.services} gate={attachment.gate} />
         </RenderGuard>
       );
   }

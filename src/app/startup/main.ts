@@ -2,11 +2,9 @@ import { registerRootComponent } from 'expo';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AdGate } from '@/shell';
 import { buildAppConfig } from '@/generated/appConfig';
-import { analyticsBridgePort } from '@/platform/analytics';
-import { crashReporterPort } from '@/platform/crash';
-import { uncaughtErrorsPort } from '@/platform/errors';
 import { loadFonts } from '@/platform/fonts';
-import { getKeyValueStore } from '@/platform/storage';
+import { platformServices } from '@/platform/platformServices';
+import type { Services } from '@/platform/services';
 import { AnalyticsHook } from './AnalyticsHook';
 import { AppHost } from './AppHost';
 import { rootAttachment, type RootAttachment } from './attachment';
@@ -19,12 +17,14 @@ export interface StartupDeps {
   bindToolkit: () => void;
   buildConfig: () => AppConfig;
   loadFonts: () => Promise<void>;
-  /** Ads and telemetry start-up. */
-  startAds: (config: AppConfig) => Promise<void>;
+  /** Ads and telemetry start-up; an interstitial joins the gate as one of its hooks. */
+  startAds: (config: AppConfig, gate: AdGate) => Promise<void>;
   attachment: RootAttachment;
+  /** The ports' adapters, built once here and handed to everything that needs one. */
+  services: Services;
 }
 
-const defaultDeps: StartupDeps = {
+const defaultDeps: Omit<StartupDeps, 'services'> = {
   bindToolkit: () => registerRootComponent(AppHost),
   buildConfig: buildAppConfig,
   loadFonts,
@@ -35,21 +35,21 @@ const defaultDeps: StartupDeps = {
 
 /** The entry point. Returns at once; everything else happens in the guarded body and callbacks. */
 export function main(overrides: Partial<StartupDeps> = {}): Promise<void> {
-  const deps = { ...defaultDeps, ...overrides };
+  const deps: StartupDeps = { ...defaultDeps, services: overrides.services ?? platformServices(), ...overrides };
   silenceDeveloperLog();
   deps.bindToolkit();
   const config = deps.buildConfig();
-  const crash = crashReporterPort.get();
+  const crash = deps.services.crash;
   const guard = (error: unknown, stack?: string) => {
     crash.captureException(error, { stack }).catch(() => {});
   };
   setErrorGuard(guard);
-  uncaughtErrorsPort.get().install(guard);
+  deps.services.errors.install(guard);
   return guardedBody(config, deps).catch(reportUncaught);
 }
 
 async function guardedBody(config: AppConfig, deps: StartupDeps): Promise<void> {
-  const crash = crashReporterPort.get();
+  const crash = deps.services.crash;
   // Fonts load beside the start-up and are in place before the first frame.
   const fonts = deps.loadFonts().catch(reportUncaught);
   await crash.start(crashOptions(config), () => appRunner(config, deps, fonts));
@@ -59,14 +59,16 @@ async function guardedBody(config: AppConfig, deps: StartupDeps): Promise<void> 
 }
 
 function appRunner(config: AppConfig, deps: StartupDeps, fonts: Promise<unknown>): void {
-  const attach = () => deps.attachment.set({ state: 'attached', config });
-  deps.startAds(config).then(
+  const { services } = deps;
+  const gate = new AdGate();
+  const attach = () => deps.attachment.set({ state: 'attached', config, services, gate });
+  deps.startAds(config, gate).then(
     async () => {
-      AdGate.get().appendHook(new AnalyticsHook(getKeyValueStore));
+      gate.appendHook(new AnalyticsHook(async () => services.storage));
       await fonts;
       attach();
       if (config.analyticsUserId !== undefined) {
-        analyticsBridgePort.get().setUserId(config.analyticsUserId).catch(reportUncaught);
+        services.analytics.setUserId(config.analyticsUserId).catch(reportUncaught);
       }
     },
     async (error) => {

@@ -1,12 +1,11 @@
-import { AdGate } from '@/shell/gate/AdGate';
+import type { AdGate } from '@/shell';
 import { buildAppConfig } from '@/generated/appConfig';
-import { analyticsBridgePort, KeptUserIdBridge } from '@/platform/analytics';
-import { crashReporterPort } from '@/platform/crash';
+import { KeptUserIdBridge } from '@/platform/analytics';
 import { FakeCrashReporter } from '@/platform/crash/fake';
-import { uncaughtErrorsPort } from '@/platform/errors';
 import { FakeUncaughtErrors } from '@/platform/errors/fake';
-import { keyValueStorePort } from '@/platform/storage';
+import type { Services } from '@/platform/services';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { fakeServices } from '@/testing/fakeServices';
 import { AnalyticsHook } from './AnalyticsHook';
 import { RootAttachment } from './attachment';
 import { beforeSend, releaseName } from './crashReporting';
@@ -26,14 +25,16 @@ describe('start-up', () => {
   let crash: FakeCrashReporter;
   let errors: FakeUncaughtErrors;
   let bridge: KeptUserIdBridge;
-  let store: FakeKeyValueStore;
+  let services: Services;
+  /** The gate start-up handed to the ads start-up. */
+  let adsGate: AdGate | undefined;
 
   beforeEach(() => {
-    AdGate.resetForTests();
-    crashReporterPort.set((crash = new FakeCrashReporter()));
-    uncaughtErrorsPort.set((errors = new FakeUncaughtErrors()));
-    analyticsBridgePort.set((bridge = new KeptUserIdBridge()));
-    keyValueStorePort.set((store = new FakeKeyValueStore()));
+    crash = new FakeCrashReporter();
+    errors = new FakeUncaughtErrors();
+    bridge = new KeptUserIdBridge();
+    services = fakeServices({ crash, errors, analytics: bridge, storage: new FakeKeyValueStore() });
+    adsGate = undefined;
   });
 
   function start(overrides: Partial<StartupDeps> = {}) {
@@ -43,16 +44,25 @@ describe('start-up', () => {
       bindToolkit: () => {},
       buildConfig: buildAppConfig,
       loadFonts: async () => {},
-      startAds: () => ads.promise,
+      startAds: (_config, gate) => {
+        adsGate = gate;
+        return ads.promise;
+      },
       attachment,
+      services,
       ...overrides,
     };
     const done = main(deps);
-    return { attachment, ads, done };
+    const attached = () => {
+      const now = attachment.state;
+      if (now.state !== 'attached') throw new Error(`not attached: ${now.state}`);
+      return now;
+    };
+    return { attachment, ads, done, attached };
   }
 
   it('sets crash reporting up before ads finish, and shows the first screen only after them', async () => {
-    const { attachment, ads, done } = start();
+    const { attachment, ads, done, attached } = start();
     await done;
     expect(crash.options?.release).toBe('com.kelvara.dev1296.app85213+1.0.0+1001@2.0.6');
     expect(crash.options?.dsn).toBe(buildAppConfig().crashReporting.dsn);
@@ -63,8 +73,10 @@ describe('start-up', () => {
 
     ads.resolve();
     await flush();
-    expect(attachment.state.state).toBe('attached');
-    expect(AdGate.get().hookCount).toBe(1);
+    // One gate: the one the ads start-up joined is the one the root view is handed.
+    expect(attached().gate).toBe(adsGate);
+    expect(attached().gate.hookCount).toBe(1);
+    expect(attached().services).toBe(services);
     expect(bridge.userId).toBe('123');
   });
 
@@ -78,12 +90,11 @@ describe('start-up', () => {
   });
 
   it('reports a failed ads start-up and still shows the first screen, without the analytics hook', async () => {
-    const { ads, attachment } = start();
+    const { ads, attached } = start();
     ads.reject(new Error('ads down'));
     await flush();
     expect(crash.sent.map((e) => e.message)).toEqual(['ads down']);
-    expect(attachment.state.state).toBe('attached');
-    expect(AdGate.get().hookCount).toBe(0);
+    expect(attached().gate.hookCount).toBe(0);
   });
 
   it('waits for the fonts before the first frame', async () => {
@@ -150,7 +161,6 @@ describe('analytics hook', () => {
   ])('is on or off once the store has answered: %s', async (_name, raw, enabled) => {
     const store = new FakeKeyValueStore();
     if (raw !== undefined) store.raw.set('FIREBASE_ANALYTICS_ENABLED', raw);
-    crashReporterPort.set(new FakeCrashReporter());
     const hook = new AnalyticsHook(async () => store);
     expect(hook.enabled).toBe(true);
     await hook.ready;

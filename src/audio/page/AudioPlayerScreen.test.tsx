@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AdGate } from '@/shell/gate/AdGate';
 import { RootView } from '@/app/root/RootView';
 import { setDeveloperLog } from '@/core/log/developerLog';
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
@@ -9,25 +8,15 @@ import { TrackList } from '@/audio/tracks/TrackList';
 import { buildAppConfig } from '@/generated/appConfig';
 import { audioPage } from '@/generated/audioPage';
 import { AUDIO_ROUTE } from '@/generated/routes';
-import { audioServicePort } from '@/platform/audioService';
 import { FakeAudioService } from '@/platform/audioService/fake';
-import { systemBackPort } from '@/platform/back';
-import { crashReporterPort } from '@/platform/crash';
-import { FakeCrashReporter } from '@/platform/crash/fake';
-import { keyValueStorePort } from '@/platform/storage';
-import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { appFakes } from '@/testing/testFakes';
 
 let service: FakeAudioService;
+let fakes: ReturnType<typeof appFakes>;
 
 beforeEach(() => {
-  AdGate.resetForTests();
-  const store = new FakeKeyValueStore();
-  store.raw.set('launchNoticeShown', 'true');
-  keyValueStorePort.set(store);
-  crashReporterPort.set(new FakeCrashReporter());
-  systemBackPort.set({ attachRouter() {}, pagesChanged() {}, intercept: () => () => {} });
   service = new FakeAudioService();
-  audioServicePort.set(service);
+  fakes = appFakes({ audioService: service, back: { attachRouter() {}, pagesChanged() {}, intercept: () => () => {} } });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -38,7 +27,7 @@ async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
   const entry = base.pages.find((e) => e.page.route === AUDIO_ROUTE)!;
   const page = { ...entry.page, ...change } as AudioPlayerPageConfig;
   const config = { ...base, homeRoute: AUDIO_ROUTE, pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)) } as typeof base;
-  const view = render(<RootView config={config} />);
+  const view = render(<RootView config={config} {...fakes.root} />);
   // The service starts once the page's first frame is drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
   return view;

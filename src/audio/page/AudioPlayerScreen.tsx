@@ -7,7 +7,8 @@ import type { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
-import { audioServicePort, type RepeatMode } from '@/platform/audioService';
+import type { RepeatMode } from '@/platform/audioService';
+import { useServices } from '@/platform/services';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
 import { PlayerView } from '@/audio/page/player/PlayerView';
@@ -46,10 +47,11 @@ function keyOf(tracks: TrackList): string {
 
 /** The audio player page: stops what an earlier visit left playing, then loads and starts afresh. */
 export function AudioPlayerScreen({ page, artwork }: { page: AudioPlayerPageConfig; artwork?: ReactNode }) {
+  const { audioService } = useServices();
   const [panel] = useState(() => {
     // Every visit starts the service afresh; the stop is not waited for (the service orders it
     // before the coming start).
-    audioServicePort.get().stop().catch(reportUncaught);
+    audioService.stop().catch(reportUncaught);
     return new PanelAnimation();
   });
   useEffect(() => () => panel.dispose(), [panel]);
@@ -67,7 +69,8 @@ const known = () => true;
 
 function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: PanelAnimation; artwork?: ReactNode }) {
   const theme = useTheme();
-  const service = audioServicePort.get();
+  const services = useServices();
+  const service = services.audioService;
   const [loader] = useState(() => new TrackLoader(new TrackRepository(tracks)));
   const [repeatMode, setRepeatMode] = useState<RepeatMode>('none');
   const repeat = useRef(repeatMode);
@@ -80,7 +83,7 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
     const stopListening = loader.listen((state) => {
       if (state.kind !== 'TracksLoaded') return;
       afterPaint()
-        .then(() => startPlaybackService(state.items))
+        .then(() => startPlaybackService(services, state.items))
         .then((started) => {
           // A restarted service loops nothing; the page's repeat choice still holds.
           if (started && repeat.current !== 'none') return service.setRepeatMode(repeat.current);
@@ -92,7 +95,7 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
       stopListening();
       loader.close();
     };
-  }, [loader, service]);
+  }, [loader, service, services]);
 
   const value = useMemo<PlayerContextValue>(
     () => ({ service, loader, panel, repeatMode, setRepeatMode, showError }),

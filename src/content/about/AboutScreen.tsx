@@ -2,7 +2,6 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PageFrame } from '@/shell';
 import { usePageContext } from '@/shell';
-import { openExternalUrl } from '@/content/cards/openExternalUrl';
 import { runOutsideAction } from '@/content/cards/previewMode';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { recolour } from '@/core/theme/TextRoles';
@@ -28,7 +27,7 @@ const Gap = ({ size }: { size: number }) => <View style={{ height: size }} />;
 const Space = ({ weight }: { weight: number }) => <View style={{ flexGrow: weight, flexShrink: 0, flexBasis: 0 }} />;
 
 function AboutBody({ page }: { page: AboutPageConfig }) {
-  const { config } = usePageContext();
+  const { config, openUrl } = usePageContext();
   const navigation = useNavigation();
   const theme = useTheme();
   const onSurface = theme.palette.onSurface;
@@ -51,7 +50,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
           accessibilityRole="button"
           aria-label="DEVELOPER'S PAGE"
           style={[styles.button, { borderColor: toCss(onSurface) }]}
-          onPress={() => runOutsideAction(DEVELOPER_PAGE_MESSAGES, () => openExternalUrl(page.developerWebsite))}
+          onPress={() => runOutsideAction(DEVELOPER_PAGE_MESSAGES, () => openUrl(page.developerWebsite))}
         >
           <Text style={toTextStyle(text.button)}>DEVELOPER'S PAGE</Text>
         </Pressable>
@@ -74,7 +73,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
           role="link"
           accessibilityRole="link"
           style={link}
-          onPress={() => runOutsideAction(CONTACT_MESSAGES, () => openExternalUrl(page.contactUrl))}
+          onPress={() => runOutsideAction(CONTACT_MESSAGES, () => openUrl(page.contactUrl))}
         >
           Contact Developer
         </Text>

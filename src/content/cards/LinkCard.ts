@@ -1,5 +1,4 @@
 import { dashboardCard, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
-import { openExternalUrl } from './openExternalUrl';
 import { runOutsideAction } from './previewMode';
 
 /** A card that leaves the app for a web address. */
@@ -14,8 +13,6 @@ export const LINK_CARD_PREVIEW_MESSAGES = Object.freeze([
 ]);
 
 export function linkCard(fields: CardFields, targetUrl: string): LinkCard {
-  const card = dashboardCard(fields, () =>
-    runOutsideAction(LINK_CARD_PREVIEW_MESSAGES, () => openExternalUrl(targetUrl)),
-  );
+  const card = dashboardCard(fields, ({ openUrl }) => runOutsideAction(LINK_CARD_PREVIEW_MESSAGES, () => openUrl(targetUrl)));
   return Object.freeze({ kind: 'link', ...card, targetUrl });
 }

@@ -1,5 +1,4 @@
 import type { PageConfig } from '@/core/config/PageConfig';
-import { AdGate } from '@/shell';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { dashboardCard, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
 
@@ -12,10 +11,8 @@ export interface PageCard extends DashboardCard {
 
 export function pageCard(fields: CardFields, targetPage: PageConfig): PageCard {
   // Every tap is its own request to the gate: an interstitial may hold the opening back.
-  const card = dashboardCard(fields, ({ navigator }) => {
-    AdGate.get()
-      .open(targetPage, () => navigator.push(targetPage.route))
-      .catch(reportUncaught);
+  const card = dashboardCard(fields, ({ navigator, gate }) => {
+    gate.open(targetPage, () => navigator.push(targetPage.route)).catch(reportUncaught);
   });
   return Object.freeze({ kind: 'page', ...card, targetPage });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Navigator } from '@/core/config/Navigator';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { PageContextProvider } from '@/shell/frame/PageContextProvider';
-import { AdGate } from '@/shell/gate/AdGate';
+import { AdGate } from '@/shell';
 import { setErrorGuard } from '@/core/log/errorGuard';
 import { buildAppConfig } from '@/generated/appConfig';
 import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
@@ -10,7 +10,7 @@ import { appPalette } from '@/generated/theme';
 import { cardOutline } from '@/core/theme/CardOutline';
 import { appTheme } from '@/core/theme/deriveTheme';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
-import { urlLauncherPort } from '@/platform/urlLauncher';
+import { openExternalUrl } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { CardView, captionStyles } from './CardView';
 import { cardMargin, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
@@ -37,6 +37,9 @@ const FIELDS: CardFields = {
   iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
 };
 
+let gate = new AdGate();
+let launcher = new FakeUrlLauncher();
+
 function renderCard(card: DashboardCard) {
   const pushed: string[] = [];
   const navigator: Navigator = {
@@ -47,7 +50,9 @@ function renderCard(card: DashboardCard) {
   };
   render(
     <ThemeProvider theme={theme}>
-      <PageContextProvider value={{ config, navigator, page: dashboard }}>
+      <PageContextProvider
+        value={{ config, navigator, page: dashboard, gate, openUrl: (url) => openExternalUrl(launcher, url) }}
+      >
         <CardView card={card} />
       </PageContextProvider>
     </ThemeProvider>,
@@ -200,12 +205,15 @@ describe('the touch ripple', () => {
 });
 
 describe('card taps', () => {
-  beforeEach(() => AdGate.resetForTests());
+  beforeEach(() => {
+    gate = new AdGate();
+    launcher = new FakeUrlLauncher();
+  });
 
   it('a page card asks the gate for every tap and pushes its page’s route when the gate lets it', async () => {
     const held: (() => void)[] = [];
     const offered: PageConfig[] = [];
-    AdGate.get().appendHook({
+    gate.appendHook({
       offerPageOpen: (page, proceed) => {
         offered.push(page);
         held.push(proceed);
@@ -233,7 +241,7 @@ describe('card taps', () => {
   it('a page card reports a failing gate hook instead of leaving it unhandled', async () => {
     const reported: unknown[] = [];
     setErrorGuard((e) => reported.push(e));
-    AdGate.get().appendHook({
+    gate.appendHook({
       offerPageOpen: () => {
         throw new Error('hook failed');
       },
@@ -247,8 +255,6 @@ describe('card taps', () => {
   });
 
   it('a link card opens its address outside the app', async () => {
-    const launcher = new FakeUrlLauncher();
-    urlLauncherPort.set(launcher);
     renderCard(moreAppsCard());
     fireEvent.press(screen.getByRole('button', { name: 'Download More Apps' }));
     await flush();
@@ -258,7 +264,7 @@ describe('card taps', () => {
   it('a link card whose address cannot be opened reports "Could not launch" and shows nothing', async () => {
     const reported: unknown[] = [];
     setErrorGuard((e) => reported.push(e));
-    urlLauncherPort.set(new FakeUrlLauncher(() => false));
+    launcher = new FakeUrlLauncher(() => false);
     const pushed = renderCard(linkCard(FIELDS, 'nowhere:at-all'));
     const before = screen.toJSON();
     fireEvent.press(screen.getByRole('button', { name: 'A title' }));

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AdGate } from '@/shell/gate/AdGate';
 import { setDeveloperLog } from '@/core/log/developerLog';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { buildAppConfig } from '@/generated/appConfig';
 import { htmlPage } from '@/generated/htmlPage';
 import { ABOUT_ROUTE, HTML_ROUTE } from '@/generated/routes';
-import { webViewPort } from '@/platform/webview';
 import { FakeWebViews } from '@/platform/webview/fake';
 import { renderPages } from '@/testing/renderPages';
 import { ERROR_PAGE } from './webViewSettings';
@@ -38,7 +36,7 @@ describe('HTML page', () => {
   it('opens an app link through the gate, on top, and keeps its document', async () => {
     const app = await openHtmlPage();
     const held: (() => void)[] = [];
-    AdGate.get().appendHook({
+    app.gate.appendHook({
       offerPageOpen: (_page, proceed) => (held.push(proceed), true),
       pageOpening: () => {},
     });
@@ -122,9 +120,8 @@ describe('HTML page', () => {
   });
 
   it('closes on back before its web view has been created', async () => {
-    const app = renderPages(buildAppConfig(), { first: ABOUT_ROUTE, views: documents() });
     // A view that never reports itself created.
-    webViewPort.set(() => null);
+    const app = renderPages(buildAppConfig(), { first: ABOUT_ROUTE, views: documents(), services: { webView: () => null } });
     await act(async () => app.push(HTML_ROUTE));
     await act(async () => app.back.press());
     expect(app.routes()).toEqual([ABOUT_ROUTE]);

@@ -2,13 +2,11 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { PageFrame } from '@/shell';
 import { usePageContext } from '@/shell';
-import { AdGate } from '@/shell';
 import { devLog } from '@/core/log/developerLog';
 import { reportUncaught } from '@/core/log/errorGuard';
-import { openExternalUrl } from '@/content/cards/openExternalUrl';
 import { runOutsideAction } from '@/content/cards/previewMode';
-import { systemBackPort } from '@/platform/back';
-import { webViewPort, type WebViewController } from '@/platform/webview';
+import { useServices } from '@/platform/services';
+import type { WebViewController } from '@/platform/webview';
 import type { HtmlPageConfig } from './HtmlPageConfig';
 import { decideNavigation, type LinkRuleContext } from './linkRules';
 import { showErrorPage, WEB_VIEW_SETTINGS } from './webViewSettings';
@@ -19,9 +17,9 @@ export function HtmlPage({ page }: { page: HtmlPageConfig }) {
 
 /** The document in its web view; back walks the view's history before it leaves the page. */
 function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
-  const { config, navigator } = usePageContext();
+  const { config, navigator, gate, openUrl } = usePageContext();
   const navigation = useNavigation();
-  const WebView = webViewPort.get();
+  const { webView: WebView, back: systemBack } = useServices();
   const controller = useRef<WebViewController | undefined>(undefined);
   const [created, setCreated] = useState(false);
   // The system back action's entry is used up by each back it takes; a new one is set after.
@@ -33,11 +31,11 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
   const rules = useMemo(
     (): LinkRuleContext => ({
       config,
-      openPage: (target) => AdGate.get().open(target, () => navigator.push(target.route)).catch(reportUncaught),
-      openOutside: (url, messages) => runOutsideAction(messages, () => openExternalUrl(url)),
+      openPage: (target) => gate.open(target, () => navigator.push(target.route)).catch(reportUncaught),
+      openOutside: (url, messages) => runOutsideAction(messages, () => openUrl(url)),
       log: devLog,
     }),
-    [config, navigator],
+    [config, navigator, gate, openUrl],
   );
 
   const back = useRef(async () => {});
@@ -54,8 +52,8 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
 
   useEffect(() => {
     if (!created || !focused) return;
-    return systemBackPort.get().intercept(() => void back.current().catch(reportUncaught));
-  }, [created, focused, guard]);
+    return systemBack.intercept(() => void back.current().catch(reportUncaught));
+  }, [created, focused, guard, systemBack]);
 
   // The app bar's back button pops the page directly; it takes the same way back.
   useEffect(

@@ -1,9 +1,9 @@
-import { webViewPort } from '@/platform/webview';
+import { useServices } from '@/platform/services';
 import { showErrorPage, WEB_VIEW_SETTINGS } from './webViewSettings';
 
 /** One web address in a web view, with no link rules of its own. */
 export function WebAddressPage({ address }: { address: string }) {
-  const WebView = webViewPort.get();
+  const { webView: WebView } = useServices();
   return (
     <WebView
       initial={{ url: address }}

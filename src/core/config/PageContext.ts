@@ -1,1 +1,1 @@
-export type { PageContext } from './records';
+export type { PageContext, PageOpener } from './records';

@@ -64,6 +64,15 @@ export interface PageContext {
   readonly config: AppConfig;
   readonly navigator: Navigator;
   readonly page: PageConfig;
+  /** Where every in-app page opening passes, so that a hook (an interstitial) can hold it back. */
+  readonly gate: PageOpener;
+  /** Hands a URL to the system, outside the app; rejects when no app takes it. */
+  readonly openUrl: (url: string) => Promise<void>;
+}
+
+export interface PageOpener {
+  /** Runs `navigate` to open `page`, at once or once a hook that took the opening lets it go. */
+  open(page: PageConfig, navigate: () => void): Promise<void>;
 }
 
 /** Named navigation over the app's one stack of pages. */

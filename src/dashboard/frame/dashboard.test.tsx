@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { AppConfig } from '@/core/config/AppConfig';
-import { AdGate } from '@/shell/gate/AdGate';
 import { RootView } from '@/app/root/RootView';
-import { installAppFakes } from '@/testing/testFakes';
+import { appFakes } from '@/testing/testFakes';
 import { setErrorGuard } from '@/core/log/errorGuard';
 import { buildAppConfig } from '@/generated/appConfig';
 import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
@@ -99,15 +98,16 @@ describe('the body cross-fade', () => {
 
 describe('the dashboard frame', () => {
   let reported: unknown[];
+  let fakes: ReturnType<typeof appFakes>;
   beforeEach(() => {
-    installAppFakes();
+    fakes = appFakes();
     reported = [];
     setErrorGuard((e) => reported.push(e));
   });
   afterAll(() => setErrorGuard(() => {}));
 
   async function renderHome(config = buildAppConfig(), size = { width: 400, height: 500 }) {
-    render(<RootView config={config} />);
+    render(<RootView config={config} {...fakes.root} />);
     await act(async () => {});
     const grid = screen.queryByTestId('dashboard-grid');
     if (grid) fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
@@ -157,7 +157,7 @@ describe('the dashboard frame', () => {
 
   it('hands each page card tap to the gate, which may hold the opening back', async () => {
     const offered: string[] = [];
-    AdGate.get().appendHook({ offerPageOpen: (p) => (offered.push(p.route), true), pageOpening() {} });
+    fakes.gate.appendHook({ offerPageOpen: (p) => (offered.push(p.route), true), pageOpening() {} });
     const config = buildAppConfig();
     await renderHome(config);
     fireEvent.press(screen.getByRole('button', { name: 'Read Surah AL-MULK' }));

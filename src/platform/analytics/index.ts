@@ -1,4 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
 
 /** Bridge to the analytics service. */
 export interface AnalyticsBridge {
@@ -12,5 +11,3 @@ export class KeptUserIdBridge implements AnalyticsBridge {
     this.userId = id;
   }
 }
-
-export const analyticsBridgePort = portSlot<AnalyticsBridge>(() => new KeptUserIdBridge());

@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { portSlot } from '@/platform/portSlot';
 
 /** Times are in milliseconds throughout. */
 export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -59,8 +58,3 @@ export interface AudioEngine {
 export interface AudioEngineFactory {
   create(): AudioEngine;
 }
-
-export const audioEnginePort = portSlot<AudioEngineFactory>(
-  // Loaded on first use, so tests that install a fake never load the platform library.
-  () => (require('./audioEngine') as typeof import('./audioEngine')).audioEngineFactory,
-);

@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { portSlot } from '@/platform/portSlot';
 import type { MediaItem, PlaybackState, RepeatMode, ServiceValue, ShuffleMode, StartOptions } from './types';
 
 export * from './types';
@@ -43,8 +42,3 @@ export class ServiceNotRunningError extends Error {
     this.name = 'ServiceNotRunningError';
   }
 }
-
-export const audioServicePort = portSlot<AudioService>(
-  // Loaded on first use, so tests that install a fake never load the platform library.
-  () => (require('./audioService') as typeof import('./audioService')).audioService,
-);

@@ -1,4 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
 
 /** How the app's audio meets the device's other sounds, per platform. */
 export interface AudioSessionConfiguration {
@@ -19,8 +18,3 @@ export const MUSIC_SESSION: AudioSessionConfiguration = Object.freeze({
 export interface AudioSession {
   configure(configuration: AudioSessionConfiguration): Promise<void>;
 }
-
-export const audioSessionPort = portSlot<AudioSession>(
-  // Loaded on first use, so tests that install a fake never load the platform library.
-  () => (require('./audioSession') as typeof import('./audioSession')).audioSession,
-);

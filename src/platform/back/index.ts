@@ -1,4 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
 
 /** The router as the system back action sees it. */
 export interface BackRouter {
@@ -18,7 +17,3 @@ export interface SystemBack {
   /** `onBack` runs instead of the router while registered; the returned function unregisters. */
   intercept(onBack: () => void): () => void;
 }
-
-export const systemBackPort = portSlot<SystemBack>(
-  () => (require('./systemBack') as typeof import('./systemBack')).systemBack,
-);

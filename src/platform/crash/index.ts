@@ -1,4 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
 
 export interface CrashEvent {
   tags?: Record<string, string>;
@@ -28,8 +27,3 @@ export interface CrashReporter {
   /** Records a change of page, for the reports that follow. */
   recordNavigation(from: string | undefined, to: string): void;
 }
-
-export const crashReporterPort = portSlot<CrashReporter>(
-  // Loaded on first use, so tests that install a fake never load the platform library.
-  () => (require('./crashReporter') as typeof import('./crashReporter')).crashReporter,
-);

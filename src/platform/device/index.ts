@@ -1,4 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
 
 /** What the app needs to know of the device it runs on. */
 export interface DeviceInfo {
@@ -28,7 +27,3 @@ export function cachedDeviceInformation(readOnce: () => Promise<DeviceInfo>): De
     },
   };
 }
-
-export const deviceInformationPort = portSlot<DeviceInformation>(
-  () => (require('./deviceInformation') as typeof import('./deviceInformation')).deviceInformation,
-);

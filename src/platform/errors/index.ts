@@ -1,4 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
 
 import type { UncaughtHandler } from '@/core/log/errorGuard';
 
@@ -8,7 +7,3 @@ export type { UncaughtHandler };
 export interface UncaughtErrors {
   install(handler: UncaughtHandler): void;
 }
-
-export const uncaughtErrorsPort = portSlot<UncaughtErrors>(
-  () => (require('./uncaughtErrors') as typeof import('./uncaughtErrors')).uncaughtErrors,
-);

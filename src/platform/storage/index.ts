@@ -1,4 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
 
 /** The device's key-value store. Values keep their type across launches. */
 export interface KeyValueStore {
@@ -10,14 +9,4 @@ export interface KeyValueStore {
   getNumber(key: string): Promise<number | undefined>;
   setNumber(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;
-}
-
-export const keyValueStorePort = portSlot<KeyValueStore>(
-  // Loaded on first use, so tests that install a fake never load the platform library.
-  () => (require('./asyncStorageStore') as typeof import('./asyncStorageStore')).asyncStorageStore,
-);
-
-/** The store, once it is ready. */
-export async function getKeyValueStore(): Promise<KeyValueStore> {
-  return keyValueStorePort.get();
 }

@@ -1,4 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
 
 /** How a URL is handed over. Adapters refuse settings they cannot honour rather than ignore them. */
 export interface LaunchSettings {
@@ -29,6 +28,18 @@ export function unsupportedSettings(settings: LaunchSettings): string | undefine
   return problems.length > 0 ? `The URL launcher cannot open with ${problems.join(', ')}` : undefined;
 }
 
-export const urlLauncherPort = portSlot<UrlLauncher>(
-  () => (require('./urlLauncher') as typeof import('./urlLauncher')).urlLauncher,
-);
+/** Outside the app, in the app the system registers for the URL; web addresses on iOS in the browser sheet. */
+export const EXTERNAL_LAUNCH: LaunchSettings = Object.freeze({
+  inAppWebView: false,
+  enableJavaScript: false,
+  enableDomStorage: false,
+  headers: Object.freeze({}),
+  universalLinksOnly: false,
+  iosBrowserSheet: true,
+});
+
+/** The one way the app hands a URL to the system. Callers do not wait for it. */
+export async function openExternalUrl(launcher: UrlLauncher, url: string): Promise<void> {
+  if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await launcher.open(url, EXTERNAL_LAUNCH);
+}

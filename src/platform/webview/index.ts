@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { portSlot } from '@/platform/portSlot';
 
 /** What a web view shows first: an app asset by its configured path, or a web address. */
 export type WebContent = { readonly asset: string } | { readonly url: string };
@@ -57,7 +56,3 @@ export const LOAD_ERROR = {
 } as const;
 
 export type WebViewComponent = ComponentType<WebViewProps>;
-
-export const webViewPort = portSlot<WebViewComponent>(
-  () => (require('./webView') as typeof import('./webView')).WebView,
-);

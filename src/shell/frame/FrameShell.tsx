@@ -4,6 +4,9 @@ import { Drawer } from 'react-native-drawer-layout';
 import { imageSource } from '@/core/config/assetRegistry';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import type { PageConfig } from '@/core/config/PageConfig';
+import { openExternalUrl } from '@/platform/urlLauncher';
+import { useServices } from '@/platform/services';
+import { useAdGate } from '@/shell/gate/AdGateContext';
 import { useRootNavigator } from '@/shell/navigation/RootNavigatorContext';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import { toCss } from '@/core/theme/color';
@@ -29,6 +32,8 @@ export function useFrame(): FrameControls {
 export function FrameShell({ page, children }: { page: PageConfig; children: ReactNode }) {
   const config = useAppConfig();
   const root = useRootNavigator();
+  const gate = useAdGate();
+  const { urlLauncher } = useServices();
   const theme = page.pageTheme ?? config.theme;
   const hasDrawer = page.navigationMode === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -52,8 +57,10 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
           root.push(route);
         },
       },
+      gate,
+      openUrl: (url: string) => openExternalUrl(urlLauncher, url),
     }),
-    [config, page, root],
+    [config, page, root, gate, urlLauncher],
   );
   const controls = useMemo(() => ({ openDrawer }), [openDrawer]);
   const background = imageSource(page.backgroundImage);

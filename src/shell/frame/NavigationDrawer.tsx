@@ -2,7 +2,6 @@ import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '@/core/config/assetRegistry';
 import type { PageConfig } from '@/core/config/PageConfig';
-import { AdGate } from '@/shell/gate/AdGate';
 import { alphaOf, toCss, withOpacity } from '@/core/theme/color';
 import { drawerTheme } from '@/core/theme/deriveTheme';
 import { ThemeProvider, useTheme } from '@/core/theme/ThemeContext';
@@ -25,7 +24,7 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
 }
 
 function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }) {
-  const { navigator } = usePageContext();
+  const { navigator, gate } = usePageContext();
   const insets = useSafeAreaInsets();
   const palette = drawer.colorScheme;
   const iconBox = drawer.iconStyle.size + 5;
@@ -33,7 +32,7 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
   const rowText = toTextStyle(theme.textTheme.subtitle1);
 
   const openPage = (page: PageConfig) => {
-    void AdGate.get().open(page, () => navigator.closeAndPush(page.route));
+    void gate.open(page, () => navigator.closeAndPush(page.route));
   };
 
   const renderEntry = ({ item }: { item: DrawerEntry }) => {

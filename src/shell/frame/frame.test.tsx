@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
 import { RootView } from '@/app/root/RootView';
-import { installAppFakes } from '@/testing/testFakes';
-import { AdGate } from '@/shell/gate/AdGate';
+import { appFakes } from '@/testing/testFakes';
 import { buildAppConfig } from '@/generated/appConfig';
 import { leadingControl } from './AppBar';
 import { splitActions } from './AppBarActions';
@@ -41,13 +40,15 @@ describe('app bar rules', () => {
 });
 
 describe('the root view and its frames', () => {
-  let back: ReturnType<typeof installAppFakes>['back'];
+  let fakes: ReturnType<typeof appFakes>;
+  let back: ReturnType<typeof appFakes>['back'];
   beforeEach(() => {
-    back = installAppFakes().back;
+    fakes = appFakes();
+    back = fakes.back;
   });
 
   async function renderApp(config = buildAppConfig()) {
-    render(<RootView config={config} />);
+    render(<RootView config={config} {...fakes.root} />);
     await act(async () => {});
     return config;
   }
@@ -62,7 +63,7 @@ describe('the root view and its frames', () => {
 
   it('opens the about page from the About action, without the gate, with a back button and no actions', async () => {
     const offers: string[] = [];
-    AdGate.get().appendHook({ offerPageOpen: (p) => (offers.push(p.route), true), pageOpening() {} });
+    fakes.gate.appendHook({ offerPageOpen: (p) => (offers.push(p.route), true), pageOpening() {} });
     await renderApp();
     fireEvent.press(screen.getByLabelText('About'));
     await act(async () => {});

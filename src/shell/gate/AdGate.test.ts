@@ -17,32 +17,31 @@ function hook(log: string[], name: string, takes = false): PageOpenHook & { held
 }
 
 describe('AdGate', () => {
-  beforeEach(() => AdGate.resetForTests());
-
-  it('is one gate for the whole process', () => {
-    expect(AdGate.get()).toBe(AdGate.get());
+  let gate: AdGate;
+  beforeEach(() => {
+    gate = new AdGate();
   });
 
   it('navigates at once without hooks', async () => {
     const navigate = jest.fn();
-    await AdGate.get().open(page, navigate);
+    await gate.open(page, navigate);
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('tells every hook before navigating when none takes the opening', async () => {
     const log: string[] = [];
-    AdGate.get().appendHook(hook(log, 'a'));
-    AdGate.get().appendHook(hook(log, 'b'));
-    await AdGate.get().open(page, () => log.push('navigate'));
+    gate.appendHook(hook(log, 'a'));
+    gate.appendHook(hook(log, 'b'));
+    await gate.open(page, () => log.push('navigate'));
     expect(log).toEqual(['offer a', 'offer b', 'opening a', 'opening b', 'navigate']);
   });
 
   it('asks the later hooks too, and navigates only when the taking hook goes on', async () => {
     const log: string[] = [];
     const first = hook(log, 'a', true);
-    AdGate.get().appendHook(first);
-    AdGate.get().appendHook(hook(log, 'b'));
-    await AdGate.get().open(page, () => log.push('navigate'));
+    gate.appendHook(first);
+    gate.appendHook(hook(log, 'b'));
+    await gate.open(page, () => log.push('navigate'));
     expect(log).toEqual(['offer a', 'offer b']);
     first.held!();
     expect(log).toEqual(['offer a', 'offer b', 'opening a', 'opening b', 'navigate']);

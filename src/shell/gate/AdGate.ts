@@ -1,19 +1,10 @@
 import type { PageConfig } from '@/core/config/PageConfig';
+import type { PageOpener } from '@/core/config/PageContext';
 import type { PageOpenHook } from './PageOpenHook';
 
 /** Every in-app page opening passes through here, so that a hook can hold it back. */
-export class AdGate {
-  private static instance?: AdGate;
+export class AdGate implements PageOpener {
   private readonly hooks: PageOpenHook[] = [];
-
-  static get(): AdGate {
-    return (AdGate.instance ??= new AdGate());
-  }
-
-  /** For tests: a fresh gate. */
-  static resetForTests(): void {
-    AdGate.instance = undefined;
-  }
 
   appendHook(hook: PageOpenHook): void {
     this.hooks.push(hook);

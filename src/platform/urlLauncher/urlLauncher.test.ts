@@ -1,18 +1,16 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
-import { urlLauncherPort, type LaunchSettings } from '@/platform/urlLauncher';
+import { EXTERNAL_LAUNCH, openExternalUrl, type LaunchSettings } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { urlLauncher as nativeLauncher } from '@/platform/urlLauncher/urlLauncher.native';
 import { urlLauncher as webLauncher } from '@/platform/urlLauncher/urlLauncher.web';
-import { EXTERNAL_LAUNCH, openExternalUrl } from './openExternalUrl';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
 describe('openExternalUrl', () => {
   it('opens outside the app: no web view, JavaScript and DOM storage off, no headers, not universal-links-only, iOS browser sheet', async () => {
     const launcher = new FakeUrlLauncher();
-    urlLauncherPort.set(launcher);
-    await openExternalUrl('https://example.com/a?b=c');
+    await openExternalUrl(launcher, 'https://example.com/a?b=c');
     expect(launcher.opened).toEqual([
       {
         url: 'https://example.com/a?b=c',
@@ -32,15 +30,14 @@ describe('openExternalUrl', () => {
     'fails with "Could not launch " and the URL as given (%j) when the system cannot open it',
     async (url) => {
       const launcher = new FakeUrlLauncher(() => false);
-      urlLauncherPort.set(launcher);
-      await expect(openExternalUrl(url)).rejects.toThrow(new Error(`Could not launch ${url}`));
+      await expect(openExternalUrl(launcher, url)).rejects.toThrow(new Error(`Could not launch ${url}`));
       expect(launcher.opened).toEqual([]);
     },
   );
 
   it('lets a failure of the opening itself reach the caller', async () => {
-    urlLauncherPort.set({ canOpen: async () => true, open: async () => Promise.reject(new Error('no handler')) });
-    await expect(openExternalUrl('tel:123')).rejects.toThrow('no handler');
+    const failing = { canOpen: async () => true, open: async () => Promise.reject(new Error('no handler')) };
+    await expect(openExternalUrl(failing, 'tel:123')).rejects.toThrow('no handler');
   });
 });
 

@@ -1,0 +1,30 @@
+import { KeptUserIdBridge } from './analytics';
+import type { Services } from './services';
+
+/**
+ * The platform's adapters, each loaded the first time it is asked for (so a service the run never
+ * uses never loads its library). Start-up alone builds this record; everything else is handed it.
+ */
+export function platformServices(): Services {
+  const made = new Map<keyof Services, unknown>();
+  const lazy = <K extends keyof Services>(key: K, load: () => Services[K]) => ({
+    enumerable: true,
+    get: (): Services[K] => {
+      if (!made.has(key)) made.set(key, load());
+      return made.get(key) as Services[K];
+    },
+  });
+  return Object.defineProperties({} as Services, {
+    analytics: lazy('analytics', () => new KeptUserIdBridge()),
+    audioEngine: lazy('audioEngine', () => (require('./audioEngine/audioEngine') as typeof import('./audioEngine/audioEngine')).audioEngineFactory),
+    audioService: lazy('audioService', () => (require('./audioService/audioService') as typeof import('./audioService/audioService')).audioService),
+    audioSession: lazy('audioSession', () => (require('./audioSession/audioSession') as typeof import('./audioSession/audioSession')).audioSession),
+    back: lazy('back', () => (require('./back/systemBack') as typeof import('./back/systemBack')).systemBack),
+    crash: lazy('crash', () => (require('./crash/crashReporter') as typeof import('./crash/crashReporter')).crashReporter),
+    device: lazy('device', () => (require('./device/deviceInformation') as typeof import('./device/deviceInformation')).deviceInformation),
+    errors: lazy('errors', () => (require('./errors/uncaughtErrors') as typeof import('./errors/uncaughtErrors')).uncaughtErrors),
+    storage: lazy('storage', () => (require('./storage/asyncStorageStore') as typeof import('./storage/asyncStorageStore')).asyncStorageStore),
+    urlLauncher: lazy('urlLauncher', () => (require('./urlLauncher/urlLauncher') as typeof import('./urlLauncher/urlLauncher')).urlLauncher),
+    webView: lazy('webView', () => (require('./webview/webView') as typeof import('./webview/webView')).WebView),
+  });
+}

@@ -1,0 +1,30 @@
+import { KeptUserIdBridge } from '@/platform/analytics';
+import { FakeAudioEngineFactory } from '@/platform/audioEngine/fake';
+import { FakeAudioService } from '@/platform/audioService/fake';
+import { FakeAudioSession } from '@/platform/audioSession/fake';
+import { FakeSystemBack } from '@/platform/back/fake';
+import { FakeCrashReporter } from '@/platform/crash/fake';
+import { FakeDeviceInformation } from '@/platform/device/fake';
+import { FakeUncaughtErrors } from '@/platform/errors/fake';
+import type { Services } from '@/platform/services';
+import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { FakeWebViews } from '@/platform/webview/fake';
+
+/** A record of in-memory services, one fresh fake per port; `overrides` puts a test's own in. */
+export function fakeServices(overrides: Partial<Services> = {}): Services {
+  return {
+    analytics: new KeptUserIdBridge(),
+    audioEngine: new FakeAudioEngineFactory(),
+    audioService: new FakeAudioService(),
+    audioSession: new FakeAudioSession(),
+    back: new FakeSystemBack(),
+    crash: new FakeCrashReporter(),
+    device: new FakeDeviceInformation(),
+    errors: new FakeUncaughtErrors(),
+    storage: new FakeKeyValueStore(),
+    urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebViews({}).component,
+    ...overrides,
+  };
+}
