@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import type { AppConfig } from '@/core/config/AppConfig';
+import { startTelemetry } from '@/monetisation';
 import { AdGate } from '@/shell';
 import { buildAppConfig } from '@/generated/appConfig';
 import { loadFonts } from '@/platform/fonts';
@@ -28,8 +29,11 @@ const defaultDeps: Omit<StartupDeps, 'services'> = {
   bindToolkit: () => registerRootComponent(AppHost),
   buildConfig: buildAppConfig,
   loadFonts,
-  // Ads and telemetry are not part of this build yet: their start-up answers at once.
-  startAds: async () => {},
+  // Ads are not part of this build yet. Their start-up's first step is: the telemetry client, with
+  // the configured interval standing in for the interstitial manager. Its ping is not awaited.
+  startAds: async (config) => {
+    startTelemetry({ minIntervalMs: config.interstitialIntervalMs }, config.telemetry);
+  },
   attachment: rootAttachment,
 };
 

@@ -1,0 +1,3 @@
+export * from './telemetry/types';
+export { TelemetryClient, type TelemetryDeps } from './telemetry/TelemetryClient';
+export { startTelemetry } from './telemetry/startTelemetry';

@@ -1,0 +1,2 @@
+// Type-checking resolves this file; bundles take the .web or .native adapter.
+export { appLifecycle } from './appLifecycle.native';
