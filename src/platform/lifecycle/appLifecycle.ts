@@ -1,2 +1,0 @@
-// Type-checking resolves this file; bundles take the .web or .native adapter.
-export { appLifecycle } from './appLifecycle.native';
