@@ -3,9 +3,12 @@ import { FakeAudioEngineFactory } from '@/platform/audioEngine/fake';
 import { FakeAudioService } from '@/platform/audioService/fake';
 import { FakeAudioSession } from '@/platform/audioSession/fake';
 import { FakeSystemBack } from '@/platform/back/fake';
+import { FakeClock } from '@/platform/clock/fake';
 import { FakeCrashReporter } from '@/platform/crash/fake';
 import { FakeDeviceInformation } from '@/platform/device/fake';
 import { FakeUncaughtErrors } from '@/platform/errors/fake';
+import { FakeHttpClient } from '@/platform/http/fake';
+import { FakeAppLifecycle } from '@/platform/lifecycle/fake';
 import type { Services } from '@/platform/services';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
@@ -19,9 +22,12 @@ export function fakeServices(overrides: Partial<Services> = {}): Services {
     audioService: new FakeAudioService(),
     audioSession: new FakeAudioSession(),
     back: new FakeSystemBack(),
+    clock: new FakeClock(),
     crash: new FakeCrashReporter(),
     device: new FakeDeviceInformation(),
     errors: new FakeUncaughtErrors(),
+    http: new FakeHttpClient(),
+    lifecycle: new FakeAppLifecycle(),
     storage: new FakeKeyValueStore(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeWebViews({}).component,

@@ -19,7 +19,7 @@ export interface StartupDeps {
   buildConfig: () => AppConfig;
   loadFonts: () => Promise<void>;
   /** Ads and telemetry start-up; an interstitial joins the gate as one of its hooks. */
-  startAds: (config: AppConfig, gate: AdGate) => Promise<void>;
+  startAds: (config: AppConfig, gate: AdGate, services: Services) => Promise<void>;
   attachment: RootAttachment;
   /** The ports' adapters, built once here and handed to everything that needs one. */
   services: Services;
@@ -31,8 +31,8 @@ const defaultDeps: Omit<StartupDeps, 'services'> = {
   loadFonts,
   // Ads are not part of this build yet. Their start-up's first step is: the telemetry client, with
   // the configured interval standing in for the interstitial manager. Its ping is not awaited.
-  startAds: async (config) => {
-    startTelemetry({ minIntervalMs: config.interstitialIntervalMs }, config.telemetry);
+  startAds: async (config, _gate, services) => {
+    startTelemetry({ minIntervalMs: config.interstitialIntervalMs }, config.telemetry, services);
   },
   attachment: rootAttachment,
 };
@@ -66,7 +66,7 @@ function appRunner(config: AppConfig, deps: StartupDeps, fonts: Promise<unknown>
   const { services } = deps;
   const gate = new AdGate();
   const attach = () => deps.attachment.set({ state: 'attached', config, services, gate });
-  deps.startAds(config, gate).then(
+  deps.startAds(config, gate, services).then(
     async () => {
       gate.appendHook(new AnalyticsHook(async () => services.storage));
       await fonts;

@@ -1,19 +1,18 @@
 import type { TelemetryConfig } from '@/core/config/TelemetryConfig';
-import { clockPort } from '@/platform/clock';
-import { httpClientPort } from '@/platform/http';
-import { appLifecyclePort } from '@/platform/lifecycle';
+import type { Services } from '@/platform/services';
 import { TelemetryClient } from './TelemetryClient';
 import type { InterstitialIntervalSetting } from './types';
 
-/** Creates and starts the telemetry client on the platform's requests, clock, lifecycle and console. */
+/** Creates and starts the telemetry client on the app's requests, clock and lifecycle, printing to the console. */
 export function startTelemetry(
   manager: InterstitialIntervalSetting | undefined,
   config: TelemetryConfig,
+  services: Pick<Services, 'http' | 'clock' | 'lifecycle'>,
 ): TelemetryClient {
   return TelemetryClient.createAndStart(manager, config, {
-    http: httpClientPort.get(),
-    clock: clockPort.get(),
-    lifecycle: appLifecyclePort.get(),
+    http: services.http,
+    clock: services.clock,
+    lifecycle: services.lifecycle,
     log: (line) => console.log(line),
   });
 }

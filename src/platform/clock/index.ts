@@ -1,5 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
-
 export type TimerHandle = { readonly timer: unknown };
 
 /** Wall-clock time and one-shot timers, so that tests can move time on by hand. */
@@ -15,5 +13,3 @@ export const systemClock: Clock = {
   setTimeout: (fn, ms) => ({ timer: setTimeout(fn, ms) }),
   clearTimeout: (handle) => clearTimeout(handle.timer as ReturnType<typeof setTimeout>),
 };
-
-export const clockPort = portSlot<Clock>(() => systemClock);

@@ -1,5 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
-
 export interface HttpAnswer {
   readonly status: number;
   readonly contentType: string | undefined;
@@ -25,7 +23,3 @@ export class BodyTooLargeError extends Error {
     this.name = 'BodyTooLargeError';
   }
 }
-
-export const httpClientPort = portSlot<HttpClient>(
-  () => (require('./xhrHttpClient') as typeof import('./xhrHttpClient')).xhrHttpClient,
-);

@@ -1,5 +1,3 @@
-import { portSlot } from '@/platform/portSlot';
-
 /**
  * What the app hears of its own lifecycle: "paused" when it goes to the background (or the page
  * is hidden), "resumed" when it comes back; "inactive" for the moments in between (iOS).
@@ -10,7 +8,3 @@ export interface AppLifecycle {
   /** `listener` hears every notice from now on; the returned function stops it. */
   observe(listener: (notice: LifecycleNotice) => void): () => void;
 }
-
-export const appLifecyclePort = portSlot<AppLifecycle>(
-  () => (require('./appLifecycle') as typeof import('./appLifecycle')).appLifecycle,
-);
