@@ -17,18 +17,39 @@ export function platformServices(): Services {
   });
   return Object.defineProperties({} as Services, {
     analytics: lazy('analytics', () => new KeptUserIdBridge()),
-    audioEngine: lazy('audioEngine', () => (require('./audioEngine/audioEngine') as typeof import('./audioEngine/audioEngine')).audioEngineFactory),
-    audioService: lazy('audioService', () => (require('./audioService/audioService') as typeof import('./audioService/audioService')).audioService),
-    audioSession: lazy('audioSession', () => (require('./audioSession/audioSession') as typeof import('./audioSession/audioSession')).audioSession),
+    audioEngine: lazy(
+      'audioEngine',
+      () => (require('./audioEngine/audioEngine') as typeof import('./audioEngine/audioEngine')).audioEngineFactory,
+    ),
+    audioService: lazy(
+      'audioService',
+      () => (require('./audioService/audioService') as typeof import('./audioService/audioService')).audioService,
+    ),
+    audioSession: lazy(
+      'audioSession',
+      () => (require('./audioSession/audioSession') as typeof import('./audioSession/audioSession')).audioSession,
+    ),
     back: lazy('back', () => (require('./back/systemBack') as typeof import('./back/systemBack')).systemBack),
     clock: lazy('clock', () => systemClock),
     crash: lazy('crash', () => (require('./crash/crashReporter') as typeof import('./crash/crashReporter')).crashReporter),
-    device: lazy('device', () => (require('./device/deviceInformation') as typeof import('./device/deviceInformation')).deviceInformation),
+    device: lazy(
+      'device',
+      () => (require('./device/deviceInformation') as typeof import('./device/deviceInformation')).deviceInformation,
+    ),
     errors: lazy('errors', () => (require('./errors/uncaughtErrors') as typeof import('./errors/uncaughtErrors')).uncaughtErrors),
     http: lazy('http', () => (require('./http/xhrHttpClient') as typeof import('./http/xhrHttpClient')).xhrHttpClient),
-    lifecycle: lazy('lifecycle', () => (require('./lifecycle/appLifecycle') as typeof import('./lifecycle/appLifecycle')).appLifecycle),
-    storage: lazy('storage', () => (require('./storage/asyncStorageStore') as typeof import('./storage/asyncStorageStore')).asyncStorageStore),
-    urlLauncher: lazy('urlLauncher', () => (require('./urlLauncher/urlLauncher') as typeof import('./urlLauncher/urlLauncher')).urlLauncher),
+    lifecycle: lazy(
+      'lifecycle',
+      () => (require('./lifecycle/appLifecycle') as typeof import('./lifecycle/appLifecycle')).appLifecycle,
+    ),
+    storage: lazy(
+      'storage',
+      () => (require('./storage/asyncStorageStore') as typeof import('./storage/asyncStorageStore')).asyncStorageStore,
+    ),
+    urlLauncher: lazy(
+      'urlLauncher',
+      () => (require('./urlLauncher/urlLauncher') as typeof import('./urlLauncher/urlLauncher')).urlLauncher,
+    ),
     webView: lazy('webView', () => (require('./webview/webView') as typeof import('./webview/webView')).WebView),
   });
 }

@@ -1,6 +1,6 @@
-import type { Services } from '@/platform/services';
 import { FakeSystemBack } from '@/platform/back/fake';
 import { FakeCrashReporter } from '@/platform/crash/fake';
+import type { Services } from '@/platform/services';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { AdGate } from '@/shell';
 import { fakeServices } from './fakeServices';

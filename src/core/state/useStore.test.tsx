@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { BehaviorSubject, Subject } from 'rxjs';
 import { Text } from 'react-native';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { StateMachine } from './StateMachine';
 import { useStore } from './useStore';
 import { useStream } from './useStream';

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 import { picker, whole } from './picker';
 import type { StateMachine } from './StateMachine';
 
@@ -10,7 +10,8 @@ export function useStore<S>(store: Store<S>): S;
 export function useStore<S, T>(store: Store<S>, select: (state: S) => T): T;
 export function useStore<S, T>(store: Store<S>, select?: (state: S) => T): S | T {
   const pick = (select ?? whole) as (state: S) => T;
-  const read = useMemo(() => picker<S, T>(), [store]);
+  // A pick depends on the state and the selector only, so one picker serves any store.
+  const [read] = useState(() => picker<S, T>());
   const subscribe = useCallback((onChange: () => void) => store.listen(onChange), [store]);
   const snapshot = () => read(store.state, pick);
   return useSyncExternalStore(subscribe, snapshot, snapshot);

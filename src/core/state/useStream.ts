@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import { picker, whole } from './picker';
 
@@ -27,7 +27,7 @@ export function useStream<T, R, F = R>(stream: Observable<T>, fallback: F, selec
 export function useStream<T, R>(stream: Observable<T>, fallback: R, select?: (value: T) => R): R {
   const pick = (select ?? whole) as (value: T) => R;
   const latest = useMemo(() => latestOf(stream), [stream]);
-  const read = useMemo(() => picker<T, R>(), [stream]);
+  const [read] = useState(() => picker<T, R>());
   const snapshot = () => {
     const value = latest.get();
     return value === NOTHING ? NOTHING : read(value, pick);
