@@ -1,12 +1,12 @@
 import {
+  createNavigationContainerRef,
   DarkTheme,
   NavigationContainer,
-  useNavigationContainerRef,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
@@ -46,10 +46,12 @@ export function routeTable(config: AppConfig): [string, ComponentType][] {
 
 /** The top of the view tree: configuration, theme, router and the launch notice. */
 export function RootView({ config, services, gate }: { config: AppConfig; services: Services; gate: AdGate }) {
-  // The navigator key: made once with the view and never replaced.
-  const navigationRef = useNavigationContainerRef();
-  const navigator = useMemo(() => rootNavigator(navigationRef), [navigationRef]);
-  const dialogs = useRef(new DialogStack()).current;
+  // The navigator key and the navigator over it: made once with the view and never replaced.
+  const [{ navigationRef, navigator }] = useState(() => {
+    const container = createNavigationContainerRef();
+    return { navigationRef: container, navigator: rootNavigator(container) };
+  });
+  const [dialogs] = useState(() => new DialogStack());
   const routes = useMemo(() => routeTable(config), [config]);
   const currentRoute = useRef<string | undefined>(undefined);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PageFrame } from '@/shell';
 import { reportUncaught } from '@/core/log/errorGuard';
@@ -73,8 +73,8 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
   const service = services.audioService;
   const [loader] = useState(() => new TrackLoader(new TrackRepository(tracks)));
   const [repeatMode, setRepeatMode] = useState<RepeatMode>('none');
-  const repeat = useRef(repeatMode);
-  repeat.current = repeatMode;
+  // A restarted service loops nothing; the page's repeat choice at that moment still holds.
+  const restoreRepeat = useEffectEvent(() => (repeatMode !== 'none' ? service.setRepeatMode(repeatMode) : undefined));
   const [showError, snackBar] = useErrorSnackBar();
   // Only whether the flag has been delivered matters here; its value does not rebuild the player.
   const runningKnown = useStream(service.running$, false, known);
@@ -85,8 +85,7 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
       afterPaint()
         .then(() => startPlaybackService(services, state.items))
         .then((started) => {
-          // A restarted service loops nothing; the page's repeat choice still holds.
-          if (started && repeat.current !== 'none') return service.setRepeatMode(repeat.current);
+          if (started) return restoreRepeat();
         })
         .catch(reportUncaught);
     });

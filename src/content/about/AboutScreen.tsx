@@ -52,7 +52,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
           style={[styles.button, { borderColor: toCss(onSurface) }]}
           onPress={() => runOutsideAction(DEVELOPER_PAGE_MESSAGES, () => openUrl(page.developerWebsite))}
         >
-          <Text style={toTextStyle(text.button)}>DEVELOPER'S PAGE</Text>
+          <Text style={toTextStyle(text.button)}>{"DEVELOPER'S PAGE"}</Text>
         </Pressable>
         <Gap size={16} />
         <Text style={toTextStyle(text.bodyText2)}>{page.privacyNote}</Text>

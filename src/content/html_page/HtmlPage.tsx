@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { PageFrame } from '@/shell';
 import { usePageContext } from '@/shell';
 import { devLog } from '@/core/log/developerLog';
@@ -38,8 +38,7 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
     [config, navigator, gate, openUrl],
   );
 
-  const back = useRef(async () => {});
-  back.current = async () => {
+  const back = useEffectEvent(async () => {
     const view = controller.current;
     if (view && (await view.canGoBack())) {
       await view.goBack();
@@ -48,11 +47,11 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
       leaving.current = true;
       navigator.pop();
     }
-  };
+  });
 
   useEffect(() => {
     if (!created || !focused) return;
-    return systemBack.intercept(() => void back.current().catch(reportUncaught));
+    return systemBack.intercept(() => void back().catch(reportUncaught));
   }, [created, focused, guard, systemBack]);
 
   // The app bar's back button pops the page directly; it takes the same way back.

@@ -1,8 +1,7 @@
 import { BLACK, WHITE } from './color';
-import { drawerTheme } from './deriveTheme';
 import { fontLookup } from './fontLookup';
 import { appPalette, appTextRoles, appWideTheme, drawerIconStyle, drawerPalette, drawerTextRoles, htmlPageTheme } from '@/generated/theme';
-import { appTheme, pageTheme } from './deriveTheme';
+import { appTheme, drawerTheme, pageTheme } from './deriveTheme';
 import { cardOutline } from './CardOutline';
 import { TEXT_ROLE_NAMES } from './TextRoles';
 

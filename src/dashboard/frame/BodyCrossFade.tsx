@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const CROSS_FADE_MS = 200;
@@ -9,7 +9,7 @@ export const CROSS_FADE_MS = 200;
  * only the one being shown takes touches and is read out.
  */
 export function BodyCrossFade({ showResults, body, results }: { showResults: boolean; body: ReactNode; results: ReactNode }) {
-  const progress = useRef(new Animated.Value(showResults ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: showResults ? 1 : 0,
@@ -21,7 +21,7 @@ export function BodyCrossFade({ showResults, body, results }: { showResults: boo
     return () => animation.stop();
   }, [progress, showResults]);
 
-  const bodyOpacity = useRef(progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })).current;
+  const [bodyOpacity] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
 
   return (
     <View style={styles.fill}>

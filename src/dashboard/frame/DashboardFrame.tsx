@@ -21,9 +21,9 @@ import { DashboardSearchContext, IDLE_SEARCH, type DashboardSearchState } from '
  */
 export function DashboardFrame({ page }: { page: DashboardConfig }) {
   const insets = useSafeAreaInsets();
-  const offset = useRef(new ScrollOffset()).current;
+  const [offset] = useState(() => new ScrollOffset());
   // The frame's page storage: lives as long as this page is on the stack.
-  const storage = useRef(new Map<string, number>()).current;
+  const [storage] = useState(() => new Map<string, number>());
   const [searchState, setSearchState] = useState<DashboardSearchState>(IDLE_SEARCH);
   const search = useMemo(() => ({ state: searchState, show: setSearchState }), [searchState]);
   const cards = useResolvedCards(page);

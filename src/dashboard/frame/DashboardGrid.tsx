@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CardView } from '@/content';
 import type { DashboardCard } from '@/core/config/DashboardCard';
@@ -33,48 +33,50 @@ export function DashboardGrid({
   scrollRef: RefObject<ScrollView | null>;
 }) {
   const navigation = useNavigation();
-  const top = useRef(storage.get(GRID_STORAGE_KEY) ?? 0);
+  const [openedAt] = useState(() => storage.get(GRID_STORAGE_KEY) ?? 0);
+  const top = useRef(openedAt);
   const focused = useRef(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const layout = useMemo(() => layoutGrid(cards.map((c) => c.tile), columns, size.width), [cards, columns, size.width]);
   const inView = (y: number) => tilesInView(layout.rects, y - topInset, size.height, CACHE_EXTENT);
+  // The position the built cards were chosen at: it changes only when another set of cards
+  // comes into view, so scrolling within the set does not render the grid again.
+  const [builtAt, setBuiltAt] = useState({ y: openedAt, key: '' });
   // Nothing is built before the grid knows its width.
-  const built = new Set(size.width > 0 ? inView(top.current) : []);
-  const [, setBuiltKey] = useState('');
+  const built = new Set(size.width > 0 ? inView(builtAt.y) : []);
 
-  const restore = () => {
+  // The listeners are set up once per page and restore with the latest storage and scroll view.
+  const restore = useEffectEvent(() => {
     const y = storage.get(GRID_STORAGE_KEY);
     if (y === undefined) return;
     top.current = y;
     offset.set(y);
     scrollRef.current?.scrollTo({ y, animated: false });
-  };
+  });
 
-  useEffect(
-    () => {
-      const offFocus = navigation.addListener('focus', () => {
-        focused.current = true;
-        restore();
-        // Once more after the page is laid out again, when its content has its height back.
-        requestAnimationFrame(restore);
-      });
-      const offBlur = navigation.addListener('blur', () => {
-        focused.current = false;
-      });
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    // The listeners read the latest refs; they are set up once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      focused.current = true;
+      restore();
+      // Once more after the page is laid out again, when its content has its height back.
+      requestAnimationFrame(() => restore());
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused.current = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     // A hidden page reports no size; keep the last real one so its cards stay where they were.
-    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) {
+      setSize({ width, height });
+      setBuiltAt({ y: top.current, key: '' });
+    }
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -83,7 +85,8 @@ export function DashboardGrid({
     top.current = y;
     storage.set(GRID_STORAGE_KEY, y);
     offset.set(y);
-    setBuiltKey(inView(y).join(','));
+    const key = inView(y).join(',');
+    setBuiltAt((last) => (last.key === key ? last : { y, key }));
   };
 
   return (
@@ -96,7 +99,7 @@ export function DashboardGrid({
       scrollEventThrottle={16}
       bounces={false}
       overScrollMode="never"
-      contentOffset={{ x: 0, y: top.current }}
+      contentOffset={{ x: 0, y: openedAt }}
     >
       <View style={{ height: topInset + layout.height }}>
         {layout.rects.map((rect, i) =>

@@ -15,6 +15,7 @@ export const uncaughtErrors = {
     if (hermes?.enablePromiseRejectionTracker) {
       hermes.enablePromiseRejectionTracker({ allRejections: true, onUnhandled });
     } else {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only where the engine has no tracker of its own
       (require('promise/setimmediate/rejection-tracking') as { enable(o: object): void }).enable({
         allRejections: true,
         onUnhandled,

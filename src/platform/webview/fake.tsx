@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { LOAD_ERROR, type WebViewComponent, type WebViewProps } from './index';
 import { LoadError, urlOf, WebViewSession, type Entry } from './WebViewSession';
@@ -30,49 +30,59 @@ export class FakeWebViews {
     return view;
   }
 
-  readonly component: WebViewComponent = (props: WebViewProps) => {
-    const latest = useRef(props);
-    latest.current = props;
-    const [shown, setShown] = useState<Entry | undefined>(undefined);
-    useEffect(() => {
-      let shownEntry: Entry | undefined;
-      const show = (entry: Entry) => {
-        shownEntry = entry;
-        setShown(entry);
-      };
-      const session = new WebViewSession(
-        () => latest.current,
-        {
-          assetDocument: async (path) => {
-            const html = this.documents[path];
-            if (html === undefined) throw new LoadError(LOAD_ERROR.fileNotFound, `No asset at ${path}`);
-            return html;
-          },
-          probe: async (url) => {
-            if (!this.reachable(url)) throw new LoadError(LOAD_ERROR.hostLookup, `${url} cannot be reached`);
-          },
+  readonly component: WebViewComponent = (props: WebViewProps) => <FakeView {...props} views={this} />;
+
+  /** A new view's session over this set's documents, kept in `views`; `show` draws an entry. */
+  open(props: () => WebViewProps, show: (entry: Entry) => void): WebViewSession {
+    let shownEntry: Entry | undefined;
+    const showEntry = (entry: Entry) => {
+      shownEntry = entry;
+      show(entry);
+    };
+    const session = new WebViewSession(
+      props,
+      {
+        assetDocument: async (path) => {
+          const html = this.documents[path];
+          if (html === undefined) throw new LoadError(LOAD_ERROR.fileNotFound, `No asset at ${path}`);
+          return html;
         },
-        {
-          showDocument: (entry) => show(entry),
-          showAddress: (url) => show({ kind: 'address', url }),
-          showBlank: () => show({ kind: 'blank' }),
-          scrollTo: (fragment) => shownEntry?.kind === 'asset' && show({ ...shownEntry, fragment }),
+        probe: async (url) => {
+          if (!this.reachable(url)) throw new LoadError(LOAD_ERROR.hostLookup, `${url} cannot be reached`);
         },
-      );
-      this.views.push({
-        session,
-        get shownUrl() {
-          return shownEntry && urlOf(shownEntry);
-        },
-        navigate: (url) => session.request(url),
-      });
-      session.start();
-      return () => session.stop();
-    }, []);
-    return (
-      <View testID="web-view" accessibilityLabel={props.label}>
-        <Text>{shown ? urlOf(shown) : ''}</Text>
-      </View>
+      },
+      {
+        showDocument: (entry) => showEntry(entry),
+        showAddress: (url) => showEntry({ kind: 'address', url }),
+        showBlank: () => showEntry({ kind: 'blank' }),
+        scrollTo: (fragment) => shownEntry?.kind === 'asset' && showEntry({ ...shownEntry, fragment }),
+      },
     );
-  };
+    this.views.push({
+      session,
+      get shownUrl() {
+        return shownEntry && urlOf(shownEntry);
+      },
+      navigate: (url) => session.request(url),
+    });
+    return session;
+  }
+}
+
+function FakeView({ views, ...props }: WebViewProps & { views: FakeWebViews }) {
+  const latest = useRef<WebViewProps>(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [shown, setShown] = useState<Entry | undefined>(undefined);
+  useEffect(() => {
+    const session = views.open(() => latest.current, setShown);
+    session.start();
+    return () => session.stop();
+  }, [views]);
+  return (
+    <View testID="web-view" accessibilityLabel={props.label}>
+      <Text>{shown ? urlOf(shown) : ''}</Text>
+    </View>
+  );
 }

@@ -1,5 +1,5 @@
 import { File } from 'expo-file-system';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
@@ -51,8 +51,11 @@ type Shown =
 
 /** A web view of `react-native-webview`: see the session for what it shares with the browser adapter. */
 export function WebView(props: WebViewProps) {
+  // The session reads the props it was last rendered with.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const view = useRef<NativeWebView>(null);
   const session = useRef<WebViewSession | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { prepareAssetDocument } from './assetDocument';
 import { bundledAsset, hasAsset } from './assetSource';
 import { LOAD_ERROR, type WebViewProps } from './index';
@@ -141,18 +141,22 @@ class FrameDisplay implements Display {
 /** A web view of an `iframe`: see the session for what it shares with the device adapter. */
 export function WebView(props: WebViewProps) {
   const container = useRef<HTMLDivElement>(null);
+  // The session reads the props it was last rendered with.
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
     const props = () => latest.current;
+    const node = container.current!;
     let session: WebViewSession | undefined;
-    const display = new FrameDisplay(container.current!, props, (url) => void session?.request(url));
+    const display = new FrameDisplay(node, props, (url) => void session?.request(url));
     session = new WebViewSession(props, source, display);
     session.start();
     return () => {
       session.stop();
-      container.current?.replaceChildren();
+      node.replaceChildren();
     };
   }, []);
 

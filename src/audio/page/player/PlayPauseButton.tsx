@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Glyph } from '@/shell';
 import { toCss } from '@/core/theme/color';
@@ -20,7 +20,7 @@ export function PlayPauseButton({ color }: { color: string }) {
   const { service, loader, showError } = usePlayer();
   const theme = useTheme();
   const playing = usePlaybackState((s) => s.playing) ?? false;
-  const morph = useRef(new Animated.Value(0)).current;
+  const [morph] = useState(() => new Animated.Value(0));
   const processing = usePlaybackState((s) => s.processingState);
   const waiting = processing === undefined || processing === 'none' || processing === 'buffering' || processing === 'connecting';
 

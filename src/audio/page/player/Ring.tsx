@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { RING_SIZE, TURN_MS } from './ringShape';
 
 /** The ring around the play control; it turns once a second while `spinning`. */
 export function Ring({ spinning, color }: { spinning: boolean; color: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!spinning) return;
     turn.setValue(0);
