@@ -9,12 +9,12 @@ import { drawerIconStyle, drawerPalette, drawerTextRoles } from './theme';
 export const drawer = lazy(
   (): DrawerConfig =>
     Object.freeze({
-      entries: <DrawerEntry[]>[
+      entries: [
         { kind: 'page', page: dashboardPage() },
         { kind: 'divider', height: 10, thickness: 1, indent: 15, endIndent: 0 },
         { kind: 'page', page: audioPage() },
         { kind: 'page', page: htmlPage() },
-      ],
+      ] satisfies DrawerEntry[],
       headerTitle: 'سورة الملك',
       headerSubtitle: 'Surah Al-Mulk',
       colorScheme: drawerPalette(),
