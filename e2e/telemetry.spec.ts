@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, type OutsideRequest } from './fixtures';
 
 const HOST = 'telemetry.example.com';
-const HOME_TITLE = 'Surah AL-MULK Audio';
 
 test.use({ firstVisit: false });
 
