@@ -1,6 +1,6 @@
+import type { AboutPageConfig } from '@/content';
 import { fontAwesomeSolid } from '@/core/config/IconGlyph';
 import { lazy } from '@/core/config/lazy';
-import type { AboutPageConfig } from '@/content';
 import { ABOUT_ROUTE } from './routes';
 
 export const aboutPage = lazy(

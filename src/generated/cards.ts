@@ -1,12 +1,11 @@
-import { lazy } from '@/core/config/lazy';
+import { linkCard, pageCard } from '@/content';
 import { cardMargin, type CardFields } from '@/core/config/DashboardCard';
-import { linkCard } from '@/content';
-import { pageCard } from '@/content';
+import { lazy } from '@/core/config/lazy';
 import { cardOutline } from '@/core/theme/CardOutline';
 import { BLACK } from '@/core/theme/color';
+import type { Color } from '@/core/theme/color';
 import { fontLookup } from '@/core/theme/fontLookup';
 import type { IconStyle } from '@/core/theme/IconStyle';
-import type { Color } from '@/core/theme/color';
 import type { FontSlant } from '@/core/theme/TextStyleSpec';
 import { audioPage } from './audioPage';
 import { htmlPage } from './htmlPage';

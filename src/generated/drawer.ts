@@ -1,5 +1,5 @@
-import { lazy } from '@/core/config/lazy';
 import type { DrawerConfig, DrawerEntry } from '@/core/config/DrawerConfig';
+import { lazy } from '@/core/config/lazy';
 import { audioPage } from './audioPage';
 import { dashboardPage } from './dashboardPage';
 import { htmlPage } from './htmlPage';

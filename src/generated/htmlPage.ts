@@ -1,7 +1,7 @@
+import type { HtmlPageConfig } from '@/content';
 import { fontAwesomeSolid } from '@/core/config/IconGlyph';
 import { lazy } from '@/core/config/lazy';
 import { aboutAction } from '@/shell';
-import type { HtmlPageConfig } from '@/content';
 import { CHAPTER_TITLE, HTML_ROUTE } from './routes';
 import { htmlPageTheme } from './theme';
 

@@ -1,12 +1,12 @@
+import type { DashboardCard } from '@/core/config/DashboardCard';
 import { lazy } from '@/core/config/lazy';
+import { lazyScreen } from '@/core/config/lazyScreen';
 import type { PageEntry } from '@/core/config/PageEntry';
 import { pageEntry } from '@/core/config/PageEntry';
-import { lazyScreen } from '@/core/config/lazyScreen';
 import { DashboardFrame } from '@/dashboard';
-import type { DashboardCard } from '@/core/config/DashboardCard';
 import { aboutPage } from './aboutPage';
-import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from './cards';
 import { audioPage } from './audioPage';
+import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from './cards';
 import { dashboardPage } from './dashboardPage';
 import { htmlPage } from './htmlPage';
 import { DASHBOARD_ROUTE, MORE_APPS_CARD_KEY, RATE_CARD_KEY } from './routes';

@@ -1,3 +1,4 @@
+import { lazy } from '@/core/config/lazy';
 import { cardOutline } from '@/core/theme/CardOutline';
 import { BLACK, WHITE } from '@/core/theme/color';
 import { appTheme, pageTheme } from '@/core/theme/deriveTheme';
@@ -6,7 +7,6 @@ import type { IconStyle } from '@/core/theme/IconStyle';
 import type { Palette } from '@/core/theme/Palette';
 import { mapRoles, type TextRoleName, type TextRoles } from '@/core/theme/TextRoles';
 import type { TextStyleSpec } from '@/core/theme/TextStyleSpec';
-import { lazy } from '@/core/config/lazy';
 
 const ROLE_SIZES: Record<TextRoleName, number> = {
   headline1: 96,

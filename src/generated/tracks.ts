@@ -1,7 +1,6 @@
-import { lazy } from '@/core/config/lazy';
-import { AudioSourceType } from '@/audio';
 import type { Track } from '@/audio';
-import { TrackList } from '@/audio';
+import { AudioSourceType, TrackList } from '@/audio';
+import { lazy } from '@/core/config/lazy';
 
 export const AUDIO_FOLDER = 'downloaded_assets/audioplayer_1621268947_0b6951ae11/';
 export const ALBUM = 'Surah Al-Mulk';

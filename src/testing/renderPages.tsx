@@ -3,18 +3,18 @@ import { NavigationContainer, StackActions, createNavigationContainerRef } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { routeTable } from '@/app/root/RootView';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
-import { rootNavigator } from '@/shell/navigation/RootNavigator';
-import { RootNavigatorProvider } from '@/shell/navigation/RootNavigatorContext';
-import { routeTable } from '@/app/root/RootView';
+import { setErrorGuard } from '@/core/log/errorGuard';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
 import type { BackRouter, SystemBack } from '@/platform/back';
 import { ServicesProvider, type Services } from '@/platform/services';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { FakeWebViews } from '@/platform/webview/fake';
-import { setErrorGuard } from '@/core/log/errorGuard';
 import { AdGate, AdGateProvider } from '@/shell';
+import { rootNavigator } from '@/shell/navigation/RootNavigator';
+import { RootNavigatorProvider } from '@/shell/navigation/RootNavigatorContext';
 import { fakeServices } from './fakeServices';
 
 /** The device's back button: the newest interceptor takes it, else the router pops. */

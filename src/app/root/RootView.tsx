@@ -8,21 +8,16 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PreviewNoticeHost, PRIVACY_POLICY_SCREEN } from '@/content';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
 import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
 import { reportUncaught } from '@/core/log/errorGuard';
-import { PreviewNoticeHost } from '@/content';
-import { PRIVACY_POLICY_SCREEN } from '@/content';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { ServicesProvider, type Services } from '@/platform/services';
-import { afterNextFrame } from '@/shell';
+import { AdGateProvider, afterNextFrame, DialogHost, DialogStack, rootNavigator, RootNavigatorProvider, type AdGate } from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
-import { DialogHost } from '@/shell';
-import { AdGateProvider, DialogStack, type AdGate } from '@/shell';
 import { checkLaunchNotice } from './launchNotice';
-import { rootNavigator } from '@/shell';
-import { RootNavigatorProvider } from '@/shell';
 
 const Stack = createNativeStackNavigator();
 const PrivacyPolicyScreen = lazyScreen(() =>

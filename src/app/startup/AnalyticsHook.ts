@@ -1,6 +1,6 @@
-import type { PageOpenHook } from '@/shell';
-import type { KeyValueStore } from '@/platform/storage';
 import { reportUncaught } from '@/core/log/errorGuard';
+import type { KeyValueStore } from '@/platform/storage';
+import type { PageOpenHook } from '@/shell';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { appFakes } from '@/testing/testFakes';
+import { setErrorGuard } from '@/core/log/errorGuard';
 import { buildAppConfig } from '@/generated/appConfig';
+import { appFakes } from '@/testing/testFakes';
 import { AppHost } from './AppHost';
 import { rootAttachment } from './attachment';
-import { setErrorGuard } from '@/core/log/errorGuard';
 
 describe('the app host', () => {
   const reported: unknown[] = [];

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootView } from '@/app/root/RootView';
+import { reportUncaught } from '@/core/log/errorGuard';
 import { useStore } from '@/core/state/useStore';
 import { rootAttachment } from './attachment';
-import { reportUncaught } from '@/core/log/errorGuard';
 
 /**
  * The component the platform starts with. It stays blank until start-up attaches the root view,

@@ -1,7 +1,7 @@
-import type { Services } from '@/platform/services';
-import type { AdGate } from '@/shell';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { StateMachine } from '@/core/state/StateMachine';
+import type { Services } from '@/platform/services';
+import type { AdGate } from '@/shell';
 
 /** What the app host draws: nothing yet, the root view, or the start-up failure screen. */
 export type Attachment =

@@ -1,17 +1,17 @@
 import { registerRootComponent } from 'expo';
 import type { AppConfig } from '@/core/config/AppConfig';
-import { startTelemetry } from '@/monetisation';
-import { AdGate } from '@/shell';
+import { silenceDeveloperLog } from '@/core/log/developerLog';
+import { reportUncaught, setErrorGuard } from '@/core/log/errorGuard';
 import { buildAppConfig } from '@/generated/appConfig';
+import { startTelemetry } from '@/monetisation';
 import { loadFonts } from '@/platform/fonts';
 import { platformServices } from '@/platform/platformServices';
 import type { Services } from '@/platform/services';
+import { AdGate } from '@/shell';
 import { AnalyticsHook } from './AnalyticsHook';
 import { AppHost } from './AppHost';
 import { rootAttachment, type RootAttachment } from './attachment';
 import { crashOptions, crashScope } from './crashReporting';
-import { silenceDeveloperLog } from '@/core/log/developerLog';
-import { reportUncaught, setErrorGuard } from '@/core/log/errorGuard';
 
 export interface StartupDeps {
   /** Makes the platform draw the host component; the root view appears in it when attached. */

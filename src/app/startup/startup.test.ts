@@ -1,15 +1,15 @@
-import type { AdGate } from '@/shell';
+import { devLog, setDeveloperLog } from '@/core/log/developerLog';
 import { buildAppConfig } from '@/generated/appConfig';
 import { KeptUserIdBridge } from '@/platform/analytics';
 import { FakeCrashReporter } from '@/platform/crash/fake';
 import { FakeUncaughtErrors } from '@/platform/errors/fake';
 import type { Services } from '@/platform/services';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
+import type { AdGate } from '@/shell';
 import { fakeServices } from '@/testing/fakeServices';
 import { AnalyticsHook } from './AnalyticsHook';
 import { RootAttachment } from './attachment';
 import { beforeSend, releaseName } from './crashReporting';
-import { devLog, setDeveloperLog } from '@/core/log/developerLog';
 import { main, type StartupDeps } from './main';
 
 function deferred<T = void>() {

@@ -1,8 +1,8 @@
+import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { FakeAudioEngineFactory } from '@/platform/audioEngine/fake';
 import { RecordingHost } from '@/platform/audioService/fakeHost';
-import { FakeAudioSession } from '@/platform/audioSession/fake';
 import { MUSIC_SESSION } from '@/platform/audioSession';
-import type { MediaItem } from '@/audio/tracks/MediaItem';
+import { FakeAudioSession } from '@/platform/audioSession/fake';
 import { toMediaItemMap } from './mediaItemMap';
 import { PlaybackHandler } from './PlaybackHandler';
 import { PLAYBACK_SERVICE_SETTINGS } from './serviceSettings';

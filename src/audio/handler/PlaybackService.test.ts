@@ -1,8 +1,8 @@
+import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { FakeAudioEngineFactory } from '@/platform/audioEngine/fake';
 import { ServiceNotRunningError, type AudioService, type PlaybackState } from '@/platform/audioService';
 import { ServiceRuntime } from '@/platform/audioService/ServiceRuntime';
 import { FakeAudioSession } from '@/platform/audioSession/fake';
-import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { toMediaItemMap } from './mediaItemMap';
 import { PlaybackHandler } from './PlaybackHandler';
 import { PLAYBACK_SERVICE_SETTINGS } from './serviceSettings';

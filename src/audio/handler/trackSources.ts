@@ -1,5 +1,5 @@
-import type { ConcatenatingSource, UriSource } from '@/platform/audioEngine';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
+import type { ConcatenatingSource, UriSource } from '@/platform/audioEngine';
 
 /** The path and fragment of an address, without its scheme, host and query. */
 function pathAndFragment(address: string): [string, string] {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RootView } from '@/app/root/RootView';
-import { setDeveloperLog } from '@/core/log/developerLog';
-import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
+import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { TrackList } from '@/audio/tracks/TrackList';
+import { setDeveloperLog } from '@/core/log/developerLog';
 import { buildAppConfig } from '@/generated/appConfig';
 import { audioPage } from '@/generated/audioPage';
 import { AUDIO_ROUTE } from '@/generated/routes';

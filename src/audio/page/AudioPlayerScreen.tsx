@@ -1,23 +1,22 @@
 import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { PageFrame } from '@/shell';
-import { reportUncaught } from '@/core/log/errorGuard';
+import { PlayerView } from '@/audio/page/player/PlayerView';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import type { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
+import { reportUncaught } from '@/core/log/errorGuard';
+import { useStream } from '@/core/state/useStream';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import type { RepeatMode } from '@/platform/audioService';
 import { useServices } from '@/platform/services';
+import { PageFrame, afterNextFrame } from '@/shell';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
-import { PlayerView } from '@/audio/page/player/PlayerView';
 import { setAsActions } from './setAsSlot';
 import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
-import { afterNextFrame } from '@/shell';
-import { useStream } from '@/core/state/useStream';
 
 /** Longest wait for an idle moment once the page's first frame is drawn. */
 const IDLE_WAIT_MS = 150;

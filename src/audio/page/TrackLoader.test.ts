@@ -2,8 +2,8 @@ import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
 import { audioPage } from '@/generated/audioPage';
-import { TrackLoader, type TracksState } from './TrackLoader';
 import { speedLabel, timeLabel } from './timeLabel';
+import { TrackLoader, type TracksState } from './TrackLoader';
 
 function recorded(loader: TrackLoader) {
   const states: TracksState[] = [];

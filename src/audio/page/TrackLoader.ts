@@ -1,6 +1,6 @@
-import { devLog } from '@/core/log/developerLog';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import type { TrackRepository } from '@/audio/tracks/TrackRepository';
+import { devLog } from '@/core/log/developerLog';
 import { StateMachine } from '@/core/state/StateMachine';
 
 export type TracksState =

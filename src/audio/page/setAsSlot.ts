@@ -1,5 +1,5 @@
-import type { AppBarAction } from '@/core/config/AppBarAction';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
+import type { AppBarAction } from '@/core/config/AppBarAction';
 
 /**
  * The actions the audio page puts in front of its configured ones: the set-as action's place.

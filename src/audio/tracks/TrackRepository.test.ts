@@ -1,7 +1,7 @@
 import { audioPage } from '@/generated/audioPage';
 import { AUDIO_FOLDER, RECITERS } from '@/generated/tracks';
-import { AudioSourceType } from './AudioSourceType';
 import { audioPlayerPageEquals } from './AudioPlayerPageConfig';
+import { AudioSourceType } from './AudioSourceType';
 import { TrackList } from './TrackList';
 import { TrackRepository } from './TrackRepository';
 

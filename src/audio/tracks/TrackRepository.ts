@@ -1,6 +1,6 @@
 import { AudioSourceType } from './AudioSourceType';
-import type { MediaItem } from './MediaItem';
 import { ASSET_PREFIX } from './mediaAddress';
+import type { MediaItem } from './MediaItem';
 import type { TrackList } from './TrackList';
 
 /** The error of a track whose source type this runtime does not know. */

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { AppConfig } from '@/core/config/AppConfig';
-import { renderPages } from '@/testing/renderPages';
 import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
+import type { AppConfig } from '@/core/config/AppConfig';
 import { aboutPage } from '@/generated/aboutPage';
 import { buildAppConfig } from '@/generated/appConfig';
 import { ABOUT_ROUTE } from '@/generated/routes';
 import { FakeWebViews } from '@/platform/webview/fake';
+import { renderPages } from '@/testing/renderPages';
 import { aboutPageEquals, privacyPolicyPage, type AboutPageConfig } from './AboutPageConfig';
 import { PRIVACY_POLICY_SCREEN } from './privacyPolicyRoute';
 import { PrivacyPolicyScreen } from './privacyPolicyScreen';

@@ -1,12 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PageFrame } from '@/shell';
-import { usePageContext } from '@/shell';
 import { runOutsideAction } from '@/content/cards/previewMode';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { recolour } from '@/core/theme/TextRoles';
-import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { usePageContext, PageFrame } from '@/shell';
 import type { AboutPageConfig } from './AboutPageConfig';
 import { AlwaysShownScrollView } from './AlwaysShownScrollView';
 import { PRIVACY_POLICY_SCREEN } from './privacyPolicyRoute';

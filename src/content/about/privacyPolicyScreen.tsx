@@ -1,8 +1,8 @@
 import type { StaticScreenProps } from '@react-navigation/native';
+import { WebAddressPage } from '@/content/html_page/WebAddressPage';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import { findPage } from '@/core/config/findPage';
 import { PageFrame } from '@/shell';
-import { WebAddressPage } from '@/content/html_page/WebAddressPage';
 import { isAboutPage, privacyPolicyPage } from './AboutPageConfig';
 import type { PrivacyPolicyParams } from './privacyPolicyRoute';
 

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { imageSource } from '@/core/config/assetRegistry';
-import { usePageContext } from '@/shell';
+import type { DashboardCard } from '@/core/config/DashboardCard';
 import type { AppTheme } from '@/core/theme/AppTheme';
 import { toCss } from '@/core/theme/color';
 import { mergeStyle, type TextStyleSpec } from '@/core/theme/TextStyleSpec';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
-import type { DashboardCard } from '@/core/config/DashboardCard';
+import { usePageContext } from '@/shell';
 import { TouchRipple } from './TouchRipple';
 
 export const CAPTION_MIN_HEIGHT = 67;

@@ -1,6 +1,6 @@
+import { dashboardCard, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { reportUncaught } from '@/core/log/errorGuard';
-import { dashboardCard, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
 
 /** A card that opens a page of the app. */
 export interface PageCard extends DashboardCard {

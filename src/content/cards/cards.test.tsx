@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { cardMargin, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
 import type { Navigator } from '@/core/config/Navigator';
 import type { PageConfig } from '@/core/config/PageConfig';
-import { PageContextProvider } from '@/shell/frame/PageContextProvider';
-import { AdGate } from '@/shell';
 import { setErrorGuard } from '@/core/log/errorGuard';
-import { buildAppConfig } from '@/generated/appConfig';
-import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
-import { appPalette } from '@/generated/theme';
 import { cardOutline } from '@/core/theme/CardOutline';
 import { appTheme } from '@/core/theme/deriveTheme';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
+import { buildAppConfig } from '@/generated/appConfig';
+import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
+import { appPalette } from '@/generated/theme';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { AdGate } from '@/shell';
+import { PageContextProvider } from '@/shell/frame/PageContextProvider';
 import { CardView, captionStyles } from './CardView';
-import { cardMargin, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
 import { linkCard, type LinkCard } from './LinkCard';
 import { pageCard, type PageCard } from './PageCard';
 

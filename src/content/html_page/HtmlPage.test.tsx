@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setDeveloperLog } from '@/core/log/developerLog';
 import type { AppConfig } from '@/core/config/AppConfig';
+import { setDeveloperLog } from '@/core/log/developerLog';
 import { buildAppConfig } from '@/generated/appConfig';
 import { htmlPage } from '@/generated/htmlPage';
 import { ABOUT_ROUTE, HTML_ROUTE } from '@/generated/routes';

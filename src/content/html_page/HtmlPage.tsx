@@ -1,12 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { PageFrame } from '@/shell';
-import { usePageContext } from '@/shell';
+import { runOutsideAction } from '@/content/cards/previewMode';
 import { devLog } from '@/core/log/developerLog';
 import { reportUncaught } from '@/core/log/errorGuard';
-import { runOutsideAction } from '@/content/cards/previewMode';
 import { useServices } from '@/platform/services';
 import type { WebViewController } from '@/platform/webview';
+import { usePageContext, PageFrame } from '@/shell';
 import type { HtmlPageConfig } from './HtmlPageConfig';
 import { decideNavigation, type LinkRuleContext } from './linkRules';
 import { showErrorPage, WEB_VIEW_SETTINGS } from './webViewSettings';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { DashboardCard, PageConfig, PageEntry } from './records';
 import { findPage } from './findPage';
+import type { DashboardCard, PageConfig, PageEntry } from './records';
 
 export type { PageEntry };
 

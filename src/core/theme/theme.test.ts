@@ -1,8 +1,8 @@
-import { BLACK, WHITE } from './color';
-import { fontLookup } from './fontLookup';
 import { appPalette, appTextRoles, appWideTheme, drawerIconStyle, drawerPalette, drawerTextRoles, htmlPageTheme } from '@/generated/theme';
-import { appTheme, drawerTheme, pageTheme } from './deriveTheme';
 import { cardOutline } from './CardOutline';
+import { BLACK, WHITE } from './color';
+import { appTheme, drawerTheme, pageTheme } from './deriveTheme';
+import { fontLookup } from './fontLookup';
 import { TEXT_ROLE_NAMES } from './TextRoles';
 
 describe('theme derivation', () => {

@@ -1,13 +1,12 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { APP_BAR_HEIGHT, Leading } from '@/shell';
-import { AppBarActions } from '@/shell';
 import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
-import type { DashboardConfig } from './DashboardConfig';
+import { AppBarActions, APP_BAR_HEIGHT, Leading } from '@/shell';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
+import type { DashboardConfig } from './DashboardConfig';
 import type { ScrollOffset } from './scrollOffset';
 
 /**

@@ -1,6 +1,6 @@
-import { APP_BAR_HEIGHT } from '@/shell';
 import type { AppTheme } from '@/core/theme/AppTheme';
 import { isOpaque } from '@/core/theme/color';
+import { APP_BAR_HEIGHT } from '@/shell';
 
 /** How far the toolbar has moved up, following the content until it is out of view. */
 export function appBarShift(scrollY: number): number {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { AppConfig } from '@/core/config/AppConfig';
 import { RootView } from '@/app/root/RootView';
-import { appFakes } from '@/testing/testFakes';
+import type { AppConfig } from '@/core/config/AppConfig';
 import { setErrorGuard } from '@/core/log/errorGuard';
 import { buildAppConfig } from '@/generated/appConfig';
 import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
+import { appFakes } from '@/testing/testFakes';
 import { BodyCrossFade, CROSS_FADE_MS } from './BodyCrossFade';
 import type { DashboardConfig } from './DashboardConfig';
 import { resolveCards } from './resolveCards';

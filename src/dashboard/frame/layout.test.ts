@@ -1,5 +1,5 @@
-import { appTheme } from '@/core/theme/deriveTheme';
 import { cardOutline } from '@/core/theme/CardOutline';
+import { appTheme } from '@/core/theme/deriveTheme';
 import { appPalette, dashboardTheme } from '@/generated/theme';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
 import { layoutGrid, tilesInView } from './gridLayout';

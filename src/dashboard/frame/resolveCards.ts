@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/core/config/AppConfig';
-import { findPage } from '@/core/config/findPage';
 import type { DashboardCard } from '@/core/config/DashboardCard';
+import { findPage } from '@/core/config/findPage';
 import type { DashboardConfig } from './DashboardConfig';
 
 const resolved = new WeakMap<DashboardConfig, readonly DashboardCard[]>();

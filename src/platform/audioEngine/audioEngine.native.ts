@@ -1,5 +1,5 @@
-import type { AudioEngineFactory } from './index';
 import { ExpoAudioDeck } from './ExpoAudioDeck.native';
+import type { AudioEngineFactory } from './index';
 import { setLockScreenPlayer } from './lockScreen.native';
 import { bundledOrAddress } from './resolveSource';
 import { SequenceEngine } from './SequenceEngine';

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
-import type { AudioEngineFactory } from './index';
 import { HtmlAudioDeck } from './HtmlAudioDeck';
+import type { AudioEngineFactory } from './index';
 import { bundledOrAddress } from './resolveSource';
 import { SequenceEngine } from './SequenceEngine';
 

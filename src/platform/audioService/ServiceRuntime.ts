@@ -1,6 +1,6 @@
 import { BehaviorSubject, distinctUntilChanged, map, of, switchMap, timer, type Observable } from 'rxjs';
-import { ServiceNotRunningError, type AudioService } from './index';
 import { copyAcross, crossOver, deliverLater } from './boundary';
+import { ServiceNotRunningError, type AudioService } from './index';
 import {
   NO_PLAYBACK,
   type AudioServiceSettings,

@@ -3,8 +3,8 @@
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { MATERIAL_GLYPHS, RUNTIME_GLYPHS } from '@/shell/frame/materialGlyphs';
 import { buildAppConfig } from '@/generated/appConfig';
+import { MATERIAL_GLYPHS, RUNTIME_GLYPHS } from '@/shell/frame/materialGlyphs';
 
 /** The code points a TrueType font maps, read from its format 4 cmap subtable. */
 function mappedCodePoints(path: string): Set<number> {

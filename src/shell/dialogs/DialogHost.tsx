@@ -1,10 +1,10 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toCss } from '@/core/theme/color';
-import { toTextStyle } from '@/core/theme/toTextStyle';
-import { useTheme } from '@/core/theme/ThemeContext';
 import { useStore } from '@/core/state/useStore';
-import type { DialogStack, OpenDialog } from './dialogs';
+import { toCss } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+import type { DialogStack, OpenDialog } from './dialogs';
 
 export function DialogHost({ stack }: { stack: DialogStack }) {
   const dialogs = useStore(stack);

@@ -6,12 +6,12 @@ import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { isOpaque, toCss } from '@/core/theme/color';
-import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
 import { AppBarActions } from './AppBarActions';
+import { useFrame } from './FrameShell';
 import { IconButton } from './IconButton';
 import { RUNTIME_GLYPHS } from './materialGlyphs';
-import { useFrame } from './FrameShell';
 
 export const APP_BAR_HEIGHT = 56;
 const MENU = materialIcon(RUNTIME_GLYPHS.menu);

@@ -1,14 +1,14 @@
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '@/core/config/assetRegistry';
+import type { DrawerConfig, DrawerEntry } from '@/core/config/DrawerConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
+import type { AppTheme } from '@/core/theme/AppTheme';
 import { alphaOf, toCss, withOpacity } from '@/core/theme/color';
 import { drawerTheme } from '@/core/theme/deriveTheme';
 import { ThemeProvider, useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
-import type { AppTheme } from '@/core/theme/AppTheme';
 import { ABOUT_ROUTE, INFO_GLYPH } from './aboutAction';
-import type { DrawerConfig, DrawerEntry } from '@/core/config/DrawerConfig';
 import { Glyph } from './Glyph';
 import { usePageContext } from './PageContextProvider';
 

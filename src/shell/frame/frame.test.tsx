@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RootView } from '@/app/root/RootView';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
-import { RootView } from '@/app/root/RootView';
-import { appFakes } from '@/testing/testFakes';
 import { buildAppConfig } from '@/generated/appConfig';
+import { appFakes } from '@/testing/testFakes';
 import { leadingControl } from './AppBar';
 import { splitActions } from './AppBarActions';
 

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Glyph } from '@/shell';
-import { IconButton } from '@/shell';
+import { isShown } from '@/audio/page/PanelAnimation';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
+import { useStore } from '@/core/state/useStore';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
-import { usePlayer } from '@/audio/page/PlayerContext';
-import { useStore } from '@/core/state/useStore';
-import { isShown } from '@/audio/page/PanelAnimation';
-import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
+import { Glyph, IconButton } from '@/shell';
 import { NEXT, PLAYLIST, PREVIOUS, REPEAT } from './glyphs';
 import { PlayPauseButton } from './PlayPauseButton';
 

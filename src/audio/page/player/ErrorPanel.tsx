@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toCss } from '@/core/theme/color';
-import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
 
 /** A dialog-like box with the failure's title, message and "Try again". */
 export function ErrorPanel({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Glyph } from '@/shell';
-import { toCss } from '@/core/theme/color';
-import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
+import { toCss } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { Glyph } from '@/shell';
 import { PAUSE, PLAY_ARROW } from './glyphs';
 import { Ring } from './Ring';
 

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Glyph } from '@/shell';
-import { toCss, withOpacity } from '@/core/theme/color';
-import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useStore } from '@/core/state/useStore';
+import { toCss, withOpacity } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { Glyph } from '@/shell';
 import { ControlsRow } from './ControlsRow';
 import { ErrorPanel } from './ErrorPanel';
 import { MUSIC_NOTE } from './glyphs';

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toCss } from '@/core/theme/color';
-import { toTextStyle } from '@/core/theme/toTextStyle';
-import { useTheme } from '@/core/theme/ThemeContext';
 import { isShown, PANEL_CURVE } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
 import { useStore } from '@/core/state/useStore';
+import { toCss } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
 
 export const PLAY_FAILED = 'An error has occurred while trying to play audio';
 /** The list is first shown scrolled down by about one row. */

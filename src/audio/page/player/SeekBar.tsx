@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { toCss, withOpacity } from '@/core/theme/color';
-import { toTextStyle } from '@/core/theme/toTextStyle';
-import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, usePosition } from '@/audio/page/playerHooks';
 import { timeLabel } from '@/audio/page/timeLabel';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
+import { toCss, withOpacity } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
 import { Slider } from './Slider';
 
 interface Drag {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
-import { MenuButton } from '@/shell';
-import { toCss } from '@/core/theme/color';
-import { toTextStyle } from '@/core/theme/toTextStyle';
-import { useTheme } from '@/core/theme/ThemeContext';
 import { usePlayer } from '@/audio/page/PlayerContext';
-import { speedLabel } from '@/audio/page/timeLabel';
 import { usePlaybackState } from '@/audio/page/playerHooks';
+import { speedLabel } from '@/audio/page/timeLabel';
+import { toCss } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { MenuButton } from '@/shell';
 
 export const SPEEDS: readonly (readonly [string, number])[] = [
   ['0.25x', 0.25],

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { toTextStyle } from '@/core/theme/toTextStyle';
-import { useTheme } from '@/core/theme/ThemeContext';
 import { useCurrentItem } from '@/audio/page/playerHooks';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
 
 /** The current item's album over its title. */
 export function TrackInfo() {
