@@ -54,7 +54,7 @@ module.exports = {
     {
       name: 'subsystems-meet-through-their-entry',
       severity: 'error',
-      comment: "Outside a subsystem only the files in its top folder may be imported; its subfolders are its own.",
+      comment: 'Outside a subsystem only the files in its top folder may be imported; its subfolders are its own.',
       from: { path: '^src/([^/]+)/', pathNot: TEST },
       to: { path: `^src/(${SUBSYSTEMS})/[^/]+/`, pathNot: '^src/$1/' },
     },
@@ -72,7 +72,10 @@ module.exports = {
       comment:
         "An adapter module holds the app's one instance of a service: outside the platform layer it is reached through the services record, never imported. Ports (index), their types and the web view's asset addresses are free to import.",
       from: { path: '^src/', pathNot: `${TEST}|^src/platform/` },
-      to: { path: '^src/platform/[^/]+/', pathNot: '^src/platform/[^/]+/(index|types)\\.tsx?$|^src/platform/webview/assetDocument\\.ts$' },
+      to: {
+        path: '^src/platform/[^/]+/',
+        pathNot: '^src/platform/[^/]+/(index|types)\\.tsx?$|^src/platform/webview/assetDocument\\.ts$',
+      },
     },
     {
       name: 'testing-is-for-tests',

@@ -29,19 +29,26 @@ const audioState = (page: Page) =>
   page.evaluate(() => {
     const audios = (window as unknown as { __audios: HTMLMediaElement[] }).__audios;
     const a = audios[audios.length - 1];
-    return a ? { paused: a.paused, rate: a.playbackRate, time: a.currentTime, count: audios.filter((x) => !x.paused).length } : null;
+    return a
+      ? { paused: a.paused, rate: a.playbackRate, time: a.currentTime, count: audios.filter((x) => !x.paused).length }
+      : null;
   });
 
 const mediaAction = (page: Page, action: string, details: Record<string, unknown> = {}) =>
   page.evaluate(
-    ([name, more]) => (window as unknown as { __media: Record<string, (d: object) => void> }).__media[name]?.({ action: name, ...more }),
+    ([name, more]) =>
+      (window as unknown as { __media: Record<string, (d: object) => void> }).__media[name]?.({ action: name, ...more }),
     [action, details] as const,
   );
 
 async function openAudioPage(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   // The drawer lists the home page first, under the same title, then the audio page.
-  await page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name: 'Surah AL-MULK Audio', exact: true }).nth(1).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: 'Surah AL-MULK Audio', exact: true })
+    .nth(1)
+    .click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(page.getByTestId('track-info')).toBeVisible();
 }
@@ -189,7 +196,9 @@ test('leaving the page keeps playing; opening it again stops and starts afresh',
 
 test("the Media Session carries the item and its handlers drive the page's commands", async ({ page }) => {
   await expect
-    .poll(() => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, album: navigator.mediaSession.metadata?.album })))
+    .poll(() =>
+      page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, album: navigator.mediaSession.metadata?.album })),
+    )
     .toEqual({ title: expect.stringContaining(TITLES[0]), album: ALBUM });
   await mediaAction(page, 'nexttrack');
   await expect(trackInfo(page)).toContainText(TITLES[1]);

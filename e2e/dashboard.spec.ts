@@ -89,10 +89,12 @@ test.describe('the dashboard', () => {
     // A user's scroll wheel over the grid.
     await page.mouse.move(WIDTH / 2, 500);
     await page.mouse.wheel(0, 200);
-    await expect.poll(async () => {
-      const b = await box(appBar(page));
-      return b.y + b.height;
-    }).toBeLessThanOrEqual(0);
+    await expect
+      .poll(async () => {
+        const b = await box(appBar(page));
+        return b.y + b.height;
+      })
+      .toBeLessThanOrEqual(0);
 
     await page.mouse.wheel(0, -100);
     await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

@@ -71,7 +71,9 @@ test.describe('HTML page', () => {
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
   });
 
-  test('a followed document, then back, returns to the first where it was left; a second back closes the page', async ({ page }) => {
+  test('a followed document, then back, returns to the first where it was left; a second back closes the page', async ({
+    page,
+  }) => {
     await openHtmlPage(page);
     const link = doc(page).getByRole('link', { name: 'About this text' });
     await link.scrollIntoViewIfNeeded();

@@ -108,16 +108,26 @@ test.describe('crash reporting', () => {
 
   test('an uncaught error is reported with the release, user and tags', async ({ page, outside }) => {
     await openApp(page);
-    await page.evaluate(() => setTimeout(() => {
-      throw new Error('thrown in a test');
-    }));
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('thrown in a test');
+      }),
+    );
     await expect.poll(() => outside.filter((r) => r.url.includes('/envelope/')).length).toBeGreaterThan(0);
     const envelope = outside.find((r) => r.url.includes('/envelope/'))!;
     expect(new URL(envelope.url).host).toBe('o1.ingest.example.com');
-    const event = envelope.body!.split('\n').map((l) => JSON.parse(l)).find((item) => item.exception);
+    const event = envelope
+      .body!.split('\n')
+      .map((l) => JSON.parse(l))
+      .find((item) => item.exception);
     expect(event.release).toBe('com.kelvara.dev1296.app85213+1.0.0+1001@2.0.6');
     expect(event.user).toEqual({ id: '48213' });
-    expect(event.tags).toEqual({ builderVersion: '2.0.6', appId: 'com.kelvara.dev1296.app85213', appVersion: '1.0.0', versionCode: '1001' });
+    expect(event.tags).toEqual({
+      builderVersion: '2.0.6',
+      appId: 'com.kelvara.dev1296.app85213',
+      appVersion: '1.0.0',
+      versionCode: '1001',
+    });
     expect(event.exception.values[0].value).toBe('thrown in a test');
   });
 });

@@ -47,10 +47,19 @@ test('pings at launch, when the page is shown again, and 30 minutes after each p
 test.describe('a telemetry host that fails does not touch the app', () => {
   const cases: [string, Parameters<Page['route']>[1], RegExp][] = [
     ['never answers', () => {}, /No answer within 15000 ms/],
-    ['answers HTML with status 500', (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Error</h1>' }), /SyntaxError/],
+    [
+      'answers HTML with status 500',
+      (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Error</h1>' }),
+      /SyntaxError/,
+    ],
     [
       'answers a 5 MB body',
-      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: `{"isEnabled":false,"x":"${'x'.repeat(5 * 1024 * 1024)}"}` }),
+      (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: `{"isEnabled":false,"x":"${'x'.repeat(5 * 1024 * 1024)}"}`,
+        }),
       /larger than 16384 bytes/,
     ],
     ['refuses the connection', (route) => route.abort('connectionrefused'), /Request failed/],

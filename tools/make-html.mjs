@@ -49,14 +49,42 @@ function pictures() {
   // A night-green banner with a band of eight-pointed stars, and a small star for the dividers.
   const stars = [90, 250, 410, 570, 730].map((x) => `polygon ${star(x, 110, 46)}`).join(' ');
   convert([
-    '-size', '800x220', 'gradient:#0b2a22-#1f5a47',
-    '-fill', '#d8c27a55', '-stroke', '#d8c27a', '-strokewidth', '2', '-draw', stars,
-    '-fill', 'none', '-stroke', '#d8c27a99', '-strokewidth', '3', '-draw', 'line 0,20 800,20 line 0,200 800,200',
-    '-quality', '82', '-strip', join(out, 'header.jpg'),
+    '-size',
+    '800x220',
+    'gradient:#0b2a22-#1f5a47',
+    '-fill',
+    '#d8c27a55',
+    '-stroke',
+    '#d8c27a',
+    '-strokewidth',
+    '2',
+    '-draw',
+    stars,
+    '-fill',
+    'none',
+    '-stroke',
+    '#d8c27a99',
+    '-strokewidth',
+    '3',
+    '-draw',
+    'line 0,20 800,20 line 0,200 800,200',
+    '-quality',
+    '82',
+    '-strip',
+    join(out, 'header.jpg'),
   ]);
   convert([
-    '-size', '96x96', 'xc:none', '-fill', '#d8c27a', '-draw', `polygon ${star(48, 48, 40)}`,
-    '-define', 'png:exclude-chunks=date,time', '-strip', join(out, 'star.png'),
+    '-size',
+    '96x96',
+    'xc:none',
+    '-fill',
+    '#d8c27a',
+    '-draw',
+    `polygon ${star(48, 48, 40)}`,
+    '-define',
+    'png:exclude-chunks=date,time',
+    '-strip',
+    join(out, 'star.png'),
   ]);
 }
 

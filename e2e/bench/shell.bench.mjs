@@ -16,7 +16,10 @@ function buildEmptyApp(root) {
   if (existsSync(join(out, 'index.html'))) return out;
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'empty-app', private: true, main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     join(dir, 'index.js'),
     `import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n` +
@@ -67,10 +70,35 @@ export default async function shellBench({ root, dist, baseURL, launch, startSer
     const appJs = javascriptSize(dist);
     const emptyJs = javascriptSize(emptyDist);
     return [
-      { name: 'first page frame, cold load (median)', value: time(app), unit: 'ms', reference: time(reference), referenceName: 'empty Expo app', goal: 1.5 },
-      { name: 'JavaScript loaded before the first frame', value: firstScripts(app), unit: 'KB', reference: firstScripts(reference), referenceName: 'empty Expo app' },
-      { name: 'JavaScript shipped, all chunks', value: appJs.raw / 1024, unit: 'KB', reference: emptyJs.raw / 1024, referenceName: 'empty Expo app' },
-      { name: 'JavaScript shipped, all chunks, gzipped', value: appJs.gzip / 1024, unit: 'KB', reference: emptyJs.gzip / 1024, referenceName: 'empty Expo app' },
+      {
+        name: 'first page frame, cold load (median)',
+        value: time(app),
+        unit: 'ms',
+        reference: time(reference),
+        referenceName: 'empty Expo app',
+        goal: 1.5,
+      },
+      {
+        name: 'JavaScript loaded before the first frame',
+        value: firstScripts(app),
+        unit: 'KB',
+        reference: firstScripts(reference),
+        referenceName: 'empty Expo app',
+      },
+      {
+        name: 'JavaScript shipped, all chunks',
+        value: appJs.raw / 1024,
+        unit: 'KB',
+        reference: emptyJs.raw / 1024,
+        referenceName: 'empty Expo app',
+      },
+      {
+        name: 'JavaScript shipped, all chunks, gzipped',
+        value: appJs.gzip / 1024,
+        unit: 'KB',
+        reference: emptyJs.gzip / 1024,
+        referenceName: 'empty Expo app',
+      },
     ];
   } finally {
     await browser.close();

@@ -49,9 +49,7 @@ const records = {
       dsn: 'https://8d3f7c1e5a9b4d2f8e6a1c3b5d7f9e0a@o1.ingest.example.com/4507000000000001',
     }),
   ),
-  consent: lazy(() =>
-    Object.freeze({ publisherId: 'pub-3940256099942544', privacyUrl: 'https://example.com/privacy-policy' }),
-  ),
+  consent: lazy(() => Object.freeze({ publisherId: 'pub-3940256099942544', privacyUrl: 'https://example.com/privacy-policy' })),
 };
 
 /** A new `AppConfig` with this app's values; nested records are built on first read. */

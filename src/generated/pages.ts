@@ -24,19 +24,18 @@ function cards(list: [string, DashboardCard][]): ReadonlyMap<string, DashboardCa
 }
 
 /** The page registry, in the generator's order. */
-export const pages = lazy(
-  (): readonly PageEntry[] =>
-    Object.freeze([
-      pageEntry(audioPage(), cards([[DASHBOARD_ROUTE, audioPageCard()]]), AudioPlayerScreen),
-      pageEntry(htmlPage(), cards([[DASHBOARD_ROUTE, htmlPageCard()]]), HtmlPage),
-      pageEntry(
-        dashboardPage(),
-        cards([
-          [RATE_CARD_KEY, rateCard()],
-          [MORE_APPS_CARD_KEY, moreAppsCard()],
-        ]),
-        DashboardFrame,
-      ),
-      pageEntry(aboutPage(), noCards, AboutScreen),
-    ] as PageEntry[]),
+export const pages = lazy((): readonly PageEntry[] =>
+  Object.freeze([
+    pageEntry(audioPage(), cards([[DASHBOARD_ROUTE, audioPageCard()]]), AudioPlayerScreen),
+    pageEntry(htmlPage(), cards([[DASHBOARD_ROUTE, htmlPageCard()]]), HtmlPage),
+    pageEntry(
+      dashboardPage(),
+      cards([
+        [RATE_CARD_KEY, rateCard()],
+        [MORE_APPS_CARD_KEY, moreAppsCard()],
+      ]),
+      DashboardFrame,
+    ),
+    pageEntry(aboutPage(), noCards, AboutScreen),
+  ] as PageEntry[]),
 );

@@ -30,42 +30,40 @@ function roboto300(overrides: Partial<Record<TextRoleName, TextStyleSpec>>, colo
   );
 }
 
-export const appPalette = lazy(
-  (): Palette =>
-    Object.freeze({
-      primary: 0xffc5d6d2,
-      primaryVariant: 0xffd0cac8,
-      secondary: 0xfff491e1,
-      secondaryVariant: 0xffc272b2,
-      surface: 0xff05010c,
-      background: 0xa81d1f1f,
-      error: 0xffcf6679,
-      onPrimary: 0x523a3030,
-      onSecondary: 0xffdcc6c6,
-      onSurface: WHITE,
-      onBackground: WHITE,
-      onError: BLACK,
-      brightness: 'dark',
-    }),
+export const appPalette = lazy((): Palette =>
+  Object.freeze({
+    primary: 0xffc5d6d2,
+    primaryVariant: 0xffd0cac8,
+    secondary: 0xfff491e1,
+    secondaryVariant: 0xffc272b2,
+    surface: 0xff05010c,
+    background: 0xa81d1f1f,
+    error: 0xffcf6679,
+    onPrimary: 0x523a3030,
+    onSecondary: 0xffdcc6c6,
+    onSurface: WHITE,
+    onBackground: WHITE,
+    onError: BLACK,
+    brightness: 'dark',
+  }),
 );
 
-export const drawerPalette = lazy(
-  (): Palette =>
-    Object.freeze({
-      primary: 0xffd2c41a,
-      primaryVariant: 0xff15473a,
-      secondary: 0xff265795,
-      secondaryVariant: 0xff1e4478,
-      surface: 0xffb5daea,
-      background: 0x6e0e100f,
-      error: 0xffb00020,
-      onPrimary: WHITE,
-      onSecondary: BLACK,
-      onSurface: BLACK,
-      onBackground: BLACK,
-      onError: WHITE,
-      brightness: 'light',
-    }),
+export const drawerPalette = lazy((): Palette =>
+  Object.freeze({
+    primary: 0xffd2c41a,
+    primaryVariant: 0xff15473a,
+    secondary: 0xff265795,
+    secondaryVariant: 0xff1e4478,
+    surface: 0xffb5daea,
+    background: 0x6e0e100f,
+    error: 0xffb00020,
+    onPrimary: WHITE,
+    onSecondary: BLACK,
+    onSurface: BLACK,
+    onBackground: BLACK,
+    onError: WHITE,
+    brightness: 'light',
+  }),
 );
 
 export const appTextRoles = lazy(() => roboto300({ headline5: { color: BLACK }, subtitle1: { color: 0xff00ffff } }, WHITE));

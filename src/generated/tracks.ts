@@ -23,22 +23,17 @@ export const trackTitle = (latin: string, arabic: string) => `${latin} (${arabic
 export const audioTracks = lazy(
   () =>
     new TrackList(
-      RECITERS.map(
-        ([latin, arabic, file]): Track =>
-          Object.freeze({
-            sourceType: AudioSourceType.assets,
-            path: AUDIO_FOLDER + file,
-            metadata: Object.freeze({ title: trackTitle(latin, arabic), album: ALBUM }),
-          }),
+      RECITERS.map(([latin, arabic, file]): Track =>
+        Object.freeze({
+          sourceType: AudioSourceType.assets,
+          path: AUDIO_FOLDER + file,
+          metadata: Object.freeze({ title: trackTitle(latin, arabic), album: ALBUM }),
+        }),
       ),
     ),
 );
 
 /** "audio", "player", then per track its reciter's name twice and its title. */
 export const audioSearchKeywords = lazy((): readonly string[] =>
-  Object.freeze([
-    'audio',
-    'player',
-    ...RECITERS.flatMap(([latin, arabic]) => [latin, latin, trackTitle(latin, arabic)]),
-  ]),
+  Object.freeze(['audio', 'player', ...RECITERS.flatMap(([latin, arabic]) => [latin, latin, trackTitle(latin, arabic)])]),
 );

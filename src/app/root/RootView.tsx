@@ -15,7 +15,15 @@ import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { ServicesProvider, type Services } from '@/platform/services';
-import { AdGateProvider, afterNextFrame, DialogHost, DialogStack, rootNavigator, RootNavigatorProvider, type AdGate } from '@/shell';
+import {
+  AdGateProvider,
+  afterNextFrame,
+  DialogHost,
+  DialogStack,
+  rootNavigator,
+  RootNavigatorProvider,
+  type AdGate,
+} from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
 import { checkLaunchNotice } from './launchNotice';
 

@@ -67,7 +67,12 @@ describe('start-up', () => {
     expect(crash.options?.release).toBe('com.kelvara.dev1296.app85213+1.0.0+1001@2.0.6');
     expect(crash.options?.dsn).toBe(buildAppConfig().crashReporting.dsn);
     expect(crash.user).toBe('48213');
-    expect(crash.tags).toEqual({ builderVersion: '2.0.6', appId: 'com.kelvara.dev1296.app85213', appVersion: '1.0.0', versionCode: '1001' });
+    expect(crash.tags).toEqual({
+      builderVersion: '2.0.6',
+      appId: 'com.kelvara.dev1296.app85213',
+      appVersion: '1.0.0',
+      versionCode: '1001',
+    });
     expect(attachment.state.state).toBe('waiting');
     expect(bridge.userId).toBeUndefined();
 
@@ -134,7 +139,12 @@ describe('start-up', () => {
 describe('crash report hook', () => {
   it.each([
     ['a text hint on an event without tags', {}, { data: 'HomePage' }, { activity: 'HomePage' }],
-    ['a text hint on an event with tags', { tags: { appId: 'x', activity: 'old' } }, { data: 'About' }, { appId: 'x', activity: 'About' }],
+    [
+      'a text hint on an event with tags',
+      { tags: { appId: 'x', activity: 'old' } },
+      { data: 'About' },
+      { appId: 'x', activity: 'About' },
+    ],
     ['an object hint', { tags: { appId: 'x' } }, { data: { page: 1 } }, { appId: 'x' }],
     ['no hint', { tags: { appId: 'x' } }, undefined, { appId: 'x' }],
     ['an empty text hint', {}, { data: '' }, { activity: '' }],
@@ -148,7 +158,9 @@ describe('crash report hook', () => {
   });
 
   it('names the release from the app id, versions and builder version', () => {
-    expect(releaseName({ ...buildAppConfig(), appId: 'a.b', appVersion: '2', versionCode: 7, builderVersion: '9' })).toBe('a.b+2+7@9');
+    expect(releaseName({ ...buildAppConfig(), appId: 'a.b', appVersion: '2', versionCode: 7, builderVersion: '9' })).toBe(
+      'a.b+2+7@9',
+    );
   });
 });
 

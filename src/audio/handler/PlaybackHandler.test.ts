@@ -52,7 +52,12 @@ describe('PlaybackHandler start', () => {
   it('ends through the stop sequence when the sequence fails to load, and the start still completes', async () => {
     const factory = new FakeAudioEngineFactory();
     const host = new RecordingHost(PLAYBACK_SERVICE_SETTINGS);
-    const handler = new PlaybackHandler(host, { engine: factory.create(), session: new FakeAudioSession(), platform: 'web', print: () => {} });
+    const handler = new PlaybackHandler(host, {
+      engine: factory.create(),
+      session: new FakeAudioSession(),
+      platform: 'web',
+      print: () => {},
+    });
     factory.deck.loadFailures.push(new Error('decode failed'));
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(handler.onStart({ data: items.map(toMediaItemMap) })).resolves.toBeUndefined();
@@ -163,7 +168,12 @@ describe('PlaybackHandler commands', () => {
     await handler.onCustomAction('seekToTrack', 2);
     await flush();
     await handler.onCustomAction('loadBackgroundImage', 'file:////tmp/imageTrack 3.jpg');
-    expect(host.queue.map((i) => i.artUri)).toEqual([undefined, undefined, 'file:////tmp/imageTrack 3.jpg', ...Array(6).fill(undefined)]);
+    expect(host.queue.map((i) => i.artUri)).toEqual([
+      undefined,
+      undefined,
+      'file:////tmp/imageTrack 3.jpg',
+      ...Array(6).fill(undefined),
+    ]);
     expect(host.mediaItem).toMatchObject({ id: items[2].id, artUri: 'file:////tmp/imageTrack 3.jpg' });
   });
 

@@ -23,11 +23,17 @@ function service({ firstReadyWaitMs = 0, holdLoads = false } = {}) {
   const runtime = new ServiceRuntime(undefined, Date.now, firstReadyWaitMs);
   const start = () =>
     runtime.start({
-      entryPoint: (host) => new PlaybackHandler(host, { engine: factory.create(), session: new FakeAudioSession(), platform: 'web', print: () => {} }),
+      entryPoint: (host) =>
+        new PlaybackHandler(host, {
+          engine: factory.create(),
+          session: new FakeAudioSession(),
+          platform: 'web',
+          print: () => {},
+        }),
       params: { data: items.map(toMediaItemMap) },
       settings: PLAYBACK_SERVICE_SETTINGS,
     });
-  const latest = <T,>(subscribe: (fn: (v: T) => void) => void) => {
+  const latest = <T>(subscribe: (fn: (v: T) => void) => void) => {
     let value!: T;
     subscribe((v) => (value = v));
     return () => value;
@@ -96,56 +102,63 @@ describe('the playback service', () => {
   it.each([
     ['at once', 0],
     ['with the first load held back', 250],
-  ])('survives a storm of 500 random commands with a published state that agrees with the engine (values sent %s)', async (_, firstReadyWaitMs) => {
-    const s = service({ firstReadyWaitMs });
-    const errors: unknown[] = [];
-    const onUnhandled = (e: unknown) => errors.push(e);
-    process.on('unhandledRejection', onUnhandled);
-    const consoleError = jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  ])(
+    'survives a storm of 500 random commands with a published state that agrees with the engine (values sent %s)',
+    async (_, firstReadyWaitMs) => {
+      const s = service({ firstReadyWaitMs });
+      const errors: unknown[] = [];
+      const onUnhandled = (e: unknown) => errors.push(e);
+      process.on('unhandledRejection', onUnhandled);
+      const consoleError = jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-    let seed = 20261219;
-    const random = (n: number) => {
-      seed = (seed * 1103515245 + 12345) % 2 ** 31;
-      return seed % n;
-    };
-    const speeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
-    const commands: (() => Promise<unknown>)[] = [
-      () => s.runtime.play(),
-      () => s.runtime.pause(),
-      () => s.runtime.seekTo(random(30_000)),
-      () => s.runtime.skipToNext(),
-      () => s.runtime.skipToPrevious(),
-      () => s.runtime.setSpeed(speeds[random(speeds.length)]),
-      () => s.runtime.setRepeatMode(random(2) ? 'one' : 'none'),
-      () => s.runtime.customAction('seekToTrack', random(9)),
-    ];
-    await s.start();
-    const expected: Promise<unknown>[] = [];
-    for (let i = 0; i < 500; i++) {
-      if (!s.running() && random(4) === 0) await s.start();
-      // Commands to a stopped service fail by design; those failures go back to the sender.
-      expected.push(commands[random(commands.length)]().catch((e) => e));
-      if (random(3) === 0) s.factory.deck.advance(random(25_000));
-      if (random(5) === 0) await settle();
-    }
-    if (!s.running()) await s.start();
-    await Promise.all(expected);
-    await s.runtime.pause();
-    await settle();
+      let seed = 20261219;
+      const random = (n: number) => {
+        seed = (seed * 1103515245 + 12345) % 2 ** 31;
+        return seed % n;
+      };
+      const speeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+      const commands: (() => Promise<unknown>)[] = [
+        () => s.runtime.play(),
+        () => s.runtime.pause(),
+        () => s.runtime.seekTo(random(30_000)),
+        () => s.runtime.skipToNext(),
+        () => s.runtime.skipToPrevious(),
+        () => s.runtime.setSpeed(speeds[random(speeds.length)]),
+        () => s.runtime.setRepeatMode(random(2) ? 'one' : 'none'),
+        () => s.runtime.customAction('seekToTrack', random(9)),
+      ];
+      await s.start();
+      const expected: Promise<unknown>[] = [];
+      for (let i = 0; i < 500; i++) {
+        if (!s.running() && random(4) === 0) await s.start();
+        // Commands to a stopped service fail by design; those failures go back to the sender.
+        expected.push(commands[random(commands.length)]().catch((e) => e));
+        if (random(3) === 0) s.factory.deck.advance(random(25_000));
+        if (random(5) === 0) await settle();
+      }
+      if (!s.running()) await s.start();
+      await Promise.all(expected);
+      await s.runtime.pause();
+      await settle();
 
-    process.off('unhandledRejection', onUnhandled);
-    consoleError.mockRestore();
-    expect(errors).toEqual([]);
-    const engine = s.factory.engine;
-    const state = s.state();
-    expect(s.running()).toBe(true);
-    expect(state.playing).toBe(engine.playing);
-    expect(state.speed).toBe(engine.speed);
-    expect(state.position).toBe(engine.position);
-    expect(state.processingState).toBe({ idle: 'stopped', loading: 'connecting', buffering: 'buffering', ready: 'ready', completed: 'completed' }[engine.processingState]);
-    expect(s.item()?.id).toBe(items[engine.currentIndex!].id);
-  });
+      process.off('unhandledRejection', onUnhandled);
+      consoleError.mockRestore();
+      expect(errors).toEqual([]);
+      const engine = s.factory.engine;
+      const state = s.state();
+      expect(s.running()).toBe(true);
+      expect(state.playing).toBe(engine.playing);
+      expect(state.speed).toBe(engine.speed);
+      expect(state.position).toBe(engine.position);
+      expect(state.processingState).toBe(
+        { idle: 'stopped', loading: 'connecting', buffering: 'buffering', ready: 'ready', completed: 'completed' }[
+          engine.processingState
+        ],
+      );
+      expect(s.item()?.id).toBe(items[engine.currentIndex!].id);
+    },
+  );
 });
 
 describe('the playback service holding back the first load', () => {

@@ -26,7 +26,11 @@ async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
   const base = buildAppConfig();
   const entry = base.pages.find((e) => e.page.route === AUDIO_ROUTE)!;
   const page = { ...entry.page, ...change } as AudioPlayerPageConfig;
-  const config = { ...base, homeRoute: AUDIO_ROUTE, pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)) } as typeof base;
+  const config = {
+    ...base,
+    homeRoute: AUDIO_ROUTE,
+    pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)),
+  } as typeof base;
   const view = render(<RootView config={config} {...fakes.root} />);
   // The service starts once the page's first frame is drawn.
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
@@ -46,7 +50,11 @@ describe('opening the audio page', () => {
     expect(service.calls.map(([name]) => name).slice(0, 2)).toEqual(['stop', 'start']);
     const data = service.starts[0].params.data as unknown as MediaItem[];
     expect(data.map((i) => i.title)).toEqual(titles);
-    expect(service.starts[0].settings).toMatchObject({ androidNotificationColor: 0xff2196f3, fastForwardInterval: 10_000, rewindInterval: 10_000 });
+    expect(service.starts[0].settings).toMatchObject({
+      androidNotificationColor: 0xff2196f3,
+      fastForwardInterval: 10_000,
+      rewindInterval: 10_000,
+    });
     expect(service.calls.some(([name]) => name === 'play')).toBe(false);
     expect(screen.getByText('Surah Al-Mulk')).toBeTruthy();
     expect(screen.getByText(titles[0])).toBeTruthy();
@@ -54,7 +62,13 @@ describe('opening the audio page', () => {
   });
 
   it.each([
-    ['an empty track list', new TrackList([]), 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.', []],
+    [
+      'an empty track list',
+      new TrackList([]),
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+      [],
+    ],
     [
       'a track of unknown type',
       new TrackList([{ sourceType: 9 as AudioSourceType, path: 'x.mp3', metadata: { title: 't', album: 'a' } }]),
@@ -169,7 +183,16 @@ describe('the speed selector', () => {
     expect(within(screen.getByLabelText('Change playback speed')).getByText('1.0x')).toBeTruthy();
     await press('Change playback speed');
     const items = screen.getAllByRole('menuitem');
-    expect(items.map((i) => i.props.accessibilityLabel)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(items.map((i) => i.props.accessibilityLabel)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     fireEvent.press(screen.getByRole('menuitem', { name: item }));
     await act(async () => {});
     expect(service.calls).toContainEqual(['setSpeed', Number(item.replace('x', ''))]);

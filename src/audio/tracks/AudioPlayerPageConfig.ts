@@ -17,10 +17,5 @@ export interface AudioPlayerPageConfig extends PageConfigOf<'audioPlayer'> {
  * common fields. The set-as flags take no part in it.
  */
 export function audioPlayerPageEquals(a: AudioPlayerPageConfig, b: AudioPlayerPageConfig): boolean {
-  return (
-    a.tracks === b.tracks &&
-    a.firstFlag === b.firstFlag &&
-    a.lastFlag === b.lastFlag &&
-    commonFieldsEqual(a, b)
-  );
+  return a.tracks === b.tracks && a.firstFlag === b.firstFlag && a.lastFlag === b.lastFlag && commonFieldsEqual(a, b);
 }

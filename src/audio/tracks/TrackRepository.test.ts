@@ -11,18 +11,25 @@ describe('TrackRepository.loadTracks', () => {
   it("turns this app's nine tracks into asset items in playlist order", async () => {
     const items = await new TrackRepository(audioPage().tracks).loadTracks();
     expect(items.map((i) => i.id)).toEqual(RECITERS.map(([, , file]) => `asset:///${AUDIO_FOLDER}${file}`));
-    expect(items[0].id).toBe(
-      'asset:///downloaded_assets/audioplayer_1621268947_0b6951ae11/file_1623160034486.mp3',
-    );
+    expect(items[0].id).toBe('asset:///downloaded_assets/audioplayer_1621268947_0b6951ae11/file_1623160034486.mp3');
     for (const [i, item] of items.entries()) {
-      expect(item).toEqual({ id: item.id, album: 'Surah Al-Mulk', title: audioPage().tracks.tracks[i].metadata.title, playable: true });
+      expect(item).toEqual({
+        id: item.id,
+        album: 'Surah Al-Mulk',
+        title: audioPage().tracks.tracks[i].metadata.title,
+        playable: true,
+      });
       expect(item.title).toMatch(/^Test Reciter \w+ \(.+\)$/);
     }
   });
 
   it.each([
     ['an empty list', [], []],
-    ['a web track, its address unchanged', [track(AudioSourceType.network, 'https://example.com/a.mp3?x=1')], ['https://example.com/a.mp3?x=1']],
+    [
+      'a web track, its address unchanged',
+      [track(AudioSourceType.network, 'https://example.com/a.mp3?x=1')],
+      ['https://example.com/a.mp3?x=1'],
+    ],
   ])('gives %s', async (_, tracks, ids) => {
     const items = await new TrackRepository(new TrackList(tracks)).loadTracks();
     expect(items.map((i) => i.id)).toEqual(ids);
@@ -38,7 +45,13 @@ describe('the audio page configuration', () => {
   it('has 29 search keywords: audio, player, then each reciter twice and the title once', () => {
     const keywords = audioPage().searchKeywords;
     expect(keywords).toHaveLength(29);
-    expect(keywords.slice(0, 5)).toEqual(['audio', 'player', 'Test Reciter Amin', 'Test Reciter Amin', audioPage().tracks.tracks[0].metadata.title]);
+    expect(keywords.slice(0, 5)).toEqual([
+      'audio',
+      'player',
+      'Test Reciter Amin',
+      'Test Reciter Amin',
+      audioPage().tracks.tracks[0].metadata.title,
+    ]);
     // search relies on the first reciter starting at position 13 of the joined text
     expect(keywords.join(' ').indexOf('Test Reciter Amin')).toBe(13);
   });

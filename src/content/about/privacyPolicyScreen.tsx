@@ -6,7 +6,6 @@ import { PageFrame } from '@/shell';
 import { isAboutPage, privacyPolicyPage } from './AboutPageConfig';
 import type { PrivacyPolicyParams } from './privacyPolicyRoute';
 
-
 /** The privacy policy of the about page under `aboutRoute`, in a frame of its own. */
 export function PrivacyPolicyScreen({ route }: StaticScreenProps<PrivacyPolicyParams>) {
   const config = useAppConfig();

@@ -51,7 +51,14 @@ export function CardView({ card }: { card: DashboardCard }) {
     >
       <TouchRipple label={card.title} color={ripple} highlight={highlight} onPress={() => card.onTap?.(context)} style={css.fill}>
         {picture !== undefined && (
-          <Image source={picture} resizeMode="cover" style={css.picture} accessible={false} aria-hidden accessibilityIgnoresInvertColors />
+          <Image
+            source={picture}
+            resizeMode="cover"
+            style={css.picture}
+            accessible={false}
+            aria-hidden
+            accessibilityIgnoresInvertColors
+          />
         )}
         <View testID="card-caption" style={[css.caption, { backgroundColor: toCss(card.titlePanelColor) }]}>
           <TitleLine text={card.title} spec={styles.title} />

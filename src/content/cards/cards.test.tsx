@@ -22,7 +22,12 @@ const pageOf = (route: string) => config.pages.find((e) => e.page.route === rout
 const [audio, html, dashboard] = config.pages.map((e) => e.page);
 
 // onSurface differs from the text theme's colour (onBackground), so a fallback shows which it took.
-const theme = appTheme({ ...appPalette(), onSurface: 0xff123456, onBackground: 0xffffffff }, {}, { color: 0xffffffff, opacity: 1, size: 20 }, cardOutline(0, 1));
+const theme = appTheme(
+  { ...appPalette(), onSurface: 0xff123456, onBackground: 0xffffffff },
+  {},
+  { color: 0xffffffff, opacity: 1, size: 20 },
+  cardOutline(0, 1),
+);
 
 const FIELDS: CardFields = {
   columnSpan: 2,
@@ -50,9 +55,7 @@ function renderCard(card: DashboardCard) {
   };
   render(
     <ThemeProvider theme={theme}>
-      <PageContextProvider
-        value={{ config, navigator, page: dashboard, gate, openUrl: (url) => openExternalUrl(launcher, url) }}
-      >
+      <PageContextProvider value={{ config, navigator, page: dashboard, gate, openUrl: (url) => openExternalUrl(launcher, url) }}>
         <CardView card={card} />
       </PageContextProvider>
     </ThemeProvider>,
@@ -76,8 +79,22 @@ describe("this app's cards", () => {
         titlePanelColor: 0x4a000000,
         title: 'Surah AL-MULK Audio',
         secondTitle: '',
-        titleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold', fontSize: 25, fontWeight: 700, fontStyle: 'normal', color: 0x00e5f510 },
-        secondTitleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold_Italic', fontSize: 30, fontWeight: 700, fontStyle: 'italic', color: 0x000cef2c },
+        titleStyle: {
+          fontFamily: 'Lato',
+          font: 'Lato_700Bold',
+          fontSize: 25,
+          fontWeight: 700,
+          fontStyle: 'normal',
+          color: 0x00e5f510,
+        },
+        secondTitleStyle: {
+          fontFamily: 'Lato',
+          font: 'Lato_700Bold_Italic',
+          fontSize: 30,
+          fontWeight: 700,
+          fontStyle: 'italic',
+          color: 0x000cef2c,
+        },
         picture: 'downloaded_assets/audioplayer_1621268947_0b6951ae11/card.jpg',
       },
     ],
@@ -93,15 +110,45 @@ describe("this app's cards", () => {
         titlePanelColor: 0x57f1f7f5,
         title: 'Read Surah AL-MULK',
         secondTitle: 'سورة الملك مكتوبة',
-        titleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold', fontSize: 30, fontWeight: 700, fontStyle: 'normal', color: 0xff000000 },
-        secondTitleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold_Italic', fontSize: 30, fontWeight: 700, fontStyle: 'italic', color: 0xfff5f509 },
+        titleStyle: {
+          fontFamily: 'Lato',
+          font: 'Lato_700Bold',
+          fontSize: 30,
+          fontWeight: 700,
+          fontStyle: 'normal',
+          color: 0xff000000,
+        },
+        secondTitleStyle: {
+          fontFamily: 'Lato',
+          font: 'Lato_700Bold_Italic',
+          fontSize: 30,
+          fontWeight: 700,
+          fontStyle: 'italic',
+          color: 0xfff5f509,
+        },
         picture: 'downloaded_assets/htmlarchive_1621279092_3a00774873/card.jpg',
       },
     ],
     ...(
       [
-        ['rate', rateCard, 0xfff3da0a, 'Rate this app', 'قيم التطبيق', `https://play.google.com/store/apps/details?id=${config.appId}`, 'linkcard_1621279293_22c8205c19'],
-        ['more-apps', moreAppsCard, 0xfff4f4f7, 'Download More Apps', 'تطبيقات أكتر', 'https://play.google.com/store/apps/developer?id=Tamsolin', 'linkcard_1621279444_393eb777c2'],
+        [
+          'rate',
+          rateCard,
+          0xfff3da0a,
+          'Rate this app',
+          'قيم التطبيق',
+          `https://play.google.com/store/apps/details?id=${config.appId}`,
+          'linkcard_1621279293_22c8205c19',
+        ],
+        [
+          'more-apps',
+          moreAppsCard,
+          0xfff4f4f7,
+          'Download More Apps',
+          'تطبيقات أكتر',
+          'https://play.google.com/store/apps/developer?id=Tamsolin',
+          'linkcard_1621279444_393eb777c2',
+        ],
       ] as const
     ).map(([name, card, border, title, secondTitle, targetUrl, key]): [string, () => DashboardCard, Record<string, unknown>] => [
       name,
@@ -115,8 +162,22 @@ describe("this app's cards", () => {
         titlePanelColor: 0x2bf1f7f5,
         title,
         secondTitle,
-        titleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold', fontSize: 30, fontWeight: 700, fontStyle: 'normal', color: 0xfff21010 },
-        secondTitleStyle: { fontFamily: 'Lato', font: 'Lato_700Bold_Italic', fontSize: 30, fontWeight: 700, fontStyle: 'italic', color: 0xffecd510 },
+        titleStyle: {
+          fontFamily: 'Lato',
+          font: 'Lato_700Bold',
+          fontSize: 30,
+          fontWeight: 700,
+          fontStyle: 'normal',
+          color: 0xfff21010,
+        },
+        secondTitleStyle: {
+          fontFamily: 'Lato',
+          font: 'Lato_700Bold_Italic',
+          fontSize: 30,
+          fontWeight: 700,
+          fontStyle: 'italic',
+          color: 0xffecd510,
+        },
         picture: `downloaded_assets/${key}/card.jpg`,
         targetUrl,
       },
@@ -125,7 +186,12 @@ describe("this app's cards", () => {
 
   it.each(expected)('the %s card has its configured values, spans both columns and carries the icon style', (_, card, values) => {
     const c = card();
-    expect(c).toMatchObject({ ...values, columnSpan: 2, tile: { columns: 2, rows: values.rowSpan }, iconStyle: { color: 0xff000000, opacity: 1, size: 20 } });
+    expect(c).toMatchObject({
+      ...values,
+      columnSpan: 2,
+      tile: { columns: 2, rows: values.rowSpan },
+      iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
+    });
     expect(typeof c.onTap).toBe('function');
     expect(Object.isFrozen(c)).toBe(true);
     expect(card()).toBe(c);

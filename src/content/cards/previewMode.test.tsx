@@ -89,7 +89,10 @@ describe('outside actions in a preview build', () => {
     render(<PreviewNoticeHost />);
     act(() =>
       run(
-        ['Sorry, you cannot open a website in preview.', 'On a real device the provided URL will be opened in the default browser.'],
+        [
+          'Sorry, you cannot open a website in preview.',
+          'On a real device the provided URL will be opened in the default browser.',
+        ],
         action,
       ),
     );

@@ -158,7 +158,5 @@ describe('HTML page', () => {
 
 function pagesWithDocument(htmlFile: string) {
   const config = buildAppConfig();
-  return config.pages.map((entry) =>
-    entry.page.kind === 'html' ? { ...entry, page: { ...entry.page, htmlFile } } : entry,
-  );
+  return config.pages.map((entry) => (entry.page.kind === 'html' ? { ...entry, page: { ...entry.page, htmlFile } } : entry));
 }

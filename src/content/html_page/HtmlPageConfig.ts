@@ -12,10 +12,5 @@ export interface HtmlPageConfig extends PageConfigOf<'html'> {
 
 /** Value equality of HTML pages: the document and the first flag, then the common fields. */
 export function htmlPageEquals(a: HtmlPageConfig, b: HtmlPageConfig): boolean {
-  return (
-    a.kind === b.kind &&
-    a.htmlFile === b.htmlFile &&
-    a.firstFlag === b.firstFlag &&
-    commonFieldsEqual(a, b)
-  );
+  return a.kind === b.kind && a.htmlFile === b.htmlFile && a.firstFlag === b.firstFlag && commonFieldsEqual(a, b);
 }

@@ -34,11 +34,7 @@ function linear(channel: number): number {
 
 /** Relative luminance of the colour's RGB channels (alpha ignored), as WCAG defines it. */
 export function luminance(color: Color): number {
-  return (
-    0.2126 * linear((color >>> 16) & 0xff) +
-    0.7152 * linear((color >>> 8) & 0xff) +
-    0.0722 * linear(color & 0xff)
-  );
+  return 0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff);
 }
 
 export type Brightness = 'light' | 'dark';

@@ -82,9 +82,7 @@ export function drawerTheme(drawer: DrawerThemeSource, around: AppTheme): AppThe
   const textTheme = mapRoles((role) => ownRole(role) ?? mergeStyle(around.textTheme[role], { color: p.onBackground }));
   const fallback = (role: 'headline5' | 'subtitle1') =>
     ownRole(role) ?? mergeStyle(around.primaryTextTheme[role], { color: onPrimarySurface(p) });
-  const primaryTextTheme = mapRoles((role) =>
-    role === 'headline5' || role === 'subtitle1' ? fallback(role) : {},
-  );
+  const primaryTextTheme = mapRoles((role) => (role === 'headline5' || role === 'subtitle1' ? fallback(role) : {}));
   return {
     ...themeFromPalette(p),
     typography: TYPOGRAPHY_2018,

@@ -1,4 +1,12 @@
-import { appPalette, appTextRoles, appWideTheme, drawerIconStyle, drawerPalette, drawerTextRoles, htmlPageTheme } from '@/generated/theme';
+import {
+  appPalette,
+  appTextRoles,
+  appWideTheme,
+  drawerIconStyle,
+  drawerPalette,
+  drawerTextRoles,
+  htmlPageTheme,
+} from '@/generated/theme';
 import { cardOutline } from './CardOutline';
 import { BLACK, WHITE } from './color';
 import { appTheme, drawerTheme, pageTheme } from './deriveTheme';
@@ -37,7 +45,11 @@ describe('theme derivation', () => {
     const t = drawerTheme({ colorScheme: drawerPalette(), textStyles: partial, iconStyle: drawerIconStyle() }, appWideTheme());
     expect(t.textTheme.bodyText2).toEqual({ ...appWideTheme().textTheme.bodyText2, color: BLACK });
     expect(t.textTheme.bodyText1.color).toBe(0xffedd410);
-    expect(t.primaryTextTheme.headline5).toMatchObject({ color: 0xfff0df0c, fontStyle: 'italic', font: 'Roboto_300Light_Italic' });
+    expect(t.primaryTextTheme.headline5).toMatchObject({
+      color: 0xfff0df0c,
+      fontStyle: 'italic',
+      font: 'Roboto_300Light_Italic',
+    });
     expect(t.primaryColor).toBe(drawerPalette().primary);
     expect(t.divider).toEqual({ color: 0x3d000000, thickness: 0.75, indent: 15 });
   });

@@ -39,7 +39,9 @@ export function DashboardAppBar({
         role="banner"
         testID="dashboard-app-bar"
         // The bar lies over the content rather than in it; a wheel over it still scrolls the content.
-        {...(Platform.OS === 'web' ? ({ onWheel: (e: { nativeEvent: { deltaY: number } }) => onWheel(e.nativeEvent.deltaY) } as object) : {})}
+        {...(Platform.OS === 'web'
+          ? ({ onWheel: (e: { nativeEvent: { deltaY: number } }) => onWheel(e.nativeEvent.deltaY) } as object)
+          : {})}
         style={[
           { height, paddingTop: insets.top, backgroundColor: background, transform: [{ translateY: 0 - appBarShift(scrollY) }] },
           elevation > 0 && { elevation, boxShadow: `0 2px ${elevation}px rgba(0,0,0,0.3)` },
@@ -47,7 +49,12 @@ export function DashboardAppBar({
       >
         <View testID="dashboard-toolbar" style={[styles.row, { opacity: toolbarOpacity(scrollY) }]}>
           <Leading page={page} />
-          <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}>
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
+          >
             {page.title}
           </Text>
           <AppBarActions actions={page.actions} color={toCss(theme.primaryIconTheme.color)} />

@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { CardView } from '@/content';
 import type { DashboardCard } from '@/core/config/DashboardCard';
 import { layoutGrid, tilesInView } from './gridLayout';
@@ -37,7 +44,15 @@ export function DashboardGrid({
   const top = useRef(openedAt);
   const focused = useRef(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const layout = useMemo(() => layoutGrid(cards.map((c) => c.tile), columns, size.width), [cards, columns, size.width]);
+  const layout = useMemo(
+    () =>
+      layoutGrid(
+        cards.map((c) => c.tile),
+        columns,
+        size.width,
+      ),
+    [cards, columns, size.width],
+  );
   const inView = (y: number) => tilesInView(layout.rects, y - topInset, size.height, CACHE_EXTENT);
   // The position the built cards were chosen at: it changes only when another set of cards
   // comes into view, so scrolling within the set does not render the grid again.

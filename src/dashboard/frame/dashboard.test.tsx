@@ -144,16 +144,19 @@ describe('the dashboard frame', () => {
     [0, 0, 1, false],
     [28, -28, 0.5, true],
     [200, -56, 0, true],
-  ])('at scroll offset %d the app bar is moved by %d, its toolbar at opacity %d, shadow %s', async (y, translateY, opacity, shadow) => {
-    const grid = (await renderHome())!;
-    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
-    fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
-    const bar = screen.getByTestId('dashboard-app-bar');
-    expect(bar).toHaveStyle({ transform: [{ translateY }] });
-    expect(screen.getByTestId('dashboard-toolbar')).toHaveStyle({ opacity });
-    if (shadow) expect(bar).toHaveStyle({ elevation: 4 });
-    else expect(bar).not.toHaveStyle({ elevation: 4 });
-  });
+  ])(
+    'at scroll offset %d the app bar is moved by %d, its toolbar at opacity %d, shadow %s',
+    async (y, translateY, opacity, shadow) => {
+      const grid = (await renderHome())!;
+      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y } } });
+      const bar = screen.getByTestId('dashboard-app-bar');
+      expect(bar).toHaveStyle({ transform: [{ translateY }] });
+      expect(screen.getByTestId('dashboard-toolbar')).toHaveStyle({ opacity });
+      if (shadow) expect(bar).toHaveStyle({ elevation: 4 });
+      else expect(bar).not.toHaveStyle({ elevation: 4 });
+    },
+  );
 
   it('hands each page card tap to the gate, which may hold the opening back', async () => {
     const offered: string[] = [];

@@ -85,7 +85,12 @@ describe('the scrolling app bar', () => {
     expect(toolbarOpacity(y)).toBeCloseTo(opacity);
   });
 
-  const translucent = appTheme({ ...appPalette(), surface: 0x8005010c }, {}, { color: 0, opacity: 1, size: 20 }, cardOutline(0, 1));
+  const translucent = appTheme(
+    { ...appPalette(), surface: 0x8005010c },
+    {},
+    { color: 0, opacity: 1, size: 20 },
+    cardOutline(0, 1),
+  );
   it.each([
     ['an opaque bar at the top', 0, dashboardTheme(), false],
     ['an opaque bar with content under it', 4, dashboardTheme(), true],

@@ -2,7 +2,8 @@ import { createContext, useContext } from 'react';
 import type { PageConfig } from '@/core/config/PageConfig';
 
 /** The dashboard's search state: no results shown (idle), or a list of found pages. */
-export type DashboardSearchState = { readonly kind: 'idle' } | { readonly kind: 'results'; readonly pages: readonly PageConfig[] };
+export type DashboardSearchState =
+  { readonly kind: 'idle' } | { readonly kind: 'results'; readonly pages: readonly PageConfig[] };
 
 export const IDLE_SEARCH: DashboardSearchState = Object.freeze({ kind: 'idle' });
 

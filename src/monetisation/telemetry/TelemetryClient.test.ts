@@ -21,13 +21,17 @@ function start(options: { config?: Partial<TelemetryConfig>; manager?: boolean; 
   const log: unknown[] = [];
   const manager = options.manager === false ? undefined : { minIntervalMs: 120000 };
   const splash: number[] = [];
-  const client = TelemetryClient.createAndStart(manager, { ...CONFIG, ...options.config }, {
-    http,
-    clock,
-    lifecycle,
-    log: (line) => log.push(line),
-    random: options.random,
-  });
+  const client = TelemetryClient.createAndStart(
+    manager,
+    { ...CONFIG, ...options.config },
+    {
+      http,
+      clock,
+      lifecycle,
+      log: (line) => log.push(line),
+      random: options.random,
+    },
+  );
   client.splashDelays.subscribe((d) => splash.push(d));
   const pings = () => http.requests.filter((r) => r.url.includes('/v3/ping/'));
   const query = (url: string) => [...new URL(url).searchParams.entries()];
@@ -130,25 +134,61 @@ describe('ping answers', () => {
     ['isEnabled false', { text: '{"isEnabled": false}' }, { allowed: false, interval: 120000, splash: [] }],
     ['isEnabled true', { text: '{"isEnabled": true}' }, { allowed: true, interval: 120000, splash: [] }],
     ['interstitialDelay 60000', { text: '{"interstitialDelay": 60000}' }, { allowed: true, interval: 60000, splash: [] }],
-    ['null values are absent', { text: '{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 5}' }, { allowed: true, interval: 120000, splash: [] }],
+    [
+      'null values are absent',
+      { text: '{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 5}' },
+      { allowed: true, interval: 120000, splash: [] },
+    ],
     [
       'a non-integer delay after the switch: the switch holds, the splash keys are not read',
       { text: '{"isEnabled": false, "interstitialDelay": 1.5, "splashDelayMin": 1, "splashDelayMax": 2}' },
       { allowed: false, interval: 120000, splash: [], error: /"interstitialDelay" is not an integer: 1\.5/ },
     ],
-    ['a text delay', { text: '{"interstitialDelay": "60000"}' }, { allowed: true, interval: 120000, splash: [], error: /not an integer/ }],
-    ['a text switch', { text: '{"isEnabled": "false", "interstitialDelay": 1000}' }, { allowed: true, interval: 120000, splash: [], error: /"isEnabled" is not a boolean/ }],
+    [
+      'a text delay',
+      { text: '{"interstitialDelay": "60000"}' },
+      { allowed: true, interval: 120000, splash: [], error: /not an integer/ },
+    ],
+    [
+      'a text switch',
+      { text: '{"isEnabled": "false", "interstitialDelay": 1000}' },
+      { allowed: true, interval: 120000, splash: [], error: /"isEnabled" is not a boolean/ },
+    ],
     ['only splashDelayMin', { text: '{"splashDelayMin": 3}' }, { allowed: true, interval: 120000, splash: [] }],
-    ['min equal to max', { text: '{"splashDelayMin": 7, "splashDelayMax": 7}' }, { allowed: true, interval: 120000, splash: [7] }],
-    ['max below min', { text: '{"interstitialDelay": 5000, "splashDelayMin": 9, "splashDelayMax": 2}' }, { allowed: true, interval: 5000, splash: [], error: /below/ }],
+    [
+      'min equal to max',
+      { text: '{"splashDelayMin": 7, "splashDelayMax": 7}' },
+      { allowed: true, interval: 120000, splash: [7] },
+    ],
+    [
+      'max below min',
+      { text: '{"interstitialDelay": 5000, "splashDelayMin": 9, "splashDelayMax": 2}' },
+      { allowed: true, interval: 5000, splash: [], error: /below/ },
+    ],
     ['a body that is not JSON', { text: 'ok' }, { allowed: true, interval: 120000, splash: [], error: /SyntaxError/ }],
-    ['HTML with status 500', { status: 500, contentType: 'text/html', text: '<html><body>Internal error</body></html>' }, { allowed: true, interval: 120000, splash: [], error: /SyntaxError/ }],
+    [
+      'HTML with status 500',
+      { status: 500, contentType: 'text/html', text: '<html><body>Internal error</body></html>' },
+      { allowed: true, interval: 120000, splash: [], error: /SyntaxError/ },
+    ],
     ['an empty body', { text: '' }, { allowed: true, interval: 120000, splash: [], error: /SyntaxError/ }],
     ['JSON that is no object', { text: '[false]' }, { allowed: true, interval: 120000, splash: [], error: /not a JSON object/ }],
     ['JSON null', { text: 'null' }, { allowed: true, interval: 120000, splash: [], error: /not a JSON object/ }],
-    ['a 5 MB body', { text: `{"isEnabled": false, "pad": "${'x'.repeat(5 * 1024 * 1024)}"}` }, { allowed: true, interval: 120000, splash: [], error: /larger than/ }],
-    ['no answer until the bound', 'silence', { allowed: true, interval: 120000, splash: [], error: new RegExp(`No answer within ${REQUEST_TIMEOUT_MS} ms`) }],
-    ['the host refusing the connection', new Error('connect ECONNREFUSED'), { allowed: true, interval: 120000, splash: [], error: /ECONNREFUSED/ }],
+    [
+      'a 5 MB body',
+      { text: `{"isEnabled": false, "pad": "${'x'.repeat(5 * 1024 * 1024)}"}` },
+      { allowed: true, interval: 120000, splash: [], error: /larger than/ },
+    ],
+    [
+      'no answer until the bound',
+      'silence',
+      { allowed: true, interval: 120000, splash: [], error: new RegExp(`No answer within ${REQUEST_TIMEOUT_MS} ms`) },
+    ],
+    [
+      'the host refusing the connection',
+      new Error('connect ECONNREFUSED'),
+      { allowed: true, interval: 120000, splash: [], error: /ECONNREFUSED/ },
+    ],
   ])('%s', async (_name, outcome, expected) => {
     const { client, http, clock, log, manager, splash, pings } = start();
     const request = http.requests[0];

@@ -13,7 +13,11 @@ describe('HMAC-SHA1', () => {
     [hex('aa'.repeat(20)), hex('dd'.repeat(50)), '125d7342b9ac11cd91a39af48aa17b4f63f175d3'],
     [hex('0102030405060708090a0b0c0d0e0f10111213141516171819'), hex('cd'.repeat(50)), '4c9007f4026250c6bc8414f9bf50c86c2d7235da'],
     [hex('0c'.repeat(20)), ascii('Test With Truncation'), '4c1a03424b55e07fe7f27be1d58bb9324a9a5a04'],
-    [hex('aa'.repeat(80)), ascii('Test Using Larger Than Block-Size Key - Hash Key First'), 'aa4ae5e15272d00e95705637ce8a3b55ed402112'],
+    [
+      hex('aa'.repeat(80)),
+      ascii('Test Using Larger Than Block-Size Key - Hash Key First'),
+      'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+    ],
     [
       hex('aa'.repeat(80)),
       ascii('Test Using Larger Than Block-Size Key and Larger Than One Block-Size Data'),
@@ -36,7 +40,9 @@ describe('URL-safe Base64 without padding', () => {
 
 describe('event signature', () => {
   const reference = (key: string, text: string) =>
-    encodeURIComponent(createHmac('sha1', Buffer.from(key, 'utf8')).update(text, 'utf8').digest('base64url').replace(/=/g, '')).toLowerCase();
+    encodeURIComponent(
+      createHmac('sha1', Buffer.from(key, 'utf8')).update(text, 'utf8').digest('base64url').replace(/=/g, ''),
+    ).toLowerCase();
 
   it.each([
     ['5f3a9c21', '3f9c2a7e-5b1d-4c8e-9a6f-2d4b8e1c7a30:1768467600000:admob:i'],

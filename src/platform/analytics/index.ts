@@ -1,4 +1,3 @@
-
 /** Bridge to the analytics service. */
 export interface AnalyticsBridge {
   setUserId(id: string): Promise<void>;

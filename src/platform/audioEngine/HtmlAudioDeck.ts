@@ -34,7 +34,10 @@ export class HtmlAudioDeck implements Deck {
     on('progress', () => this.emit({ type: 'buffered' }));
     on('error', () => {
       const code = audio.error?.code ?? 0;
-      this.emit({ type: 'error', error: new Error(`Audio failed: ${MEDIA_ERRORS[code] ?? audio.error?.message ?? 'unknown error'}`) });
+      this.emit({
+        type: 'error',
+        error: new Error(`Audio failed: ${MEDIA_ERRORS[code] ?? audio.error?.message ?? 'unknown error'}`),
+      });
     });
     on('pause', () => {
       if (!this.own && !audio.ended) this.emit({ type: 'paused' });

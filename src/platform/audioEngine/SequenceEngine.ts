@@ -1,13 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import type { Deck, DeckEvent, DeckSource } from './deck';
-import type {
-  AudioEngine,
-  ConcatenatingSource,
-  EngineProcessingState,
-  LoopMode,
-  PlaybackEvent,
-  UriSource,
-} from './index';
+import type { AudioEngine, ConcatenatingSource, EngineProcessingState, LoopMode, PlaybackEvent, UriSource } from './index';
 
 interface Waiter {
   resolve: (duration: number | undefined) => void;

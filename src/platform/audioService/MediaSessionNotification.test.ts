@@ -22,7 +22,13 @@ class Metadata {
   constructor(readonly init: MediaMetadataInit) {}
 }
 
-const item: MediaItem = { id: 'asset:///a.mp3', title: 'Reciter (قارئ)', album: 'Surah Al-Mulk', duration: 60_000, playable: true };
+const item: MediaItem = {
+  id: 'asset:///a.mp3',
+  title: 'Reciter (قارئ)',
+  album: 'Surah Al-Mulk',
+  duration: 60_000,
+  playable: true,
+};
 
 beforeAll(() => {
   (globalThis as { MediaMetadata?: unknown }).MediaMetadata = Metadata;
@@ -38,7 +44,14 @@ function setup() {
 describe('the Media Session notification', () => {
   it('shows the item, the playing state and a position within the duration', () => {
     const { session, notification } = setup();
-    notification.update(item, { ...NO_PLAYBACK, processingState: 'ready', playing: true, position: 70_000, speed: 1.5, updateTime: Date.now() });
+    notification.update(item, {
+      ...NO_PLAYBACK,
+      processingState: 'ready',
+      playing: true,
+      position: 70_000,
+      speed: 1.5,
+      updateTime: Date.now(),
+    });
     expect((session.metadata as Metadata).init).toEqual({ title: item.title, album: item.album, artist: '', artwork: [] });
     expect(session.playbackState).toBe('playing');
     expect(session.position).toEqual({ duration: 60, playbackRate: 1.5, position: 60 });

@@ -9,24 +9,9 @@ export interface MediaItem {
 }
 
 export type AudioProcessingState =
-  | 'none'
-  | 'stopped'
-  | 'connecting'
-  | 'buffering'
-  | 'ready'
-  | 'completed'
-  | 'skippingToNext'
-  | 'skippingToPrevious';
+  'none' | 'stopped' | 'connecting' | 'buffering' | 'ready' | 'completed' | 'skippingToNext' | 'skippingToPrevious';
 
-export type MediaAction =
-  | 'skipToPrevious'
-  | 'play'
-  | 'pause'
-  | 'stop'
-  | 'skipToNext'
-  | 'seekTo'
-  | 'seekForward'
-  | 'seekBackward';
+export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext' | 'seekTo' | 'seekForward' | 'seekBackward';
 
 /** A button of the media notification. */
 export interface MediaControl {
@@ -81,7 +66,8 @@ export interface AudioServiceSettings {
 }
 
 /** Plain data that crosses the service boundary by copy. */
-export type ServiceValue = null | boolean | number | string | readonly ServiceValue[] | { readonly [key: string]: ServiceValue | undefined };
+export type ServiceValue =
+  null | boolean | number | string | readonly ServiceValue[] | { readonly [key: string]: ServiceValue | undefined };
 
 export interface StartParams {
   readonly [key: string]: ServiceValue;

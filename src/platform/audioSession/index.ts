@@ -1,4 +1,3 @@
-
 /** How the app's audio meets the device's other sounds, per platform. */
 export interface AudioSessionConfiguration {
   readonly ios: { readonly category: 'playback'; readonly mode: 'default' };

@@ -1,4 +1,3 @@
-
 /** The router as the system back action sees it. */
 export interface BackRouter {
   canGoBack(): boolean;

@@ -55,14 +55,23 @@ describe('browser crash reporting', () => {
     try {
       let ran = false;
       await crashReporter.start(
-        { dsn: `http://8d3f7c1e5a9b4d2f8e6a1c3b5d7f9e0a@127.0.0.1:${port}/4507000000000001`, release: 'com.x+1.0.0+1001@2.0.6', beforeSend },
+        {
+          dsn: `http://8d3f7c1e5a9b4d2f8e6a1c3b5d7f9e0a@127.0.0.1:${port}/4507000000000001`,
+          release: 'com.x+1.0.0+1001@2.0.6',
+          beforeSend,
+        },
         () => {
           ran = true;
         },
       );
       expect(ran).toBe(true);
       crashReporter.setUser('48213');
-      for (const [k, v] of Object.entries({ builderVersion: '2.0.6', appId: 'com.x', appVersion: '1.0.0', versionCode: '1001' })) {
+      for (const [k, v] of Object.entries({
+        builderVersion: '2.0.6',
+        appId: 'com.x',
+        appVersion: '1.0.0',
+        versionCode: '1001',
+      })) {
         crashReporter.setTag(k, v);
       }
       await crashReporter.captureException(new Error('first'), { hint: 'AudioPage' });

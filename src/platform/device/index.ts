@@ -1,4 +1,3 @@
-
 /** What the app needs to know of the device it runs on. */
 export interface DeviceInfo {
   /** "android", "ios" or "web". */

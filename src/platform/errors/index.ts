@@ -1,4 +1,3 @@
-
 import type { UncaughtHandler } from '@/core/log/errorGuard';
 
 export type { UncaughtHandler };

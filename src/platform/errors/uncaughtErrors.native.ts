@@ -8,8 +8,7 @@ export const uncaughtErrors = {
   install(handler) {
     const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
     errorUtils?.setGlobalHandler((error) => handler(error, error instanceof Error ? error.stack : undefined));
-    const hermes = (globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void } })
-      .HermesInternal;
+    const hermes = (globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void } }).HermesInternal;
     const onUnhandled = (_id: number, rejection: unknown) =>
       handler(rejection, rejection instanceof Error ? rejection.stack : undefined);
     if (hermes?.enablePromiseRejectionTracker) {

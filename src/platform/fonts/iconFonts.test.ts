@@ -30,7 +30,8 @@ function mappedCodePoints(path: string): Set<number> {
       const delta = font.readInt16BE(deltas + s * 2);
       const rangeOffset = font.readUInt16BE(offsets + s * 2);
       for (let c = start; c <= end && c !== 0xffff; c++) {
-        const glyph = rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + rangeOffset + (c - start) * 2);
+        const glyph =
+          rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + rangeOffset + (c - start) * 2);
         if (glyph !== 0) codes.add(c);
       }
     }
@@ -40,7 +41,9 @@ function mappedCodePoints(path: string): Set<number> {
 
 const shipped = (file: string) => mappedCodePoints(join(__dirname, '../../../assets/fonts', file));
 const original = (file: string) =>
-  mappedCodePoints(join(__dirname, '../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts', file));
+  mappedCodePoints(
+    join(__dirname, '../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts', file),
+  );
 
 /** Private-use code points written as hex literals in the app's sources. */
 function codePointsInSources(dir = join(__dirname, '../..')): Set<number> {

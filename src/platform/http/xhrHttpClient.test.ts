@@ -68,7 +68,10 @@ describe('the request client', () => {
 
   it.each<[string, (xhr: ScriptedXhr) => void]>([
     ['a declared length over the bound', (xhr) => xhr.receiveHeaders(200, { 'content-length': String(5 * 1024 * 1024) })],
-    ['a body growing past the bound with no length declared', (xhr) => (xhr.receiveHeaders(200, {}), xhr.progress(60), xhr.progress(101))],
+    [
+      'a body growing past the bound with no length declared',
+      (xhr) => (xhr.receiveHeaders(200, {}), xhr.progress(60), xhr.progress(101)),
+    ],
     ['a body over the bound that arrives in one piece', (xhr) => (xhr.receiveHeaders(200, {}), xhr.load('x'.repeat(101)))],
   ])('%s: the request is aborted and the body never handed on', async (_name, script) => {
     const { answer, xhr } = get(100);

@@ -4,10 +4,7 @@ import { BodyTooLargeError, type HttpClient } from './index';
 // body has come in, in the browser and on React Native alike, so an oversized body is cut off
 // while it arrives instead of after it has been held whole; and both platforms decode
 // `responseText` with the charset of the answer's content type.
-type Xhr = Pick<
-  XMLHttpRequest,
-  'open' | 'send' | 'abort' | 'getResponseHeader' | 'readyState' | 'status' | 'responseText'
-> & {
+type Xhr = Pick<XMLHttpRequest, 'open' | 'send' | 'abort' | 'getResponseHeader' | 'readyState' | 'status' | 'responseText'> & {
   onreadystatechange: ((this: unknown, ev: unknown) => unknown) | null;
   onprogress: ((this: unknown, ev: { loaded: number }) => unknown) | null;
   onload: ((this: unknown, ev: unknown) => unknown) | null;
@@ -49,9 +46,7 @@ export function createXhrHttpClient(newRequest: () => Xhr): HttpClient {
           const text = xhr.responseText;
           // Progress events may not come for a body that arrives in one piece.
           if (text.length > maxBodyBytes) return fail(new BodyTooLargeError(maxBodyBytes));
-          finish(() =>
-            resolve({ status: xhr.status, contentType: xhr.getResponseHeader('Content-Type') ?? undefined, text }),
-          );
+          finish(() => resolve({ status: xhr.status, contentType: xhr.getResponseHeader('Content-Type') ?? undefined, text }));
         };
         xhr.onerror = () => finish(() => reject(new Error(`Request failed: ${url}`)));
         xhr.onabort = () => finish(() => reject(new Error(`Request aborted: ${url}`)));

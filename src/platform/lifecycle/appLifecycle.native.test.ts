@@ -22,8 +22,18 @@ function fakeAppState(initial: AppStateStatus) {
 describe('app state on devices', () => {
   it.each<[string, AppStateStatus, AppStateStatus[], LifecycleNotice[]]>([
     ['Android: to the background and back', 'active', ['background', 'active'], ['paused', 'resumed']],
-    ['iOS: through inactive both ways', 'active', ['inactive', 'background', 'inactive', 'active'], ['inactive', 'paused', 'inactive', 'resumed']],
-    ['iOS launch: the first active is no resume', 'unknown', ['inactive', 'active', 'background', 'active'], ['inactive', 'paused', 'resumed']],
+    [
+      'iOS: through inactive both ways',
+      'active',
+      ['inactive', 'background', 'inactive', 'active'],
+      ['inactive', 'paused', 'inactive', 'resumed'],
+    ],
+    [
+      'iOS launch: the first active is no resume',
+      'unknown',
+      ['inactive', 'active', 'background', 'active'],
+      ['inactive', 'paused', 'resumed'],
+    ],
     ['a repeated state is no new notice', 'active', ['background', 'background', 'active', 'active'], ['paused', 'resumed']],
     ['extension state is ignored', 'active', ['extension'], []],
   ])('%s', (_name, initial, changes, expected) => {
@@ -36,4 +46,3 @@ describe('app state on devices', () => {
     expect(appState.listening).toBe(0);
   });
 });
-

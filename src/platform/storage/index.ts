@@ -1,4 +1,3 @@
-
 /** The device's key-value store. Values keep their type across launches. */
 export interface KeyValueStore {
   /** The stored boolean, undefined when absent; rejects when the stored value is not a boolean. */

@@ -1,5 +1,9 @@
 /** Stored texts are JSON, so that a value read back has the type it was written with. */
-export function decodeTyped<T>(key: string, raw: string | null | undefined, type: 'boolean' | 'string' | 'number'): T | undefined {
+export function decodeTyped<T>(
+  key: string,
+  raw: string | null | undefined,
+  type: 'boolean' | 'string' | 'number',
+): T | undefined {
   if (raw === null || raw === undefined) return undefined;
   let value: unknown;
   try {

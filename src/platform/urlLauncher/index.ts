@@ -1,4 +1,3 @@
-
 /** How a URL is handed over. Adapters refuse settings they cannot honour rather than ignore them. */
 export interface LaunchSettings {
   /** Open inside an embedded web view of the app instead of outside it. */

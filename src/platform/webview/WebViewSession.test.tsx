@@ -15,7 +15,12 @@ async function open(props: Partial<WebViewProps> = {}) {
     <View
       initial={{ asset: A }}
       label="doc"
-      settings={{ mediaPlaybackRequiresUserGesture: false, androidHybridComposition: true, androidUseWideViewPort: false, iosAllowsInlineMediaPlayback: true }}
+      settings={{
+        mediaPlaybackRequiresUserGesture: false,
+        androidHybridComposition: true,
+        androidUseWideViewPort: false,
+        iosAllowsInlineMediaPlayback: true,
+      }}
       onLoadError={(c, u, code) => {
         errors.push([u, code]);
         void c.loadAsset(ERROR);

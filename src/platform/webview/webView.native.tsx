@@ -46,7 +46,13 @@ const source: DocumentSource = {
 };
 
 type Shown =
-  | { readonly kind: 'html'; readonly html: string; readonly baseUrl: string; readonly fragment?: string; readonly serial: number }
+  | {
+      readonly kind: 'html';
+      readonly html: string;
+      readonly baseUrl: string;
+      readonly fragment?: string;
+      readonly serial: number;
+    }
   | { readonly kind: 'uri'; readonly uri: string; readonly serial: number };
 
 /** A web view of `react-native-webview`: see the session for what it shares with the browser adapter. */

@@ -19,7 +19,10 @@ const source: DocumentSource = {
       throw new LoadError(LOAD_ERROR.unknown, String(error));
     });
     if (!response.ok) {
-      throw new LoadError(response.status === 404 ? LOAD_ERROR.fileNotFound : LOAD_ERROR.unknown, `${path}: HTTP ${response.status}`);
+      throw new LoadError(
+        response.status === 404 ? LOAD_ERROR.fileNotFound : LOAD_ERROR.unknown,
+        `${path}: HTTP ${response.status}`,
+      );
     }
     return prepareAssetDocument(await response.text(), path, async (resource) =>
       hasAsset(resource) ? absolute(bundledAsset(resource).uri) : undefined,

@@ -69,7 +69,14 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
-  dialog: { maxWidth: 560, width: '100%', maxHeight: '100%', borderRadius: 4, elevation: 24, boxShadow: '0 8px 24px rgba(0,0,0,0.5)' },
+  dialog: {
+    maxWidth: 560,
+    width: '100%',
+    maxHeight: '100%',
+    borderRadius: 4,
+    elevation: 24,
+    boxShadow: '0 8px 24px rgba(0,0,0,0.5)',
+  },
   title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
   content: { paddingHorizontal: 24, flexGrow: 0 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },

@@ -57,7 +57,12 @@ export function AppBar({ page, actions, overlay }: { page: PageConfig; actions: 
     >
       <View style={styles.row}>
         <Leading page={page} />
-        <Text role="heading" aria-level={1} numberOfLines={1} style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}>
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
+        >
           {page.title}
         </Text>
         <AppBarActions actions={actions} color={toCss(theme.primaryIconTheme.color)} />

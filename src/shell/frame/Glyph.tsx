@@ -14,7 +14,8 @@ export function Glyph({
   color: string;
   style?: StyleProp<TextStyle>;
 }) {
-  const codePoint = glyph.fontFamily === 'MaterialIcons' ? (MATERIAL_GLYPHS[glyph.codePoint] ?? glyph.codePoint) : glyph.codePoint;
+  const codePoint =
+    glyph.fontFamily === 'MaterialIcons' ? (MATERIAL_GLYPHS[glyph.codePoint] ?? glyph.codePoint) : glyph.codePoint;
   const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
   return (
     <Text

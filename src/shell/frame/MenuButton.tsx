@@ -96,7 +96,14 @@ export function MenuButton({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', minWidth: 112, paddingVertical: 8, borderRadius: 4, elevation: 8, boxShadow: '0 4px 12px rgba(0,0,0,0.4)' },
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 8,
+    boxShadow: '0 4px 12px rgba(0,0,0,0.4)',
+  },
   item: { justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
 });

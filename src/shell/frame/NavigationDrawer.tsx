@@ -52,7 +52,13 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
     }
     const { page } = item;
     return (
-      <Pressable role="button" aria-label={page.title} accessibilityLabel={page.title} style={styles.row} onPress={() => openPage(page)}>
+      <Pressable
+        role="button"
+        aria-label={page.title}
+        accessibilityLabel={page.title}
+        style={styles.row}
+        onPress={() => openPage(page)}
+      >
         <View style={[styles.iconBox, { minWidth: iconBox }]}>
           <Glyph glyph={page.icon} size={drawer.iconStyle.size} color={iconColor} />
         </View>

@@ -7,15 +7,14 @@ export const ABOUT_ROUTE = '/about';
 export const INFO_GLYPH = materialIcon(0xe33d);
 
 /** Opens the about page; it never passes through the gate. */
-export const aboutAction = lazy(
-  (): AppBarAction =>
-    Object.freeze({
-      key: 'about',
-      icon: INFO_GLYPH,
-      iconSize: 24,
-      iconPadding: 8,
-      label: 'About',
-      menuItemHeight: 48,
-      effect: (context: PageContext) => context.navigator.push(ABOUT_ROUTE),
-    }),
+export const aboutAction = lazy((): AppBarAction =>
+  Object.freeze({
+    key: 'about',
+    icon: INFO_GLYPH,
+    iconSize: 24,
+    iconPadding: 8,
+    label: 'About',
+    menuItemHeight: 48,
+    effect: (context: PageContext) => context.navigator.push(ABOUT_ROUTE),
+  }),
 );

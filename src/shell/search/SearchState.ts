@@ -18,6 +18,8 @@ export class SearchState extends StateMachine<SearchStatus> {
 
   /** Empty text is idle; any other text, spaces only included, is searched. */
   queryChanged(text: string): void {
-    this.emit(text.length === 0 ? IDLE_SEARCH : Object.freeze({ kind: 'results', pages: Object.freeze(findPages(text, this.config)) }));
+    this.emit(
+      text.length === 0 ? IDLE_SEARCH : Object.freeze({ kind: 'results', pages: Object.freeze(findPages(text, this.config)) }),
+    );
   }
 }

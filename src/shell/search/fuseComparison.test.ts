@@ -45,7 +45,7 @@ function random(seed: number) {
 
 function queries(): string[] {
   const next = random(42);
-  const pick = <T,>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+  const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
   const words = [...new Set(keyTexts.join(' ').split(/\s+/).filter(Boolean))];
   const letters = 'abcdefghijklmnopqrstuvwxyz ';
   const misspell = (word: string) => {
@@ -88,11 +88,13 @@ describe('findPages against an independent run of the matcher', () => {
   });
 
   it('gives the same pages in the same order for every query of up to 32 characters', () => {
-    const differing = all.filter((q) => q.length <= 32).filter((q) => {
-      const ours = findPages(q, config).map((p) => p.route);
-      const theirs = independentRun(q).map((p) => p.route);
-      return JSON.stringify(ours) !== JSON.stringify(theirs);
-    });
+    const differing = all
+      .filter((q) => q.length <= 32)
+      .filter((q) => {
+        const ours = findPages(q, config).map((p) => p.route);
+        const theirs = independentRun(q).map((p) => p.route);
+        return JSON.stringify(ours) !== JSON.stringify(theirs);
+      });
     expect(differing).toEqual([]);
   });
 

@@ -15,10 +15,18 @@ describe('the overlay state', () => {
   it.each([
     // [requests from the start, states emitted, focus effects]
     [['open'], [true], ['focus']],
-    [['open', 'close'], [true, false], ['focus', 'blur']],
+    [
+      ['open', 'close'],
+      [true, false],
+      ['focus', 'blur'],
+    ],
     [['close'], [false], ['blur']],
     [['open', 'open'], [true], ['focus', 'focus']],
-    [['close', 'close', 'open'], [false, true], ['blur', 'blur', 'focus']],
+    [
+      ['close', 'close', 'open'],
+      [false, true],
+      ['blur', 'blur', 'focus'],
+    ],
   ] as const)('%j emits %j with effects %j', (requests, emitted, effects) => {
     const { handle, calls } = recordingFocus();
     const overlay = new SearchOverlayState(handle);

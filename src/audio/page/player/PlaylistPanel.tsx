@@ -22,7 +22,13 @@ export function PlaylistPanel() {
   const scroll = useRef<ScrollView>(null);
   const scrolled = useRef(false);
 
-  const current = queue && item ? Math.max(0, queue.findIndex((q) => q.id === item.id)) : 0;
+  const current =
+    queue && item
+      ? Math.max(
+          0,
+          queue.findIndex((q) => q.id === item.id),
+        )
+      : 0;
   const scale = panel.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: PANEL_CURVE });
   const text = toTextStyle(theme.textTheme.subtitle1);
 
@@ -57,7 +63,11 @@ export function PlaylistPanel() {
                 onPress={() => service.customAction('seekToTrack', i).catch(() => showError(PLAY_FAILED))}
                 style={[styles.row, selected && { backgroundColor: toCss(theme.palette.primaryVariant) }]}
               >
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[text, selected && { color: toCss(theme.palette.onPrimary) }]}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[text, selected && { color: toCss(theme.palette.onPrimary) }]}
+                >
                   {q.title}
                 </Text>
               </Pressable>

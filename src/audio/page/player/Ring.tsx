@@ -8,7 +8,9 @@ export function Ring({ spinning, color }: { spinning: boolean; color: string }) 
   useEffect(() => {
     if (!spinning) return;
     turn.setValue(0);
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [spinning, turn]);
