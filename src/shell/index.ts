@@ -3,6 +3,7 @@ export * from './dialogs/dialogs';
 export * from './frame/AppBar';
 export * from './frame/AppBarActions';
 export * from './frame/FrameShell';
+export * from './frame/frameBuilt';
 export * from './frame/Glyph';
 export * from './frame/IconButton';
 export * from './frame/MenuButton';

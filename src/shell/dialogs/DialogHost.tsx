@@ -6,28 +6,28 @@ import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import type { DialogStack, OpenDialog } from './dialogs';
 
+/** Draws one dialog at a time: the oldest open one; the others wait their turn in the order they came. */
 export function DialogHost({ stack }: { stack: DialogStack }) {
-  const dialogs = useStore(stack);
-  return (
-    <>
-      {dialogs.map((dialog) => (
-        <DialogView key={dialog.id} dialog={dialog} close={() => stack.dismiss(dialog.id)} />
-      ))}
-    </>
-  );
+  const [current] = useStore(stack);
+  if (!current) return null;
+  return <DialogView key={current.id} dialog={current} close={() => stack.dismiss(current.id)} />;
 }
 
 function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }) {
   const theme = useTheme();
+  const dismiss = () => {
+    close();
+    dialog.onDismiss?.();
+  };
   // The back action closes a dialog even when a tap outside does not.
-  useBackIntercept(true, close);
+  useBackIntercept(true, dismiss);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.scrim}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessible={false}
-          onPress={dialog.dismissible ? close : undefined}
+          onPress={dialog.dismissible ? dismiss : undefined}
           testID="dialog-barrier"
         />
         <View
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
   content: { paddingHorizontal: 24, flexGrow: 0 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
   button: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
 });

@@ -7,13 +7,15 @@ export interface DialogSpec {
   readonly buttons: readonly { readonly label: string; readonly onPress?: () => void }[];
   /** Whether a tap outside the dialog closes it. */
   readonly dismissible: boolean;
+  /** Runs when the dialog is closed without a button: the back action, or a tap outside. */
+  readonly onDismiss?: () => void;
 }
 
 export interface OpenDialog extends DialogSpec {
   readonly id: number;
 }
 
-/** The dialogs open over the navigator, newest last; the root view draws them. */
+/** The dialogs open over the navigator, newest last; the root view draws the oldest, one at a time. */
 export class DialogStack extends StateMachine<readonly OpenDialog[]> {
   private nextId = 1;
 

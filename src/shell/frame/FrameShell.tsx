@@ -12,6 +12,7 @@ import { useAdGate } from '@/shell/gate/AdGateContext';
 import { useRootNavigator } from '@/shell/navigation/RootNavigatorContext';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import { BannerSlot } from './BannerSlot';
+import { useAfterFrameBuilt } from './frameBuilt';
 import { NavigationDrawer } from './NavigationDrawer';
 import { PageContextProvider } from './PageContextProvider';
 
@@ -30,6 +31,7 @@ export function useFrame(): FrameControls {
  * "drawer" pages and the banner slot on pages that show ads, around `children`.
  */
 export function FrameShell({ page, children }: { page: PageConfig; children: ReactNode }) {
+  useAfterFrameBuilt();
   const config = useAppConfig();
   const root = useRootNavigator();
   const gate = useAdGate();
