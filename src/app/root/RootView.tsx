@@ -14,12 +14,14 @@ import { AppConfigProvider } from '@/core/config/AppConfigContext';
 import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
+import { RatePrompt } from '@/monetisation';
 import { ServicesProvider, type Services } from '@/platform/services';
 import {
   AdGateProvider,
   afterNextFrame,
   DialogHost,
   DialogStack,
+  FrameBuiltProvider,
   rootNavigator,
   RootNavigatorProvider,
   type AdGate,
@@ -55,11 +57,14 @@ export function RootView({ config, services, gate }: { config: AppConfig; servic
     return { navigationRef: container, navigator: rootNavigator(container) };
   });
   const [dialogs] = useState(() => new DialogStack());
+  // The app's one rate prompt: the root view lives as long as the process.
+  const [ratePrompt] = useState(() => new RatePrompt());
   const routes = useMemo(() => routeTable(config), [config]);
   const currentRoute = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     applyShellSettings({ title: config.appName, locale: 'en-US' });
+    ratePrompt.initialise(config.ratePrompt, { ...services, showDialog: (spec) => dialogs.show(spec) });
     checkLaunchNotice(config.launchNotice, {
       store: async () => services.storage,
       afterNextFrame,
@@ -87,29 +92,31 @@ export function RootView({ config, services, gate }: { config: AppConfig; servic
           <ThemeProvider theme={config.theme}>
             <SafeAreaProvider>
               <RootNavigatorProvider value={navigator}>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={NAVIGATION_THEME}
-                  documentTitle={{ formatter: () => config.appName }}
-                  onReady={() => {
-                    services.back.attachRouter({
-                      canGoBack: () => navigationRef.canGoBack(),
-                      goBack: () => navigationRef.goBack(),
-                    });
-                    onStateChange(navigationRef.getRootState());
-                  }}
-                  onStateChange={onStateChange}
-                >
-                  <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
-                    {routes.map(([name, Screen]) => (
-                      <Stack.Screen key={name} name={name} component={Screen} />
-                    ))}
-                    {/* Pushed by the about page: not a page of the registry. */}
-                    <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <DialogHost stack={dialogs} />
-                <PreviewNoticeHost />
+                <FrameBuiltProvider value={ratePrompt.check}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={NAVIGATION_THEME}
+                    documentTitle={{ formatter: () => config.appName }}
+                    onReady={() => {
+                      services.back.attachRouter({
+                        canGoBack: () => navigationRef.canGoBack(),
+                        goBack: () => navigationRef.goBack(),
+                      });
+                      onStateChange(navigationRef.getRootState());
+                    }}
+                    onStateChange={onStateChange}
+                  >
+                    <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+                      {routes.map(([name, Screen]) => (
+                        <Stack.Screen key={name} name={name} component={Screen} />
+                      ))}
+                      {/* Pushed by the about page: not a page of the registry. */}
+                      <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <DialogHost stack={dialogs} />
+                  <PreviewNoticeHost />
+                </FrameBuiltProvider>
               </RootNavigatorProvider>
             </SafeAreaProvider>
           </ThemeProvider>

@@ -1,0 +1,221 @@
+import type { RatePromptConfig } from '@/core/config/RatePromptConfig';
+import { FakeClock } from '@/platform/clock/fake';
+import { FakeDeviceInformation } from '@/platform/device/fake';
+import { FakeKeyValueStore } from '@/platform/storage/fake';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { DialogStack, type OpenDialog } from '@/shell';
+import { DAY_MS } from './RateAppDialog';
+import { RatePrompt } from './RatePrompt';
+
+const CONFIG: RatePromptConfig = {
+  enabled: true,
+  minDays: 1,
+  remindDays: 1,
+  storeId: 'com.example.rated',
+  message: 'Would you rate us?',
+};
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** One device: its store and clock outlive each launch of the app on it. */
+function device(os = 'android', openable = (url: string) => os === 'android' || !url.startsWith('market:')) {
+  const store = new FakeKeyValueStore();
+  const clock = new FakeClock();
+  const launcher = new FakeUrlLauncher(openable);
+  const info = new FakeDeviceInformation({ os });
+  let dialogs = new DialogStack();
+  let prompt = new RatePrompt();
+  const launch = async (config: RatePromptConfig = CONFIG) => {
+    dialogs = new DialogStack();
+    prompt = new RatePrompt();
+    prompt.initialise(config, { storage: store, clock, urlLauncher: launcher, device: info, showDialog: (s) => dialogs.show(s) });
+    await settle();
+  };
+  return {
+    store,
+    clock,
+    launcher,
+    launch,
+    /** A page frame was built: the check runs. */
+    build: () => prompt.check(),
+    get shown(): readonly OpenDialog[] {
+      return dialogs.state;
+    },
+    press: async (label: string) => {
+      const dialog = dialogs.state[0];
+      dialogs.dismiss(dialog.id);
+      dialog.buttons.find((b) => b.label === label)!.onPress!();
+      await settle();
+    },
+    dismiss: async () => {
+      const dialog = dialogs.state[0];
+      dialogs.dismiss(dialog.id);
+      dialog.onDismiss!();
+      await settle();
+    },
+  };
+}
+
+describe('the rate prompt', () => {
+  it('first launch: nothing during the first day; after it, the next page build shows the dialog once', async () => {
+    const d = device();
+    await d.launch();
+    expect(d.store.raw.get('rateApp_minimumDate')).toBe(String(d.clock.now() + DAY_MS));
+    expect(d.store.raw.get('rateApp_launches')).toBe('1');
+    for (const step of [0, DAY_MS / 2, DAY_MS / 2]) {
+      d.clock.advance(step);
+      d.build();
+    }
+    expect(d.shown).toEqual([]);
+    d.clock.advance(1);
+    d.build();
+    d.build();
+    expect(d.shown).toHaveLength(1);
+    expect(d.shown[0]).toMatchObject({ title: 'Rate app', content: CONFIG.message, dismissible: true });
+    expect(d.shown[0].buttons.map((b) => b.label)).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  });
+
+  it('a later launch counts itself and keeps the first launch date', async () => {
+    const d = device();
+    await d.launch();
+    const first = d.store.raw.get('rateApp_minimumDate');
+    d.clock.advance(DAY_MS / 3);
+    await d.launch();
+    expect(d.store.raw.get('rateApp_minimumDate')).toBe(first);
+    expect(d.store.raw.get('rateApp_launches')).toBe('2');
+  });
+
+  it.each<[string, (d: ReturnType<typeof device>) => Promise<void>]>([
+    ['MAYBE LATER', (d) => d.press('MAYBE LATER')],
+    ['back or a tap outside', (d) => d.dismiss()],
+  ])('%s: asked again a day later, not sooner, also across launches', async (_name, close) => {
+    const d = device();
+    await d.launch();
+    d.clock.advance(DAY_MS + 1);
+    d.build();
+    d.clock.advance(5000);
+    await close(d);
+    expect(d.shown).toEqual([]);
+    expect(d.store.raw.get('rateApp_minimumDate')).toBe(String(d.clock.now() + DAY_MS));
+    d.clock.advance(DAY_MS);
+    d.build();
+    await d.launch();
+    d.build();
+    expect(d.shown).toEqual([]);
+    d.clock.advance(1);
+    d.build();
+    expect(d.shown).toHaveLength(1);
+  });
+
+  it.each(['NO THANKS', 'RATE'])('%s ends it for good, across launches', async (label) => {
+    const d = device();
+    await d.launch();
+    d.clock.advance(DAY_MS + 1);
+    d.build();
+    await d.press(label);
+    expect(d.store.raw.get('rateApp_doNotOpenAgain')).toBe('true');
+    for (let i = 0; i < 3; i++) {
+      d.clock.advance(30 * DAY_MS);
+      await d.launch();
+      d.build();
+    }
+    expect(d.shown).toEqual([]);
+  });
+
+  it.each([
+    ['android', ['market://details?id=com.example.rated']],
+    ['web', ['https://play.google.com/store/apps/details?id=com.example.rated']],
+    ['ios', []],
+  ])('RATE on %s opens %j', async (os, urls) => {
+    const d = device(os);
+    await d.launch();
+    d.clock.advance(DAY_MS + 1);
+    d.build();
+    await d.press('RATE');
+    expect(d.launcher.opened.map((o) => o.url)).toEqual(urls);
+  });
+
+  it('RATE where the store app is missing opens the web listing', async () => {
+    const d = device('android', (url) => !url.startsWith('market:'));
+    await d.launch();
+    d.clock.advance(DAY_MS + 1);
+    d.build();
+    await d.press('RATE');
+    expect(d.launcher.opened.map((o) => o.url)).toEqual(['https://play.google.com/store/apps/details?id=com.example.rated']);
+  });
+
+  it('RATE whose store launch fails still ends the prompt for good', async () => {
+    const d = device('android');
+    d.launcher.open = async () => {
+      throw new Error('no activity found');
+    };
+    await d.launch();
+    d.clock.advance(DAY_MS + 1);
+    d.build();
+    await d.press('RATE');
+    d.clock.advance(3 * DAY_MS);
+    await d.launch();
+    d.build();
+    expect(d.shown).toEqual([]);
+  });
+
+  it('checks before the stored values have been read do nothing', async () => {
+    const d = device();
+    await d.launch();
+    d.clock.advance(2 * DAY_MS);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const getNumber = d.store.getNumber;
+    d.store.getNumber = async (k) => (await held, getNumber(k));
+    const launching = d.launch();
+    d.build();
+    expect(d.shown).toEqual([]);
+    release();
+    await launching;
+    await settle();
+    d.build();
+    expect(d.shown).toHaveLength(1);
+  });
+
+  // Stored values that are damaged behave as on a first launch: a day's wait, then the dialog.
+  it.each([
+    ['rateApp_minimumDate', 'not json'],
+    ['rateApp_minimumDate', '"1700000000000"'],
+    ['rateApp_minimumDate', 'true'],
+    ['rateApp_launches', '-4'],
+    ['rateApp_launches', '2.5'],
+    ['rateApp_launches', '{}'],
+    ['rateApp_doNotOpenAgain', '"true"'],
+    ['rateApp_doNotOpenAgain', '1'],
+  ])('%s stored as %s: first-launch behaviour', async (key, raw) => {
+    const d = device();
+    d.store.raw.set(key, raw);
+    await d.launch();
+    d.build();
+    expect(d.shown).toEqual([]);
+    d.clock.advance(DAY_MS + 1);
+    d.build();
+    expect(d.shown).toHaveLength(1);
+    expect(d.store.raw.get(key)).not.toBe(raw);
+  });
+
+  it('a store that cannot be written: no crash, and the dialog keeps its day within the run', async () => {
+    const d = device();
+    d.store.failWrites = true;
+    await d.launch();
+    d.build();
+    expect(d.shown).toEqual([]);
+    d.clock.advance(DAY_MS + 1);
+    d.build();
+    expect(d.shown).toHaveLength(1);
+  });
+
+  it('switched off: never asks and stores nothing', async () => {
+    const d = device();
+    await d.launch({ ...CONFIG, enabled: false });
+    d.clock.advance(10 * DAY_MS);
+    d.build();
+    expect(d.shown).toEqual([]);
+    expect([...d.store.raw.keys()]).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import type { RatePromptConfig } from '@/core/config/RatePromptConfig';
+import { devLog } from '@/core/log/developerLog';
+import { RateAppDialog, type RateAppDeps, type RateDialogTexts } from './RateAppDialog';
+
+export const RATE_DIALOG_TEXTS: Omit<RateDialogTexts, 'message'> = Object.freeze({
+  title: 'Rate app',
+  rateButton: 'RATE',
+  noButton: 'NO THANKS',
+  laterButton: 'MAYBE LATER',
+});
+
+/**
+ * Asks for a rating from a day after the first launch: the root view initialises it once, and
+ * every page frame asks it to check after each frame in which the frame was built.
+ */
+export class RatePrompt {
+  private dialog?: RateAppDialog;
+  private config?: RatePromptConfig;
+  private ready = false;
+  /** The dialog is open or waiting its turn on the dialog stack: a rebuilt page does not add a second. */
+  private open = false;
+
+  /** Starts reading the stored values; the caller does not wait. A prompt switched off never asks. */
+  initialise(config: RatePromptConfig, deps: RateAppDeps): void {
+    if (this.dialog || !config.enabled) return;
+    this.config = config;
+    const dialog = new RateAppDialog(
+      {
+        preferencePrefix: 'rateApp_',
+        androidStoreId: config.storeId,
+        iosStoreId: '',
+        minDays: config.minDays,
+        remindDays: config.remindDays,
+        minLaunches: 0,
+        remindLaunches: 0,
+      },
+      deps,
+    );
+    this.dialog = dialog;
+    dialog.init().then(
+      () => {
+        this.ready = true;
+      },
+      (error: unknown) => devLog(`Rate app: not started: ${String(error)}`),
+    );
+  }
+
+  /** Shows the rate dialog when the prompt is ready and its conditions are met. */
+  readonly check = (): void => {
+    const { dialog, config } = this;
+    if (!dialog || !config || !this.ready || this.open) return;
+    if (!dialog.shouldOpen()) return;
+    this.open = true;
+    dialog.showRateDialog(
+      { ...RATE_DIALOG_TEXTS, message: config.message },
+      // Back, or a tap outside: the same as the later button.
+      () => dialog.later(),
+      () => {
+        this.open = false;
+      },
+    );
+  };
+}
