@@ -69,8 +69,16 @@ export class RateAppDialog {
   /** Reads the stored values and counts this launch; a first launch fixes the earliest date. */
   async init(): Promise<void> {
     const date = await this.read('minimumDate', (k) => this.deps.storage.getNumber(k), Number.isFinite);
-    const launches = await this.read('launches', (k) => this.deps.storage.getNumber(k), (n) => Number.isSafeInteger(n) && n >= 0);
-    const never = await this.read('doNotOpenAgain', (k) => this.deps.storage.getBool(k), () => true);
+    const launches = await this.read(
+      'launches',
+      (k) => this.deps.storage.getNumber(k),
+      (n) => Number.isSafeInteger(n) && n >= 0,
+    );
+    const never = await this.read(
+      'doNotOpenAgain',
+      (k) => this.deps.storage.getBool(k),
+      () => true,
+    );
     this.minimumDate = date ?? this.deps.clock.now() + this.settings.minDays * DAY_MS;
     this.launches = (launches ?? 0) + 1;
     this.doNotOpenAgain = never ?? false;
