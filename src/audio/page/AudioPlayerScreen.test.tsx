@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
@@ -32,8 +32,15 @@ async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
     pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)),
   } as typeof base;
   const view = render(<RootView config={config} {...fakes.root} />);
-  // The service starts once the page's first frame is drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  // The service starts once the page's first frame is drawn and the thread is idle (or 150 ms
+  // later): wait for that start, or for the track list's error, however busy the machine is.
+  await waitFor(
+    () => expect(service.starts.length > 0 || screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(true),
+    {
+      timeout: 2000,
+    },
+  );
+  await act(async () => {});
   return view;
 }
 
