@@ -55,7 +55,16 @@ function renderCard(card: DashboardCard) {
   };
   render(
     <ThemeProvider theme={theme}>
-      <PageContextProvider value={{ config, navigator, page: dashboard, gate, openUrl: (url) => openExternalUrl(launcher, url) }}>
+      <PageContextProvider
+        value={{
+          config,
+          navigator,
+          page: dashboard,
+          gate,
+          openUrl: (url) => openExternalUrl(launcher, url),
+          search: { open() {}, close() {} },
+        }}
+      >
         <CardView card={card} />
       </PageContextProvider>
     </ThemeProvider>,

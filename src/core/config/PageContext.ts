@@ -1,1 +1,1 @@
-export type { PageContext, PageOpener } from './records';
+export type { PageContext, PageOpener, SearchRequests } from './records';

@@ -68,11 +68,19 @@ export interface PageContext {
   readonly gate: PageOpener;
   /** Hands a URL to the system, outside the app; rejects when no app takes it. */
   readonly openUrl: (url: string) => Promise<void>;
+  /** The requests the page's search overlay takes. */
+  readonly search: SearchRequests;
 }
 
 export interface PageOpener {
   /** Runs `navigate` to open `page`, at once or once a hook that took the opening lets it go. */
   open(page: PageConfig, navigate: () => void): Promise<void>;
+}
+
+/** Opens or closes the search overlay of a page. */
+export interface SearchRequests {
+  open(): void;
+  close(): void;
 }
 
 /** Named navigation over the app's one stack of pages. */

@@ -4,7 +4,7 @@ import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
-import { AppBarActions, APP_BAR_HEIGHT, Leading } from '@/shell';
+import { AppBarActions, APP_BAR_HEIGHT, CoveredBySearch, Leading, SearchOverlay } from '@/shell';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
 import type { DashboardConfig } from './DashboardConfig';
 import type { ScrollOffset } from './scrollOffset';
@@ -47,20 +47,23 @@ export function DashboardAppBar({
           elevation > 0 && { elevation, boxShadow: `0 2px ${elevation}px rgba(0,0,0,0.3)` },
         ]}
       >
-        <View testID="dashboard-toolbar" style={[styles.row, { opacity: toolbarOpacity(scrollY) }]}>
-          <Leading page={page} />
-          <Text
-            role="heading"
-            aria-level={1}
-            numberOfLines={1}
-            style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
-          >
-            {page.title}
-          </Text>
-          <AppBarActions actions={page.actions} color={toCss(theme.primaryIconTheme.color)} />
-        </View>
+        <CoveredBySearch>
+          <View testID="dashboard-toolbar" style={[styles.row, { opacity: toolbarOpacity(scrollY) }]}>
+            <Leading page={page} />
+            <Text
+              role="heading"
+              aria-level={1}
+              numberOfLines={1}
+              style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
+            >
+              {page.title}
+            </Text>
+            <AppBarActions actions={page.actions} color={toCss(theme.primaryIconTheme.color)} />
+          </View>
+        </CoveredBySearch>
       </View>
       {insets.top > 0 && <View style={[styles.statusStrip, { height: insets.top, backgroundColor: background }]} />}
+      <SearchOverlay />
     </View>
   );
 }

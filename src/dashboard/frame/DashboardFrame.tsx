@@ -4,61 +4,62 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import type { DashboardCard } from '@/core/config/DashboardCard';
 import { reportUncaught } from '@/core/log/errorGuard';
-import { APP_BAR_HEIGHT, FrameShell } from '@/shell';
-import { BodyCrossFade } from './BodyCrossFade';
+import { useStore } from '@/core/state/useStore';
+import { APP_BAR_HEIGHT, FrameShell, SearchBody, useFrameSearch } from '@/shell';
 import { DashboardAppBar } from './DashboardAppBar';
 import type { DashboardConfig } from './DashboardConfig';
 import { DashboardGrid } from './DashboardGrid';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { resolveCards } from './resolveCards';
 import { ScrollOffset } from './scrollOffset';
-import { DashboardSearchContext, IDLE_SEARCH, type DashboardSearchState } from './searchSlot';
 
 /**
  * The home page: the common frame's theme, background, drawer and banner slot around a grid of
  * cards under an app bar that scrolls away with it.
  */
 export function DashboardFrame({ page }: { page: DashboardConfig }) {
+  return (
+    <FrameShell page={page}>
+      <DashboardBody page={page} />
+    </FrameShell>
+  );
+}
+
+function DashboardBody({ page }: { page: DashboardConfig }) {
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new ScrollOffset());
   // The frame's page storage: lives as long as this page is on the stack.
   const [storage] = useState(() => new Map<string, number>());
-  const [searchState, setSearchState] = useState<DashboardSearchState>(IDLE_SEARCH);
-  const search = useMemo(() => ({ state: searchState, show: setSearchState }), [searchState]);
+  const { search } = useFrameSearch();
+  const showResults = useStore(search, (s) => s.kind === 'results');
   const cards = useResolvedCards(page);
   const topInset = APP_BAR_HEIGHT + insets.top;
   const gridRef = useRef<ScrollView>(null);
   const resultsRef = useRef<ScrollView>(null);
-  const showResults = searchState.kind === 'results';
   const scrollShownBy = (deltaY: number) => {
     const target = showResults ? resultsRef : gridRef;
     target.current?.scrollTo({ y: Math.max(0, offset.state + deltaY), animated: false });
   };
 
   return (
-    <FrameShell page={page}>
-      <DashboardSearchContext.Provider value={search}>
-        <View style={styles.body}>
-          <BodyCrossFade
-            showResults={showResults}
-            body={
-              cards && (
-                <DashboardGrid
-                  cards={cards}
-                  columns={page.columns}
-                  topInset={topInset}
-                  offset={offset}
-                  storage={storage}
-                  scrollRef={gridRef}
-                />
-              )
-            }
-            results={<DashboardSearchResults topInset={topInset} onScroll={(y) => offset.set(y)} scrollRef={resultsRef} />}
-          />
-          <DashboardAppBar page={page} offset={offset} onWheel={scrollShownBy} />
-        </View>
-      </DashboardSearchContext.Provider>
-    </FrameShell>
+    <View style={styles.body}>
+      <SearchBody
+        body={
+          cards && (
+            <DashboardGrid
+              cards={cards}
+              columns={page.columns}
+              topInset={topInset}
+              offset={offset}
+              storage={storage}
+              scrollRef={gridRef}
+            />
+          )
+        }
+        results={<DashboardSearchResults topInset={topInset} onScroll={(y) => offset.set(y)} scrollRef={resultsRef} />}
+      />
+      <DashboardAppBar page={page} offset={offset} onWheel={scrollShownBy} />
+    </View>
   );
 }
 

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { DASHBOARD_ROW_HEIGHT, SearchResults } from '@/shell';
 
 /**
- * The place of the search results on the dashboard: below the app bar, over the transparent
- * page, moving the app bar as the grid does. The list of found pages is drawn into it.
+ * The search results on the dashboard: rows 48 high starting below the app bar, over the
+ * transparent page, moving the app bar as the grid does.
  */
 export function DashboardSearchResults({
   topInset,
@@ -16,11 +16,12 @@ export function DashboardSearchResults({
   scrollRef: RefObject<ScrollView | null>;
 }) {
   return (
-    <ScrollView
-      ref={scrollRef}
+    <SearchResults
+      scrollRef={scrollRef}
       testID="dashboard-search-results"
-      style={styles.fill}
-      contentContainerStyle={{ paddingTop: topInset }}
+      rowHeight={DASHBOARD_ROW_HEIGHT}
+      paddingTop={topInset}
+      paddingBottom={0}
       bounces={false}
       overScrollMode="never"
       scrollEventThrottle={16}
@@ -28,5 +29,3 @@ export function DashboardSearchResults({
     />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarAction } from '@/core/config/AppBarAction';
@@ -8,6 +7,7 @@ import type { PageConfig } from '@/core/config/PageConfig';
 import { isOpaque, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
+import { CoveredBySearch, SearchOverlay } from '@/shell/search/SearchOverlay';
 import { AppBarActions } from './AppBarActions';
 import { useFrame } from './FrameShell';
 import { IconButton } from './IconButton';
@@ -41,8 +41,11 @@ export function Leading({ page }: { page: PageConfig }) {
   }
 }
 
-/** The frame's fixed app bar: leading control, title and actions, 56 high below the status bar. */
-export function AppBar({ page, actions, overlay }: { page: PageConfig; actions: readonly AppBarAction[]; overlay?: ReactNode }) {
+/**
+ * The frame's fixed app bar: leading control, title and actions, 56 high below the status bar,
+ * with the page's search overlay over it.
+ */
+export function AppBar({ page, actions }: { page: PageConfig; actions: readonly AppBarAction[] }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const background = theme.appBarColor ?? theme.primaryColor;
@@ -55,19 +58,21 @@ export function AppBar({ page, actions, overlay }: { page: PageConfig; actions: 
         isOpaque(background) && styles.raised,
       ]}
     >
-      <View style={styles.row}>
-        <Leading page={page} />
-        <Text
-          role="heading"
-          aria-level={1}
-          numberOfLines={1}
-          style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
-        >
-          {page.title}
-        </Text>
-        <AppBarActions actions={actions} color={toCss(theme.primaryIconTheme.color)} />
-      </View>
-      {overlay}
+      <CoveredBySearch>
+        <View style={styles.row}>
+          <Leading page={page} />
+          <Text
+            role="heading"
+            aria-level={1}
+            numberOfLines={1}
+            style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
+          >
+            {page.title}
+          </Text>
+          <AppBarActions actions={actions} color={toCss(theme.primaryIconTheme.color)} />
+        </View>
+      </CoveredBySearch>
+      <SearchOverlay />
     </View>
   );
 }

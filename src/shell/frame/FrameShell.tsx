@@ -11,6 +11,7 @@ import { openExternalUrl } from '@/platform/urlLauncher';
 import { useAdGate } from '@/shell/gate/AdGateContext';
 import { useRootNavigator } from '@/shell/navigation/RootNavigatorContext';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+import { FrameSearchProvider, useNewFrameSearch } from '@/shell/search/FrameSearch';
 import { BannerSlot } from './BannerSlot';
 import { useAfterFrameBuilt } from './frameBuilt';
 import { NavigationDrawer } from './NavigationDrawer';
@@ -28,7 +29,7 @@ export function useFrame(): FrameControls {
 
 /**
  * What every page frame shares: the page's theme, its background picture, the drawer on
- * "drawer" pages and the banner slot on pages that show ads, around `children`.
+ * "drawer" pages, the banner slot on pages that show ads and the page's search, around `children`.
  */
 export function FrameShell({ page, children }: { page: PageConfig; children: ReactNode }) {
   useAfterFrameBuilt();
@@ -47,6 +48,7 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
   }, []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   useBackIntercept(drawerOpen, closeDrawer);
+  const search = useNewFrameSearch(config);
 
   const context = useMemo(
     () => ({
@@ -61,15 +63,18 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
       },
       gate,
       openUrl: (url: string) => openExternalUrl(urlLauncher, url),
+      search: { open: () => search.overlay.open(), close: () => search.overlay.close() },
     }),
-    [config, page, root, gate, urlLauncher],
+    [config, page, root, gate, urlLauncher, search],
   );
   const controls = useMemo(() => ({ openDrawer }), [openDrawer]);
   const background = imageSource(page.backgroundImage);
 
   const column = (
     <View style={styles.column}>
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content}>
+        <FrameSearchProvider value={search}>{children}</FrameSearchProvider>
+      </View>
       {page.showAds && <BannerSlot page={page} />}
     </View>
   );

@@ -1,0 +1,140 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { materialIcon } from '@/core/config/IconGlyph';
+import { useStore } from '@/core/state/useStore';
+import { toCss, withOpacity, WHITE } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { IconButton } from '@/shell/frame/IconButton';
+import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+import { useFrameSearch } from './FrameSearch';
+
+export const OVERLAY_HEIGHT = 56;
+export const OVERLAY_MS = 400;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const BACK_ARROW = materialIcon(0xe093, true);
+const SEARCH = materialIcon(0xe567);
+
+/**
+ * The search field over the app bar, just below the status bar. It grows from the right edge to
+ * the full width when opened and shrinks back when closed; closed, it is not drawn at all. The
+ * text lives as long as the frame.
+ */
+export function SearchOverlay() {
+  const { overlay, search, focus } = useFrameSearch();
+  const open = useStore(overlay, (s) => s.open);
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const overlayWidth = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }), [progress, width]);
+  // Drawn while open, and after a close until it has shrunk away.
+  const [shrinking, setShrinking] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    setShrinking(!open);
+  }
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: OVERLAY_MS,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !open) setShrinking(false);
+    });
+    return () => animation.stop();
+  }, [open, progress]);
+
+  useBackIntercept(open, () => overlay.close());
+
+  if (!open && !shrinking) return null;
+
+  const palette = theme.palette;
+  const iconColor = toCss(palette.primary);
+  const changed = (next: string) => {
+    setText(next);
+    search.queryChanged(next);
+  };
+
+  return (
+    <Animated.View
+      testID="search-overlay"
+      style={[
+        styles.overlay,
+        {
+          top: insets.top,
+          width: overlayWidth,
+          borderBottomColor: toCss(palette.onBackground),
+        },
+      ]}
+    >
+      <View style={[styles.row, { width }]}>
+        <IconButton
+          glyph={BACK_ARROW}
+          label="Clear search"
+          color={iconColor}
+          onPress={() => {
+            changed('');
+            overlay.close();
+          }}
+        />
+        <TextInput
+          ref={(field) => focus.attach(field)}
+          value={text}
+          onChangeText={changed}
+          placeholder="Search"
+          aria-label="Search"
+          accessibilityLabel="Search"
+          placeholderTextColor={toCss(withOpacity(palette.onBackground, 0.7))}
+          autoCorrect={false}
+          enterKeyHint="search"
+          style={[
+            toTextStyle(theme.textTheme.subtitle1),
+            styles.field,
+            { backgroundColor: toCss(palette.background), color: toCss(palette.onBackground) },
+          ]}
+        />
+        <IconButton
+          glyph={SEARCH}
+          label="Close search"
+          color={iconColor}
+          onPress={() => {
+            search.queryChanged(text);
+            overlay.close();
+          }}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+/** What the overlay lies over: out of the accessibility tree while the overlay covers it. */
+export function CoveredBySearch({ children }: { children: ReactNode }) {
+  const { overlay } = useFrameSearch();
+  const open = useStore(overlay, (s) => s.open);
+  return (
+    <View aria-hidden={open} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    right: 0,
+    height: OVERLAY_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: toCss(WHITE),
+    borderBottomWidth: 0.3,
+    zIndex: 3,
+  },
+  row: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  field: { flex: 1, height: 48, borderRadius: 4, borderWidth: 0, paddingHorizontal: 12 },
+});
