@@ -8,7 +8,7 @@ for tool in espeak-ng ffmpeg convert; do
   command -v "$tool" >/dev/null || { echo "$tool is needed" >&2; exit 1; }
 done
 
-out=assets/downloaded_assets/audioplayer_1621268947_0b6951ae11
+out=apps/surah-al-mulk/assets/downloaded_assets/audioplayer_1621268947_0b6951ae11
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 mkdir -p "$out"

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes the HTML page's archive folder (the chapter's Arabic text, a second document, their
-// font and pictures) and the registry of the bundled content assets. Run from the repository
-// root; the output is committed and the app needs no tool at run time.
+// font and pictures) into this app's asset folder; `npm run generate` then bundles what the
+// documents refer to. Run from the repository root; the output is committed and the app needs no
+// tool at run time.
 // Needs ImageMagick's `convert` and the Noto Naskh Arabic font (Debian's fonts-noto-core).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { join, relative } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 const require = createRequire(import.meta.url);
 const ARCHIVE = 'downloaded_assets/htmlarchive_1621279092_3a00774873';
-const out = join(root, 'assets', ARCHIVE);
+const out = join(root, 'apps/surah-al-mulk/assets', ARCHIVE);
 const FONT_FILE = 'NotoNaskhArabic-Regular.ttf';
 const CHAPTER = 67;
 
@@ -178,22 +179,6 @@ function secondDocument(chapter) {
   });
 }
 
-function registry() {
-  // Only what this tool writes: the card picture beside it is registered with the cards.
-  const files = [FONT_FILE, LINKS.second, 'header.jpg', 'index.html', 'star.png'].sort().map((name) => `${ARCHIVE}/${name}`);
-  const lines = [...files, 'assets/error_page.html'].map((path) => {
-    const file = path.startsWith('assets/') ? path : `assets/${path}`;
-    return `  '${path}': require('../../${file}'),`;
-  });
-  return `// Written by tools/make-html.mjs.
-import { registerAssets } from '@/core/config/assetRegistry';
-
-registerAssets({
-${lines.join('\n')}
-});
-`;
-}
-
 function main() {
   const chapter = JSON.parse(readFileSync(require.resolve(`quran-json/dist/chapters/${CHAPTER}.json`), 'utf8'));
   const font = findFont();
@@ -203,8 +188,7 @@ function main() {
   pictures();
   writeFileSync(join(out, 'index.html'), chapterDocument(chapter));
   writeFileSync(join(out, LINKS.second), secondDocument(chapter));
-  writeFileSync(join(root, 'src/generated/contentAssets.ts'), registry());
-  console.log(`wrote ${relative(root, out)} and src/generated/contentAssets.ts`);
+  console.log(`wrote ${relative(root, out)}; run npm run generate -- apps/surah-al-mulk to bundle it`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();

@@ -4,7 +4,7 @@
 # `make-images.sh cards` draws the card pictures only.
 set -euo pipefail
 command -v convert >/dev/null || { echo "ImageMagick's convert is needed" >&2; exit 1; }
-out=assets/downloaded_assets
+out=apps/surah-al-mulk/assets/downloaded_assets
 mkdir -p "$out/audioplayer_1621268947_0b6951ae11" "$out/htmlarchive_1621279092_3a00774873" \
   "$out/linkcard_1621279293_22c8205c19" "$out/linkcard_1621279444_393eb777c2"
 

@@ -1,25 +1,24 @@
+// Generated from the app manifest by `npm run generate`; edit the manifest, not this file.
 import type { AboutPageConfig } from '@/content';
 import { fontAwesomeSolid } from '@/core/config/IconGlyph';
-import { lazy } from '@/core/config/lazy';
+import { record } from '@/core/config/lazy';
 import { ABOUT_ROUTE } from './routes';
 
-export const aboutPage = lazy((): AboutPageConfig =>
-  Object.freeze({
-    kind: 'about',
-    route: ABOUT_ROUTE,
-    icon: fontAwesomeSolid(0xf129),
-    title: 'About',
-    searchKeywords: [],
-    navigationMode: 'null',
-    actions: [],
-    showAds: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    developerName: 'Tamsolin',
-    developerWebsite: 'https://example.com/',
-    privacyNote: 'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.',
-    extraEntries: [],
-    privacyPolicyUrl: 'https://example.com/privacy-policy',
-    contactUrl: 'https://example.com/contact',
-  }),
-);
+export const aboutPage = record((): AboutPageConfig => ({
+  kind: 'about',
+  developerName: 'Tamsolin',
+  developerWebsite: 'https://example.com/',
+  privacyNote: 'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.',
+  extraEntries: [],
+  privacyPolicyUrl: 'https://example.com/privacy-policy',
+  contactUrl: 'https://example.com/contact',
+  route: ABOUT_ROUTE,
+  icon: fontAwesomeSolid(0xf129),
+  title: 'About',
+  searchKeywords: [],
+  navigationMode: 'null',
+  actions: [],
+  showAds: false,
+  bannerNetworks: [],
+  interstitialNetworks: [],
+}));

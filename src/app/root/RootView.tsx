@@ -28,6 +28,7 @@ import {
 } from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
 import { checkLaunchNotice } from './launchNotice';
+import './pageKinds';
 
 const Stack = createNativeStackNavigator();
 const PrivacyPolicyScreen = lazyScreen(() =>

@@ -12,3 +12,8 @@ export class TrackList {
     Object.freeze(this);
   }
 }
+
+/** A playlist of configured tracks, each frozen with its metadata. */
+export function trackList(tracks: readonly Track[]): TrackList {
+  return new TrackList(tracks.map((t) => Object.freeze({ ...t, metadata: Object.freeze({ ...t.metadata }) })));
+}

@@ -1,5 +1,4 @@
 import { audioPage } from '@/generated/audioPage';
-import { AUDIO_FOLDER, RECITERS } from '@/generated/tracks';
 import { audioPlayerPageEquals } from './AudioPlayerPageConfig';
 import { AudioSourceType } from './AudioSourceType';
 import { TrackList } from './TrackList';
@@ -10,7 +9,8 @@ const track = (sourceType: AudioSourceType, path: string) => ({ sourceType, path
 describe('TrackRepository.loadTracks', () => {
   it("turns this app's nine tracks into asset items in playlist order", async () => {
     const items = await new TrackRepository(audioPage().tracks).loadTracks();
-    expect(items.map((i) => i.id)).toEqual(RECITERS.map(([, , file]) => `asset:///${AUDIO_FOLDER}${file}`));
+    expect(items.map((i) => i.id)).toEqual(audioPage().tracks.tracks.map((t) => `asset:///${t.path}`));
+    expect(items).toHaveLength(9);
     expect(items[0].id).toBe('asset:///downloaded_assets/audioplayer_1621268947_0b6951ae11/file_1623160034486.mp3');
     for (const [i, item] of items.entries()) {
       expect(item).toEqual({

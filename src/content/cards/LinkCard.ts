@@ -16,3 +16,15 @@ export function linkCard(fields: CardFields, targetUrl: string): LinkCard {
   const card = dashboardCard(fields, ({ openUrl }) => runOutsideAction(LINK_CARD_PREVIEW_MESSAGES, () => openUrl(targetUrl)));
   return Object.freeze({ kind: 'link', ...card, targetUrl });
 }
+
+const STORE = 'https://play.google.com';
+
+/** The app store's web page of an app, by its store id. */
+export function storeListingUrl(appId: string): string {
+  return `${STORE}/store/apps/details?id=${encodeURIComponent(appId)}`;
+}
+
+/** The app store's web page of a developer, by the developer's account name. */
+export function storeDeveloperUrl(account: string): string {
+  return `${STORE}/store/apps/developer?id=${encodeURIComponent(account)}`;
+}

@@ -8,8 +8,9 @@ import { decideNavigation } from './linkRules';
 import { ERROR_PAGE } from './webViewSettings';
 
 const root = join(__dirname, '../../..');
-// Configured paths name files under assets/, the error page with that folder in its path.
-const read = (path: string) => readFileSync(join(root, path.startsWith('assets/') ? path : `assets/${path}`), 'utf8');
+// Configured paths name files of this app's asset folder; the runtime's error page is under assets/.
+const read = (path: string) =>
+  readFileSync(join(root, path.startsWith('assets/') ? path : `apps/surah-al-mulk/assets/${path}`), 'utf8');
 const documentPath = htmlPage().htmlFile;
 const second = documentPath.replace('index.html', 'about_the_text.html');
 

@@ -1,3 +1,4 @@
+import { registerAssets } from '@/core/config/assetRegistry';
 import { reportUncaught } from '@/core/log/errorGuard';
 import type { WebViewController, WebViewSettings } from '@/platform/webview';
 import { assetUrl } from '@/platform/webview/assetDocument';
@@ -11,6 +12,9 @@ export const WEB_VIEW_SETTINGS: WebViewSettings = Object.freeze({
 });
 
 export const ERROR_PAGE = 'assets/error_page.html';
+
+// The runtime's own page, the same in every app.
+registerAssets({ [ERROR_PAGE]: require('../../../assets/error_page.html') });
 
 /**
  * Shows the app's error page in the view whose document failed to load. When the error page

@@ -1,23 +1,27 @@
-import type { ComponentType } from 'react';
 import { findPage } from './findPage';
+import { pageScreen } from './pageScreens';
 import type { DashboardCard, PageConfig, PageEntry } from './records';
 
 export type { PageEntry };
 
+/**
+ * A registry entry: the page and its cards (page cards under the showing dashboard's route id,
+ * link cards under their keys). Its screen is the one registered for the page's kind.
+ */
 export function pageEntry<P extends PageConfig>(
   page: P,
-  cards: ReadonlyMap<string, DashboardCard>,
-  Screen: ComponentType<{ page: P }>,
+  cards: readonly (readonly [string, DashboardCard])[] = [],
 ): PageEntry<P> {
   const entry: PageEntry<P> = {
     page,
-    cards,
+    cards: new Map(cards),
     buildScreen({ config }) {
       const found = findPage(config, page.route) ?? entry;
       if (found.page.kind !== page.kind) {
         throw new Error(`Route ${page.route} holds a ${found.page.kind} page, not a ${page.kind} page`);
       }
-      return <Screen page={found.page as P} />;
+      const Screen = pageScreen(page.kind);
+      return <Screen page={found.page} />;
     },
   };
   return Object.freeze(entry);

@@ -10,3 +10,8 @@ export function lazy<T>(build: () => T): () => T {
     return value;
   };
 }
+
+/** A configuration record: built on first use, frozen, and shared ever after. */
+export function record<T extends object>(build: () => T): () => Readonly<T> {
+  return lazy(() => Object.freeze(build()));
+}

@@ -7,14 +7,32 @@ export interface CatalogueFont {
   readonly font: string;
 }
 
-/** Families the app ships, by exact (case-sensitive) family name. */
-export const FONT_CATALOGUE: Readonly<Record<string, readonly CatalogueFont[]>> = {
-  Roboto: [
-    { weight: 300, slant: 'normal', font: 'Roboto_300Light' },
-    { weight: 300, slant: 'italic', font: 'Roboto_300Light_Italic' },
-  ],
-  Lato: [
-    { weight: 700, slant: 'normal', font: 'Lato_700Bold' },
-    { weight: 700, slant: 'italic', font: 'Lato_700Bold_Italic' },
-  ],
-};
+/** A font the app ships: its catalogue entry and its bundled file. */
+export interface ShippedFont extends CatalogueFont {
+  readonly file: number;
+}
+
+/** Text font families by exact (case-sensitive) family name; the generated configuration fills it. */
+const families = new Map<string, readonly CatalogueFont[]>();
+/** Every font file to load before the first frame, by registered name (icon fonts included). */
+const files = new Map<string, number>();
+
+export function registerFonts(
+  textFamilies: Readonly<Record<string, readonly ShippedFont[]>>,
+  iconFonts: Readonly<Record<string, number>> = {},
+): void {
+  for (const [family, fonts] of Object.entries(textFamilies)) {
+    families.set(family, Object.freeze(fonts.map(({ weight, slant, font }) => Object.freeze({ weight, slant, font }))));
+    for (const { font, file } of fonts) files.set(font, file);
+  }
+  for (const [name, file] of Object.entries(iconFonts)) files.set(name, file);
+}
+
+/** The fonts of a family, or undefined when the app ships no family of that exact name. */
+export function catalogueFamily(name: string): readonly CatalogueFont[] | undefined {
+  return families.get(name);
+}
+
+export function shippedFontFiles(): Readonly<Record<string, number>> {
+  return Object.fromEntries(files);
+}

@@ -1,4 +1,4 @@
-import { FONT_CATALOGUE, type CatalogueFont } from './fontCatalogue';
+import { catalogueFamily, type CatalogueFont } from './fontCatalogue';
 import type { TextStyleSpec } from './TextStyleSpec';
 
 /**
@@ -6,7 +6,7 @@ import type { TextStyleSpec } from './TextStyleSpec';
  * nearest one it has, preferring the requested slant.
  */
 export function fontLookup(family: string, style: TextStyleSpec = {}): TextStyleSpec {
-  const fonts = Object.prototype.hasOwnProperty.call(FONT_CATALOGUE, family) ? FONT_CATALOGUE[family] : undefined;
+  const fonts = catalogueFamily(family);
   if (!fonts) throw new Error(`No font family by name '${family}' was found.`);
   const weight = style.fontWeight ?? 400;
   const slant = style.fontStyle ?? 'normal';

@@ -1,6 +1,6 @@
 import { cardOutline } from '@/core/theme/CardOutline';
 import { appTheme } from '@/core/theme/deriveTheme';
-import { appPalette, dashboardTheme } from '@/generated/theme';
+import { appPalette, dashboardPageTheme } from '@/generated/theme';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
 import { layoutGrid, tilesInView } from './gridLayout';
 
@@ -92,10 +92,10 @@ describe('the scrolling app bar', () => {
     cardOutline(0, 1),
   );
   it.each([
-    ['an opaque bar at the top', 0, dashboardTheme(), false],
-    ['an opaque bar with content under it', 4, dashboardTheme(), true],
+    ['an opaque bar at the top', 0, dashboardPageTheme(), false],
+    ['an opaque bar with content under it', 4, dashboardPageTheme(), true],
     ['a translucent bar with content under it', 0, translucent, true],
-    ['an own translucent bar colour over an opaque primary', 0, { ...dashboardTheme(), appBarColor: 0x10ffffff }, true],
+    ['an own translucent bar colour over an opaque primary', 0, { ...dashboardPageTheme(), appBarColor: 0x10ffffff }, true],
   ])('%s has elevation %d', (_, elevation, theme, scrolled) => {
     expect(appBarElevation(theme, scrolled as boolean)).toBe(elevation);
   });

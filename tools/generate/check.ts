@@ -1,0 +1,190 @@
+// Validation of a manifest: the schema's checks and those that need the whole document or the
+// app's files. Every fault is reported with the path of its field; none stops the others.
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import type { z } from 'zod';
+import { iconFontCodePoints, isInstalled, textFont } from './fonts';
+import { manifest, TEXT_ROLE_NAMES, type Manifest } from './schema';
+
+export interface Fault {
+  readonly path: string;
+  readonly message: string;
+}
+
+export type Checked = { ok: true; manifest: Manifest } | { ok: false; faults: Fault[] };
+
+/** `pages[0].cards["/dashboard_…"].picture` */
+export function formatPath(path: readonly PropertyKey[]): string {
+  let out = '';
+  for (const key of path) {
+    if (typeof key === 'number') out += `[${key}]`;
+    else if (typeof key === 'string' && /^[A-Za-z_$][\w$]*$/.test(key)) out += out ? `.${key}` : key;
+    else out += `[${JSON.stringify(String(key))}]`;
+  }
+  return out || '(manifest)';
+}
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const arrayOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const entriesOf = (v: unknown): [string, unknown][] => (isObject(v) ? Object.entries(v) : []);
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** Checks `input` (the parsed JSON) for the app whose asset folder is `assetDir`. */
+export function checkManifest(input: unknown, assetDir: string, root: string): Checked {
+  const faults: Fault[] = [];
+  const parsed = manifest.safeParse(input);
+  if (!parsed.success) {
+    for (const issue of parsed.error.issues) faults.push(...issueFaults(issue));
+  }
+  faults.push(...crossChecks(input, assetDir, root));
+  // A field with a fault of its form is not reported again for what it refers to.
+  const unique = faults.filter((f, i) => faults.findIndex((g) => g.path === f.path && g.message === f.message) === i);
+  if (unique.length > 0 || !parsed.success) return { ok: false, faults: unique };
+  return { ok: true, manifest: parsed.data };
+}
+
+function issueFaults(issue: z.core.$ZodIssue): Fault[] {
+  if (issue.code === 'unrecognized_keys') {
+    return issue.keys.map((key) => ({ path: formatPath([...issue.path, key]), message: 'is not a field of this record' }));
+  }
+  if (issue.code === 'invalid_union' && issue.errors.length > 0 && !('discriminator' in issue && issue.discriminator)) {
+    // Report the branch that came closest: the one with the fewest faults.
+    const best = [...issue.errors].sort((a, b) => a.length - b.length)[0];
+    if (best.length > 0 && best.length <= 3) {
+      return best.flatMap((sub) => issueFaults({ ...sub, path: [...issue.path, ...sub.path] } as z.core.$ZodIssue));
+    }
+  }
+  const message = issue.code === 'invalid_type' && issue.input === undefined ? 'is required' : issue.message;
+  return [{ path: formatPath(issue.path), message }];
+}
+
+function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
+  const faults: Fault[] = [];
+  const fault = (path: PropertyKey[], message: string) => faults.push({ path: formatPath(path), message });
+  if (!isObject(input)) return faults;
+
+  const pages = arrayOf(input.pages);
+  const routes = new Map<string, number>();
+  pages.forEach((page, i) => {
+    const route = isObject(page) ? text(page.route) : undefined;
+    if (route === undefined) return;
+    if (routes.has(route)) fault(['pages', i, 'route'], `"${route}" is already the route of pages[${routes.get(route)}]`);
+    else routes.set(route, i);
+  });
+  const pageAt = (route: string) => {
+    const i = routes.get(route);
+    return i === undefined ? undefined : (pages[i] as Json);
+  };
+  const noPage = (route: string) => `no page has the route "${route}"`;
+
+  const home = text(input.homeRoute);
+  if (home !== undefined && !routes.has(home)) fault(['homeRoute'], noPage(home));
+
+  // Assets: every file a field names is in the app's asset folder.
+  const asset = (path: PropertyKey[], value: unknown) => {
+    const file = text(value);
+    if (file === undefined || !file.startsWith('downloaded_assets/')) return;
+    const full = join(assetDir, file);
+    if (!existsSync(full) || !statSync(full).isFile()) fault(path, `no file "${file}" in the app's asset folder`);
+  };
+
+  // Fonts: the shipped ones are installed, and every style names a shipped family, weight and slant.
+  const fonts = arrayOf(input.fonts).filter(isObject);
+  arrayOf(input.fonts).forEach((f, i) => {
+    if (!isObject(f) || typeof f.family !== 'string' || typeof f.weight !== 'number') return;
+    const font = textFont(f.family, f.weight, f.slant === 'italic' ? 'italic' : 'normal');
+    if (!isInstalled(root, font)) fault(['fonts', i], `no font file ${font.module} is installed`);
+  });
+  const shipped = (family: string, weight: number, slant: string) =>
+    fonts.some((f) => f.family === family && f.weight === weight && (f.slant ?? 'normal') === slant);
+  const style = (path: PropertyKey[], value: unknown, under: Json = {}) => {
+    if (!isObject(value)) return;
+    const family = text(value.fontFamily) ?? text(under.fontFamily);
+    if (family === undefined) return;
+    const weight = typeof value.fontWeight === 'number' ? value.fontWeight : typeof under.fontWeight === 'number' ? under.fontWeight : 400;
+    const slant = text(value.fontStyle) ?? text(under.fontStyle) ?? 'normal';
+    if (!fonts.some((f) => f.family === family)) {
+      // A family taken from the style below is reported there.
+      if (typeof value.fontFamily === 'string') fault([...path, 'fontFamily'], `"${family}" is not a family of the app's fonts`);
+    } else if (!shipped(family, weight, slant)) {
+      fault(path, `the app ships no ${family} font of weight ${weight}, ${slant}`);
+    }
+  };
+  const roles = (path: PropertyKey[], value: unknown) => {
+    if (!isObject(value) || !isObject(value.base)) return;
+    style([...path, 'base'], value.base);
+    const own = isObject(value.roles) ? value.roles : {};
+    for (const role of TEXT_ROLE_NAMES) if (isObject(own[role])) style([...path, 'roles', role], own[role], value.base);
+  };
+  if (isObject(input.theme)) roles(['theme', 'textRoles'], input.theme.textRoles);
+  if (isObject(input.drawer)) {
+    roles(['drawer', 'textStyles'], input.drawer.textStyles);
+    asset(['drawer', 'headerImage'], input.drawer.headerImage);
+    arrayOf(input.drawer.entries).forEach((entry, i) => {
+      const route = isObject(entry) ? text(entry.page) : undefined;
+      if (route !== undefined && !routes.has(route)) fault(['drawer', 'entries', i, 'page'], noPage(route));
+    });
+  }
+
+  let glyphs: Set<number> | undefined;
+  const names = new Map<string, string>();
+  const codeName = (path: PropertyKey[], value: unknown) => {
+    const name = text(value);
+    if (name === undefined) return;
+    if (names.has(name)) fault(path, `"${name}" already names ${names.get(name)}`);
+    else names.set(name, formatPath(path.slice(0, -1)));
+  };
+
+  pages.forEach((page, i) => {
+    if (!isObject(page)) return;
+    const at = (...rest: PropertyKey[]) => ['pages', i, ...rest];
+    codeName(at('name'), page.name);
+    asset(at('backgroundImage'), page.backgroundImage);
+    if (page.kind === 'html') asset(at('htmlFile'), page.htmlFile);
+    if (page.kind === 'audioPlayer') {
+      arrayOf(page.tracks).forEach((track, t) => {
+        if (!isObject(track)) return;
+        if ((track.source ?? 'assets') === 'assets') {
+          if (typeof track.path === 'string' && !track.path.startsWith('downloaded_assets/')) {
+            fault(at('tracks', t, 'path'), 'must be a file path under "downloaded_assets/"');
+          } else asset(at('tracks', t, 'path'), track.path);
+        } else if (typeof track.path === 'string' && !/^https?:\/\//.test(track.path)) {
+          fault(at('tracks', t, 'path'), 'must be an http or https web address');
+        }
+      });
+    }
+    if (typeof page.icon === 'string' && /^[eEfF][0-9a-fA-F]{3}$/.test(page.icon)) {
+      glyphs ??= iconFontCodePoints(root, 'FontAwesome5_Solid');
+      if (!glyphs.has(parseInt(page.icon, 16))) fault(at('icon'), `Font Awesome 5 Solid has no glyph ${page.icon}`);
+    }
+    for (const [key, card] of entriesOf(page.cards)) {
+      if (!isObject(card)) continue;
+      const cardAt = (...rest: PropertyKey[]) => at('cards', key, ...rest);
+      codeName(cardAt('name'), card.name);
+      asset(cardAt('picture'), card.picture);
+      style(cardAt('titleStyle'), card.titleStyle);
+      style(cardAt('secondTitleStyle'), card.secondTitleStyle);
+      if (card.kind === 'page') {
+        const shower = pageAt(key);
+        if (shower?.kind !== 'dashboard') fault(at('cards', key), 'a page card is keyed by the route of the dashboard that shows it');
+      } else if (card.kind === 'link' && !/^linkcard_\d{10}_[0-9a-f]{10}$/.test(key)) {
+        fault(at('cards', key), 'a link card is keyed by "linkcard_", a 10-digit creation time, "_" and 10 hex digits');
+      }
+    }
+    if (page.kind === 'dashboard') {
+      arrayOf(page.items).forEach((item, n) => {
+        if (!isObject(item)) return;
+        const route = text(item.entryRoute);
+        const key = text(item.cardKey);
+        if (route === undefined) return;
+        const entry = pageAt(route);
+        if (!entry) fault(at('items', n, 'entryRoute'), noPage(route));
+        else if (key !== undefined && !(isObject(entry.cards) && key in entry.cards)) {
+          fault(at('items', n, 'cardKey'), `the page "${route}" holds no card "${key}"`);
+        }
+      });
+    }
+  });
+  return faults;
+}

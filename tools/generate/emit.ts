@@ -1,0 +1,626 @@
+// Writes an app's `src/generated/` from its checked manifest: construction code that holds the
+// app's values only; what every app needs is in the runtime.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, posix, relative } from 'node:path';
+import * as prettier from 'prettier';
+import subsetFont from 'subset-font';
+import { colour, constantName, list, props, str } from './code';
+import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
+import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
+
+export interface GeneratedFile {
+  readonly path: string;
+  readonly content: string | Buffer;
+}
+
+export interface EmitContext {
+  /** The repository root. */
+  readonly root: string;
+  /** The app's folder, holding manifest.json and assets/. */
+  readonly appDir: string;
+  /** The folder the files are written to. */
+  readonly outDir: string;
+  /** Code points of the icon fonts that the runtime itself draws. */
+  readonly runtimeGlyphs: ReadonlySet<number>;
+}
+
+/** Imports of one generated file, written sorted by module. */
+class Imports {
+  private readonly named = new Map<string, Set<string>>();
+  private readonly types = new Map<string, Set<string>>();
+  private readonly sideEffects = new Set<string>();
+  private readonly defaults = new Map<string, string>();
+  add(module: string, ...names: string[]) {
+    const set = this.named.get(module) ?? new Set();
+    names.forEach((n) => set.add(n));
+    this.named.set(module, set);
+    return this;
+  }
+  type(module: string, ...names: string[]) {
+    const set = this.types.get(module) ?? new Set();
+    names.forEach((n) => set.add(n));
+    this.types.set(module, set);
+    return this;
+  }
+  default(module: string, name: string) {
+    this.defaults.set(module, name);
+    return this;
+  }
+  effect(module: string) {
+    this.sideEffects.add(module);
+    return this;
+  }
+  toString() {
+    const lines = [...this.sideEffects].sort().map((m) => `import '${m}';`);
+    const modules = [...new Set([...this.named.keys(), ...this.types.keys(), ...this.defaults.keys()])].sort((a, b) =>
+      a.startsWith('.') === b.startsWith('.') ? a.localeCompare(b) : a.startsWith('.') ? 1 : -1,
+    );
+    for (const m of modules) {
+      if (this.defaults.has(m)) lines.push(`import ${this.defaults.get(m)} from '${m}';`);
+      const names = [...(this.named.get(m) ?? [])].sort();
+      const types = [...(this.types.get(m) ?? [])].filter((t) => !names.includes(t)).sort();
+      if (names.length > 0) {
+        const all = [...names, ...types.map((t) => `type ${t}`)];
+        lines.push(`import { ${all.join(', ')} } from '${m}';`);
+      } else if (types.length > 0) lines.push(`import type { ${types.join(', ')} } from '${m}';`);
+    }
+    return lines.join('\n');
+  }
+}
+
+const HEADER = '// Generated from the app manifest by `npm run generate`; edit the manifest, not this file.\n';
+
+/** The style of the project's sources, so that a generated file reads like a written one. */
+const FORMAT: prettier.Options = { parser: 'typescript', singleQuote: true, trailingComma: 'all', printWidth: 130, arrowParens: 'always' };
+
+async function file(path: string, imports: Imports, body: string): Promise<GeneratedFile> {
+  const head = imports.toString();
+  const code = `${HEADER}${head ? `${head}\n\n` : '\n'}${body.trimEnd()}\n`;
+  return { path, content: await prettier.format(code, FORMAT) };
+}
+
+interface Names {
+  page: Map<ManifestPage, string>;
+  card: Map<ManifestCard, string>;
+  route: Map<string, string>;
+  cardKey: Map<string, string>;
+}
+
+function nameRecords(m: Manifest): Names {
+  const page = new Map<ManifestPage, string>();
+  const card = new Map<ManifestCard, string>();
+  const route = new Map<string, string>();
+  const cardKey = new Map<string, string>();
+  const counts = new Map<string, number>();
+  const count = (kind: string) => m.pages.filter((p) => p.kind === kind).length;
+  let links = 0;
+  for (const p of m.pages) {
+    const n = (counts.get(p.kind) ?? 0) + 1;
+    counts.set(p.kind, n);
+    const name = p.name ?? `${p.kind}Page${count(p.kind) > 1 ? n : ''}`;
+    page.set(p, name);
+    route.set(p.route, constantName(name, '_ROUTE'));
+  }
+  for (const p of m.pages) {
+    let own = 0;
+    for (const [key, c] of Object.entries(p.cards)) {
+      const name = c.name ?? (c.kind === 'link' ? `linkCard${++links}` : `${page.get(p)}Card${++own > 1 ? own : ''}`);
+      card.set(c, name);
+      if (c.kind === 'link') cardKey.set(key, constantName(name, '_CARD_KEY'));
+    }
+  }
+  return { page, card, route, cardKey };
+}
+
+/** A route id or card key as its constant where it has one, else as a string. */
+function keyCode(names: Names, key: string, used: Set<string>): string {
+  const name = names.route.get(key) ?? names.cardKey.get(key);
+  if (name === undefined) return str(key);
+  used.add(name);
+  return name;
+}
+
+function colourCode(value: string, imports: Imports): string {
+  const code = colour(value);
+  if (code === 'WHITE' || code === 'BLACK') imports.add('@/core/theme/color', code);
+  return code;
+}
+
+function styleLiteral(style: TextStyle, imports: Imports, omitFamily = false): string {
+  const parts: string[] = [];
+  if (style.fontFamily !== undefined && !omitFamily) parts.push(`fontFamily: ${str(style.fontFamily)}`);
+  if (style.fontSize !== undefined) parts.push(`fontSize: ${style.fontSize}`);
+  if (style.fontWeight !== undefined) parts.push(`fontWeight: ${style.fontWeight}`);
+  if (style.fontStyle !== undefined) parts.push(`fontStyle: ${str(style.fontStyle)}`);
+  if (style.color !== undefined) parts.push(`color: ${colourCode(style.color, imports)}`);
+  return `{ ${parts.join(', ')} }`;
+}
+
+function paletteCode(p: PaletteSpec, imports: Imports, indent: string): string {
+  const keys = Object.keys(p) as (keyof PaletteSpec)[];
+  return `({\n${props(
+    keys.map((k) => [k, k === 'brightness' ? str(p[k]) : colourCode(p[k], imports)]),
+    indent,
+  )}\n})`;
+}
+
+function textRolesCode(spec: TextRolesSpec, imports: Imports, indent: string): string {
+  imports.add('@/core/theme/textRolesOf', 'textRolesOf').effect('./fonts');
+  const base = styleLiteral(spec.base, imports);
+  const roles = Object.entries(spec.roles).filter(([, s]) => s !== undefined) as [string, TextStyle][];
+  if (roles.length === 0) return `textRolesOf(${base})`;
+  const rolesCode = `{\n${props(
+    roles.map(([role, s]) => [role, styleLiteral(s, imports)]),
+    `${indent}    `,
+  )}\n${indent}  }`;
+  return `textRolesOf(\n${indent}  ${base},\n${indent}  ${rolesCode},\n${indent})`;
+}
+
+function iconStyleCode(s: { color: string; opacity: number; size: number }, imports: Imports): string {
+  return `{ color: ${colourCode(s.color, imports)}, opacity: ${s.opacity}, size: ${s.size} }`;
+}
+
+function outlineCode(o: { borderColor: string; borderWidth: number }, imports: Imports): string {
+  imports.add('@/core/theme/CardOutline', 'cardOutline');
+  return `cardOutline(${colourCode(o.borderColor, imports)}, ${o.borderWidth})`;
+}
+
+function themeFile(m: Manifest, names: Names): Promise<GeneratedFile> {
+  const imports = new Imports();
+  imports.add('@/core/config/lazy', 'lazy', 'record');
+  imports.type('@/core/theme/Palette', 'Palette');
+  imports.type('@/core/theme/IconStyle', 'IconStyle');
+  imports.add('@/core/theme/deriveTheme', 'appTheme');
+  const out: string[] = [];
+  out.push(`export const appPalette = record(\n  (): Palette =>\n    ${paletteCode(m.theme.palette, imports, '      ')},\n);`);
+  out.push(`export const appTextRoles = lazy(() =>\n  ${textRolesCode(m.theme.textRoles, imports, '  ')},\n);`);
+  out.push(`export const appIconStyle = record((): IconStyle => (${iconStyleCode(m.theme.iconStyle, imports)}));`);
+  out.push(
+    `export const appWideTheme = lazy(() =>\n  appTheme(appPalette(), appTextRoles(), appIconStyle(), ${outlineCode(m.theme.cardOutline, imports)}),\n);`,
+  );
+  out.push(`export const drawerPalette = record(\n  (): Palette =>\n    ${paletteCode(m.drawer.colorScheme, imports, '      ')},\n);`);
+  out.push(`export const drawerTextRoles = lazy(() =>\n  ${textRolesCode(m.drawer.textStyles, imports, '  ')},\n);`);
+  out.push(`export const drawerIconStyle = record((): IconStyle => (${iconStyleCode(m.drawer.iconStyle, imports)}));`);
+  for (const page of m.pages) {
+    if (!page.pageTheme) continue;
+    imports.add('@/core/theme/deriveTheme', 'pageTheme');
+    const name = names.page.get(page)!;
+    let paletteRef = 'appPalette()';
+    if (page.pageTheme.palette !== 'app') {
+      out.push(`export const ${name}Palette = record(\n  (): Palette =>\n    ${paletteCode(page.pageTheme.palette, imports, '      ')},\n);`);
+      paletteRef = `${name}Palette()`;
+    }
+    const args = ['appWideTheme()', paletteRef];
+    if (page.pageTheme.cardOutline) args.push(outlineCode(page.pageTheme.cardOutline, imports));
+    out.push(`export const ${name}Theme = lazy(() => pageTheme(${args.join(', ')}));`);
+  }
+  return file('theme.ts', imports, out.join('\n\n'));
+}
+
+const PAGE_TYPES: Record<ManifestPage['kind'], [string, string]> = {
+  dashboard: ['DashboardConfig', '@/dashboard'],
+  audioPlayer: ['AudioPlayerPageConfig', '@/audio'],
+  html: ['HtmlPageConfig', '@/content'],
+  about: ['AboutPageConfig', '@/content'],
+};
+
+function actionsCode(actions: readonly string[], imports: Imports): string {
+  if (actions.length > 0) imports.add('@/shell', 'aboutAction');
+  return `[${actions.map(() => 'aboutAction()').join(', ')}]`;
+}
+
+function pageFile(m: Manifest, page: ManifestPage, names: Names): Promise<GeneratedFile> {
+  const imports = new Imports();
+  const name = names.page.get(page)!;
+  const [type, module] = PAGE_TYPES[page.kind];
+  imports.type(module, type);
+  imports.add('@/core/config/lazy', 'record');
+  imports.add('@/core/config/IconGlyph', 'fontAwesomeSolid');
+  const routes = new Set<string>();
+  const i = '      ';
+  const own: [string, string | undefined][] = [['kind', str(page.kind)]];
+  switch (page.kind) {
+    case 'dashboard': {
+      const items = page.items.map(
+        (it) => `{ entryRoute: ${keyCode(names, it.entryRoute, routes)}, cardKey: ${keyCode(names, it.cardKey, routes)} }`,
+      );
+      own.push(['items', list(items, i)], ['columns', String(page.columns)]);
+      break;
+    }
+    case 'audioPlayer': {
+      imports.add('@/audio', 'AudioSourceType', 'trackList');
+      const tracks = page.tracks.map(
+        (t) =>
+          `{\n${i}    sourceType: AudioSourceType.${t.source},\n${i}    path: ${str(t.path)},\n${i}    metadata: { title: ${str(t.title)}, album: ${str(t.album)} },\n${i}  }`,
+      );
+      own.push(
+        ['tracks', `trackList([\n${tracks.map((t) => `${i}  ${t},`).join('\n')}\n${i}])`],
+        ['firstFlag', String(page.firstFlag)],
+        ['allowSetAsNotification', String(page.allowSetAsNotification)],
+        ['allowSetAsAlarm', String(page.allowSetAsAlarm)],
+        ['lastFlag', String(page.lastFlag)],
+      );
+      break;
+    }
+    case 'html':
+      own.push(
+        ['htmlFile', str(page.htmlFile)],
+        ['firstFlag', String(page.firstFlag)],
+        ['secondFlag', String(page.secondFlag)],
+        ['thirdFlag', String(page.thirdFlag)],
+      );
+      break;
+    case 'about':
+      own.push(
+        ['developerName', str(page.developerName)],
+        ['developerWebsite', str(page.developerWebsite)],
+        ['privacyNote', str(page.privacyNote)],
+        ['extraEntries', '[]'],
+        ['privacyPolicyUrl', str(page.privacyPolicyUrl)],
+        ['contactUrl', str(page.contactUrl)],
+        ['aboutActions', page.aboutActions && actionsCode(page.aboutActions, imports)],
+      );
+      break;
+  }
+  const common: [string, string | undefined][] = [
+    ['route', keyCode(names, page.route, routes)],
+    ['icon', `fontAwesomeSolid(0x${page.icon.toLowerCase()})`],
+    ['title', str(page.title)],
+    ['searchKeywords', list(page.searchKeywords.map(str), i)],
+    ['navigationMode', str(page.navigationMode)],
+    ['actions', actionsCode(page.actions, imports)],
+    ['pageTheme', page.pageTheme && `${name}Theme()`],
+    ['backgroundImage', page.backgroundImage && str(page.backgroundImage)],
+    ['showAds', String(page.showAds)],
+    ['bannerNetworks', list(page.bannerNetworks.map(str), i)],
+    ['interstitialNetworks', list(page.interstitialNetworks.map(str), i)],
+  ];
+  if (page.pageTheme) imports.add('./theme', `${name}Theme`);
+  if (routes.size > 0) imports.add('./routes', ...routes);
+  const body = `export const ${name} = record(\n  (): ${type} => ({\n${props([...own, ...common], '    ')}\n  }),\n);`;
+  return file(`${name}.ts`, imports, body);
+}
+
+function cardFields(c: ManifestCard, imports: Imports, i: string): string {
+  imports.add('@/core/config/DashboardCard', 'cardMargin');
+  const style = (s: TextStyle | undefined) => {
+    if (!s) return undefined;
+    imports.add('@/core/theme/fontLookup', 'fontLookup').effect('./fonts');
+    return `fontLookup(${str(s.fontFamily!)}, ${styleLiteral(s, imports, true)})`;
+  };
+  return `{\n${props(
+    [
+      ['columnSpan', String(c.columnSpan)],
+      ['rowSpan', String(c.rowSpan)],
+      ['margin', `cardMargin(${c.margin.join(', ')})`],
+      ['shape', outlineCode(c.shape, imports)],
+      ['cardColor', colourCode(c.cardColor, imports)],
+      ['picture', str(c.picture)],
+      ['title', str(c.title)],
+      ['secondTitle', str(c.secondTitle)],
+      ['titleStyle', style(c.titleStyle)],
+      ['secondTitleStyle', style(c.secondTitleStyle)],
+      ['titlePanelColor', colourCode(c.titlePanelColor, imports)],
+      ['iconStyle', iconStyleCode(c.iconStyle, imports)],
+    ],
+    `${i}  `,
+  )}\n${i}}`;
+}
+
+function cardsFile(m: Manifest, names: Names): Promise<GeneratedFile> {
+  const imports = new Imports();
+  imports.add('@/core/config/lazy', 'lazy');
+  const out: string[] = [];
+  for (const page of m.pages) {
+    for (const c of Object.values(page.cards)) {
+      const name = names.card.get(c)!;
+      let target: string;
+      if (c.kind === 'page') {
+        imports.add('@/content', 'pageCard');
+        imports.add(`./${names.page.get(page)}`, names.page.get(page)!);
+        target = `pageCard(\n    ${cardFields(c, imports, '    ')},\n    ${names.page.get(page)}(),\n  )`;
+      } else {
+        imports.add('@/content', 'linkCard');
+        let url: string;
+        if ('url' in c.target) url = str(c.target.url);
+        else if ('storeListing' in c.target) {
+          imports.add('@/content', 'storeListingUrl');
+          imports.default('./identity.json', 'identity');
+          url = 'storeListingUrl(identity.appId)';
+        } else {
+          imports.add('@/content', 'storeDeveloperUrl');
+          url = `storeDeveloperUrl(${str(c.target.storeDeveloper)})`;
+        }
+        target = `linkCard(\n    ${cardFields(c, imports, '    ')},\n    ${url},\n  )`;
+      }
+      out.push(`export const ${name} = lazy(() =>\n  ${target},\n);`);
+    }
+  }
+  return file('cards.ts', imports, out.join('\n\n'));
+}
+
+function drawerFile(m: Manifest, names: Names): Promise<GeneratedFile> {
+  const imports = new Imports();
+  imports.add('@/core/config/lazy', 'record');
+  imports.type('@/core/config/DrawerConfig', 'DrawerConfig');
+  imports.add('./theme', 'drawerIconStyle', 'drawerPalette', 'drawerTextRoles');
+  const byRoute = new Map(m.pages.map((p) => [p.route, p]));
+  const entries = m.drawer.entries.map((e) => {
+    if ('page' in e) {
+      const name = names.page.get(byRoute.get(e.page)!)!;
+      imports.add(`./${name}`, name);
+      return `{ kind: 'page', page: ${name}() }`;
+    }
+    const d = e.divider;
+    return `{ kind: 'divider', height: ${d.height}, thickness: ${d.thickness}, indent: ${d.indent}, endIndent: ${d.endIndent} }`;
+  });
+  const body = `export const drawer = record(
+  (): DrawerConfig => ({
+    entries: [
+${entries.map((e) => `      ${e},`).join('\n')}
+    ],
+${props(
+  [
+    ['headerTitle', str(m.drawer.headerTitle)],
+    ['headerSubtitle', str(m.drawer.headerSubtitle)],
+    ['colorScheme', 'drawerPalette()'],
+    ['headerImage', str(m.drawer.headerImage)],
+    ['textStyles', 'drawerTextRoles()'],
+    ['iconStyle', 'drawerIconStyle()'],
+  ],
+  '    ',
+)}
+  }),
+);`;
+  return file('drawer.ts', imports, body);
+}
+
+function pagesFile(m: Manifest, names: Names): Promise<GeneratedFile> {
+  const imports = new Imports();
+  imports.add('@/core/config/lazy', 'lazy');
+  imports.add('@/core/config/PageEntry', 'pageEntry');
+  imports.type('@/core/config/PageEntry', 'PageEntry');
+  const used = new Set<string>();
+  const entries = m.pages.map((p) => {
+    const name = names.page.get(p)!;
+    imports.add(`./${name}`, name);
+    const cards = Object.entries(p.cards).map(([key, c]) => {
+      const card = names.card.get(c)!;
+      imports.add('./cards', card);
+      return `[${keyCode(names, key, used)}, ${card}()]`;
+    });
+    if (cards.length === 0) return `pageEntry(${name}())`;
+    const oneLine = `pageEntry(${name}(), [${cards.join(', ')}])`;
+    if (oneLine.length <= 88) return oneLine;
+    return `pageEntry(${name}(), [\n${cards.map((c) => `        ${c},`).join('\n')}\n      ])`;
+  });
+  if (used.size > 0) imports.add('./routes', ...used);
+  const body = `/** The page registry, in the manifest's order. */
+export const pages = lazy(
+  (): readonly PageEntry[] =>
+    Object.freeze([
+${entries.map((e) => `      ${e},`).join('\n')}
+    ] as PageEntry[]),
+);`;
+  return file('pages.ts', imports, body);
+}
+
+function routesFile(m: Manifest, names: Names): Promise<GeneratedFile> {
+  const routes = m.pages.map((p) => `export const ${names.route.get(p.route)} = ${str(p.route)};`);
+  const keys = [...names.cardKey].map(([key, name]) => `export const ${name} = ${str(key)};`);
+  return file('routes.ts', new Imports(), [routes.join('\n'), keys.join('\n')].filter(Boolean).join('\n\n'));
+}
+
+function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
+  const imports = new Imports();
+  imports.effect('./assets').effect('./fonts');
+  imports.type('@/core/config/AppConfig', 'AppConfig');
+  imports.add('@/core/config/appConfigOf', 'appConfigOf');
+  imports.type('@/core/config/appConfigOf', 'AppConfigRecords');
+  imports.add('@/core/config/lazy', 'record');
+  imports.add('./drawer', 'drawer');
+  imports.add('./pages', 'pages');
+  imports.add('./theme', 'appWideTheme');
+  imports.default('./identity.json', 'identity');
+  const used = new Set<string>();
+  const home = keyCode(names, m.homeRoute, used);
+  if (used.size > 0) imports.add('./routes', ...used);
+  const units = (list: readonly Record<string, string>[]) =>
+    `record(() => [${list.map((u) => `{ ${Object.entries(u).map(([k, v]) => `${k}: ${str(v)}`).join(', ')} }`).join(', ')}])`;
+  const rec = (entries: [string, string | undefined][]) => `record(() => ({\n${props(entries, '    ')}\n  }))`;
+  const records = props(
+    [
+      ['pages', 'pages'],
+      ['theme', 'appWideTheme'],
+      ['drawer', 'drawer'],
+      ['interstitialUnits', units(m.interstitialUnits)],
+      ['bannerUnits', units(m.bannerUnits)],
+      ['otherAdUnits', units(m.otherAdUnits)],
+      ['launchNotice', rec([['title', str(m.launchNotice.title)], ['text', str(m.launchNotice.text)]])],
+      [
+        'telemetry',
+        rec([
+          ['serviceUrl', str(m.telemetry.serviceUrl)],
+          ['appUuid', str(m.telemetry.appUuid)],
+          ['signingKey', str(m.telemetry.signingKey)],
+          ['enabled', String(m.telemetry.enabled)],
+        ]),
+      ],
+      [
+        'ratePrompt',
+        rec([
+          ['enabled', String(m.ratePrompt.enabled)],
+          ['minDays', String(m.ratePrompt.minDays)],
+          ['remindDays', String(m.ratePrompt.remindDays)],
+          ['storeId', m.ratePrompt.storeId === undefined ? 'identity.appId' : str(m.ratePrompt.storeId)],
+          ['message', str(m.ratePrompt.message)],
+        ]),
+      ],
+      ['crashReporting', rec([['userId', str(m.crashReporting.userId)], ['dsn', str(m.crashReporting.dsn)]])],
+      ['consent', rec([['publisherId', str(m.consent.publisherId)], ['privacyUrl', str(m.consent.privacyUrl)]])],
+    ],
+    '  ',
+  );
+  const values = props(
+    [
+      ['appName', 'identity.appName'],
+      ['appVersion', 'identity.appVersion'],
+      ['versionCode', 'identity.versionCode'],
+      ['appId', 'identity.appId'],
+      ['builderVersion', str(m.builderVersion)],
+      ['interstitialIntervalMs', String(m.interstitialIntervalMs)],
+      ['homeRoute', home],
+      ['analyticsUserId', m.analyticsUserId === undefined ? undefined : str(m.analyticsUserId)],
+    ],
+    '      ',
+  );
+  const body = `const records: AppConfigRecords = {
+${records}
+};
+
+/** A new \`AppConfig\` with this app's values; nested records are built on first read. */
+export function buildAppConfig(): AppConfig {
+  return appConfigOf(
+    {
+${values}
+    },
+    records,
+  );
+}`;
+  return file('appConfig.ts', imports, body);
+}
+
+function identityFile(m: Manifest): GeneratedFile {
+  const { appName, slug, appId, appVersion, versionCode } = m.identity;
+  return { path: 'identity.json', content: `${JSON.stringify({ appName, slug, appId, appVersion, versionCode }, null, 2)}\n` };
+}
+
+/** Every asset the manifest names, and every file an HTML or CSS asset refers to, in turn. */
+export function assetPaths(m: Manifest, assetDir: string): { paths: string[]; missing: [string, string][] } {
+  const found = new Set<string>();
+  const missing: [string, string][] = [];
+  const queue: string[] = [];
+  const add = (path: string | undefined) => {
+    if (path === undefined || found.has(path)) return;
+    found.add(path);
+    if (/\.(html?|css)$/i.test(path)) queue.push(path);
+  };
+  add(m.drawer.headerImage);
+  for (const p of m.pages) {
+    add(p.backgroundImage);
+    if (p.kind === 'html') add(p.htmlFile);
+    if (p.kind === 'audioPlayer') p.tracks.filter((t) => t.source === 'assets').forEach((t) => add(t.path));
+    Object.values(p.cards).forEach((c) => add(c.picture));
+  }
+  while (queue.length > 0) {
+    const doc = queue.shift()!;
+    const text = readFileSync(join(assetDir, doc), 'utf8');
+    const refs = [
+      ...[...text.matchAll(/\s(?:src|href)\s*=\s*["']([^"']+)["']/gi)].map((r) => r[1]),
+      ...[...text.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/gi)].map((r) => r[1]),
+    ];
+    for (const ref of refs) {
+      if (/^[a-z][a-z0-9+.-]*:/i.test(ref) || ref.startsWith('#') || ref.startsWith('//')) continue;
+      const clean = decodeURIComponent(ref.replace(/[?#].*$/, '').replace(/&amp;/g, '&'));
+      if (!clean) continue;
+      const path = posix.normalize(posix.join(posix.dirname(doc), clean));
+      if (!existsSync(join(assetDir, path))) missing.push([doc, ref]);
+      else add(path);
+    }
+  }
+  return { paths: [...found].sort(), missing };
+}
+
+function assetsFile(paths: readonly string[], ctx: EmitContext): Promise<GeneratedFile> {
+  const imports = new Imports().add('@/core/config/assetRegistry', 'registerAssets');
+  const assetDir = join(ctx.appDir, 'assets');
+  const lines = paths.map((p) => {
+    const rel = relative(ctx.outDir, join(assetDir, p)).split('\\').join('/');
+    return `  ${str(p)}: require(${str(rel.startsWith('.') ? rel : `./${rel}`)}),`;
+  });
+  return file('assets.ts', imports, `registerAssets({\n${lines.join('\n')}\n});`);
+}
+
+function fontsFile(m: Manifest): Promise<GeneratedFile> {
+  const imports = new Imports().add('@/core/theme/fontCatalogue', 'registerFonts');
+  const families = [...new Set(m.fonts.map((f) => f.family))];
+  const text = families
+    .map((family) => {
+      const fonts = m.fonts
+        .filter((f) => f.family === family)
+        .map((f) => {
+          const t = textFont(f.family, f.weight, f.slant);
+          return `      { weight: ${f.weight}, slant: ${str(f.slant)}, font: ${str(t.font)}, file: require(${str(t.module)}) },`;
+        });
+      return `    ${/^[A-Za-z_$][\w$]*$/.test(family) ? family : str(family)}: [\n${fonts.join('\n')}\n    ],`;
+    })
+    .join('\n');
+  const icons = ICON_FONTS.map((f) => `    ${f}: require('./fonts/${f}.ttf'),`).join('\n');
+  return file(
+    'fonts.ts',
+    imports,
+    `// The text fonts the app ships, and the icon fonts cut down to the glyphs it draws.\nregisterFonts(\n  {\n${text}\n  },\n  {\n${icons}\n  },\n);`,
+  );
+}
+
+/** The icon fonts cut to the glyphs of the runtime and of the app's pages. */
+async function iconFontFiles(m: Manifest, ctx: EmitContext): Promise<GeneratedFile[]> {
+  const codes = new Set(ctx.runtimeGlyphs);
+  for (const p of m.pages) codes.add(parseInt(p.icon, 16));
+  const out: GeneratedFile[] = [];
+  for (const name of ICON_FONTS) {
+    const full = iconFontCodePoints(ctx.root, name);
+    const keep = [...codes].filter((c) => full.has(c)).sort((a, b) => a - b);
+    const source = readFileSync(join(ctx.root, ICON_FONT_DIR, `${name}.ttf`));
+    const cut = await subsetFont(source, String.fromCodePoint(...keep), { targetFormat: 'truetype' });
+    out.push({ path: `fonts/${name}.ttf`, content: Buffer.from(cut) });
+  }
+  return out;
+}
+
+function readme(ctx: EmitContext): GeneratedFile {
+  const app = relative(ctx.root, ctx.appDir).split('\\').join('/');
+  return {
+    path: 'README.md',
+    content: `# This app's generated configuration
+
+Written by \`npm run generate -- ${app}\` from \`${app}/manifest.json\`; edit the manifest and run
+the generator again rather than editing these files (\`npm test\` checks that they match).
+
+Everything in this folder is one app's values: its \`AppConfig\`, pages, theme records, drawer,
+cards, the table of its bundled assets, its fonts and the icon fonts cut to the glyphs it draws, and
+\`identity.json\` (name, slug, package id, version, build number), which \`app.config.ts\` also
+reads. The runtime (everything else under \`src/\`) holds no value of any one app; generating
+another app's manifest makes the same runtime that app. Records are built lazily, once, on first
+use, and shared by identity.
+`,
+  };
+}
+
+/** The source app of a generated folder, as its README names it. */
+export function generatedFrom(outDir: string): string | undefined {
+  const path = join(outDir, 'README.md');
+  if (!existsSync(path)) return undefined;
+  return /npm run generate -- ([^`]+)`/.exec(readFileSync(path, 'utf8'))?.[1];
+}
+
+export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile[]> {
+  const names = nameRecords(m);
+  const { paths } = assetPaths(m, join(ctx.appDir, 'assets'));
+  return [
+    readme(ctx),
+    identityFile(m),
+    ...(await Promise.all([
+      appConfigFile(m, names),
+      assetsFile(paths, ctx),
+      fontsFile(m),
+      routesFile(m, names),
+      themeFile(m, names),
+      ...m.pages.map((p) => pageFile(m, p, names)),
+      cardsFile(m, names),
+      drawerFile(m, names),
+      pagesFile(m, names),
+    ])),
+    ...(await iconFontFiles(m, ctx)),
+  ];
+}

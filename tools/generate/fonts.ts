@@ -1,0 +1,93 @@
+// Where the fonts an app may ship come from: the text fonts of the installed font packages, the
+// two icon fonts of the icon package; and which code points a TrueType font maps.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const WEIGHT_NAMES: Record<number, string> = {
+  100: 'Thin',
+  200: 'ExtraLight',
+  300: 'Light',
+  400: 'Regular',
+  500: 'Medium',
+  600: 'SemiBold',
+  700: 'Bold',
+  800: 'ExtraBold',
+  900: 'Black',
+};
+
+export interface TextFont {
+  /** The name the font is registered under ("Lato_700Bold_Italic"). */
+  readonly font: string;
+  /** The module to require ("@expo-google-fonts/lato/700Bold_Italic/Lato_700Bold_Italic.ttf"). */
+  readonly module: string;
+  readonly packageName: string;
+}
+
+export function textFont(family: string, weight: number, slant: 'normal' | 'italic'): TextFont {
+  const style = `${weight}${WEIGHT_NAMES[weight]}${slant === 'italic' ? '_Italic' : ''}`;
+  const packageName = `@expo-google-fonts/${family.toLowerCase().replace(/\s+/g, '-')}`;
+  const font = `${family.replace(/\s+/g, '')}_${style}`;
+  return { font, packageName, module: `${packageName}/${style}/${font}.ttf` };
+}
+
+export function isInstalled(root: string, font: TextFont): boolean {
+  return existsSync(join(root, 'node_modules', font.module));
+}
+
+export const ICON_FONT_DIR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+export const ICON_FONTS = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
+
+/** The code points a TrueType font maps, read from its format 4 cmap subtable. */
+export function mappedCodePoints(font: Buffer): Set<number> {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const record = 12 + i * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap') cmap = font.readUInt32BE(record + 8);
+  }
+  const codes = new Set<number>();
+  if (cmap < 0) return codes;
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const sub = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    if (font.readUInt16BE(sub) !== 4) continue;
+    const segments = font.readUInt16BE(sub + 6) / 2;
+    const ends = sub + 14;
+    const starts = ends + segments * 2 + 2;
+    const deltas = starts + segments * 2;
+    const offsets = deltas + segments * 2;
+    for (let s = 0; s < segments; s++) {
+      const end = font.readUInt16BE(ends + s * 2);
+      const start = font.readUInt16BE(starts + s * 2);
+      const delta = font.readInt16BE(deltas + s * 2);
+      const rangeOffset = font.readUInt16BE(offsets + s * 2);
+      for (let c = start; c <= end && c !== 0xffff; c++) {
+        const glyph =
+          rangeOffset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + rangeOffset + (c - start) * 2);
+        if (glyph !== 0) codes.add(c);
+      }
+    }
+  }
+  return codes;
+}
+
+export function iconFontCodePoints(root: string, name: (typeof ICON_FONTS)[number]): Set<number> {
+  return mappedCodePoints(readFileSync(join(root, ICON_FONT_DIR, `${name}.ttf`)));
+}
+
+/** Code points of the icon fonts written as hex literals in the runtime's sources. */
+export function runtimeGlyphs(root: string): Set<number> {
+  const found = new Set<number>();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) {
+        if (path !== join(root, 'src/generated') && path !== join(root, 'src/testing')) walk(path);
+      } else if (/\.tsx?$/.test(name) && !name.includes('.test.')) {
+        for (const m of readFileSync(path, 'utf8').matchAll(/\b0x([eEfF][0-9a-fA-F]{3})\b/g)) found.add(parseInt(m[1], 16));
+      }
+    }
+  };
+  walk(join(root, 'src'));
+  return found;
+}
+

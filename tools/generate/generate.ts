@@ -1,0 +1,78 @@
+// The generator: checks an app's manifest and writes its `src/generated/`, or says what is wrong.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { z } from 'zod';
+import { checkManifest, formatPath, type Fault } from './check';
+import { assetPaths, emit, type GeneratedFile } from './emit';
+import { runtimeGlyphs } from './fonts';
+import { manifest } from './schema';
+
+
+export type Generated = { ok: true; files: GeneratedFile[] } | { ok: false; faults: Fault[] };
+
+/** The files of the app in `appDir` as they would be written to `outDir`, or its manifest's faults. */
+export async function generate(root: string, appDir: string, outDir: string): Promise<Generated> {
+  const manifestFile = join(appDir, 'manifest.json');
+  if (!existsSync(manifestFile)) return { ok: false, faults: [{ path: '(manifest)', message: `no ${relative(root, manifestFile)}` }] };
+  let input: unknown;
+  try {
+    input = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  } catch (error) {
+    return { ok: false, faults: [{ path: '(manifest)', message: `is not JSON: ${(error as Error).message}` }] };
+  }
+  const assetDir = join(appDir, 'assets');
+  const checked = checkManifest(input, assetDir, root);
+  if (!checked.ok) return checked;
+  const { missing } = assetPaths(checked.manifest, assetDir);
+  if (missing.length > 0) {
+    const where = (doc: string) => {
+      const i = checked.manifest.pages.findIndex((p) => p.kind === 'html' && p.htmlFile === doc);
+      return i >= 0 ? formatPath(['pages', i, 'htmlFile']) : doc;
+    };
+    return {
+      ok: false,
+      faults: missing.map(([doc, ref]) => ({ path: where(doc), message: `${doc} refers to "${ref}", which is not in the asset folder` })),
+    };
+  }
+  return { ok: true, files: await emit(checked.manifest, { root, appDir, outDir, runtimeGlyphs: runtimeGlyphs(root) }) };
+}
+
+export function manifestJsonSchema(): string {
+  return `${JSON.stringify(z.toJSONSchema(manifest, { io: 'input', unrepresentable: 'any' }), null, 2)}\n`;
+}
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The paths (relative to `outDir`) whose content on disk differs from `files`, stale files included. */
+export function differences(files: readonly GeneratedFile[], outDir: string): string[] {
+  const wanted = new Map(files.map((f) => [f.path, f.content]));
+  const out: string[] = [];
+  for (const [path, content] of wanted) {
+    const full = join(outDir, path);
+    if (!existsSync(full) || !readFileSync(full).equals(Buffer.from(content))) out.push(path);
+  }
+  for (const full of filesUnder(outDir)) {
+    const path = relative(outDir, full).split('\\').join('/');
+    if (!wanted.has(path)) out.push(path);
+  }
+  return out;
+}
+
+/** Replaces the contents of `outDir` with `files`. */
+export function write(files: readonly GeneratedFile[], outDir: string): void {
+  const wanted = new Set(files.map((f) => f.path));
+  for (const full of filesUnder(outDir)) {
+    if (!wanted.has(relative(outDir, full).split('\\').join('/'))) rmSync(full);
+  }
+  for (const f of files) {
+    const full = join(outDir, f.path);
+    mkdirSync(dirname(full), { recursive: true });
+    if (!existsSync(full) || !readFileSync(full).equals(Buffer.from(f.content))) writeFileSync(full, f.content);
+  }
+}

@@ -1,0 +1,54 @@
+// npm run generate -- <app folder> [--out <folder>]   writes the app's generated configuration
+// npm run generate -- --check [<app folder>]          says whether src/generated/ is up to date
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { generatedFrom } from './emit';
+import { differences, generate, manifestJsonSchema, write } from './generate';
+
+const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
+const DEFAULT_OUT = join(ROOT, 'src/generated');
+const SCHEMA_FILE = join(ROOT, 'apps/manifest.schema.json');
+
+async function main(argv: string[]): Promise<number> {
+  const check = argv.includes('--check');
+  const outIndex = argv.indexOf('--out');
+  const outDir = outIndex >= 0 ? resolve(argv[outIndex + 1] ?? '') : DEFAULT_OUT;
+  const positional = argv.filter((a, i) => !a.startsWith('--') && (outIndex < 0 || i !== outIndex + 1));
+  const app = positional[0] ?? (check ? generatedFrom(outDir) : undefined);
+  if (!app) {
+    console.error('usage: npm run generate -- <app folder> [--out <folder>] | --check [<app folder>]');
+    return 2;
+  }
+  const appDir = resolve(ROOT, app);
+  const result = await generate(ROOT, appDir, outDir);
+  if (!result.ok) {
+    console.error(`${relative(ROOT, appDir)}/manifest.json has ${result.faults.length} fault(s); nothing was written:`);
+    for (const f of result.faults) console.error(`  ${f.path}: ${f.message}`);
+    return 1;
+  }
+  const schema = manifestJsonSchema();
+  const schemaStale = !existsSync(SCHEMA_FILE) || readFileSync(SCHEMA_FILE, 'utf8') !== schema;
+  if (check) {
+    const stale = differences(result.files, outDir);
+    if (schemaStale) stale.push(relative(ROOT, SCHEMA_FILE));
+    if (stale.length === 0) {
+      console.log(`${relative(ROOT, outDir)} is what ${relative(ROOT, appDir)} generates`);
+      return 0;
+    }
+    console.error(`${relative(ROOT, outDir)} differs from what ${relative(ROOT, appDir)} generates (run npm run generate -- ${relative(ROOT, appDir)}):`);
+    for (const path of stale) console.error(`  ${path}`);
+    return 1;
+  }
+  write(result.files, outDir);
+  if (schemaStale) writeFileSync(SCHEMA_FILE, schema);
+  console.log(`wrote ${result.files.length} files to ${relative(ROOT, outDir)} from ${relative(ROOT, appDir)}`);
+  return 0;
+}
+
+main(process.argv.slice(2)).then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

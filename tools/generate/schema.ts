@@ -1,0 +1,314 @@
+// The app manifest: one JSON document per app that holds every value of its configuration
+// records. This schema is the one definition of the format; its field descriptions document it.
+// Checks that need the whole document or the app's files (references between records, assets,
+// fonts, glyphs) are in check.ts.
+import { z } from 'zod';
+
+/** Code identifiers the generated files export records under. */
+const codeName = z
+  .string()
+  .regex(/^[a-z][A-Za-z0-9]*$/, 'must be a lower camel case identifier')
+  .describe('Name of the record in the generated code (lower camel case); unique in the manifest.');
+
+export const colour = z
+  .string()
+  .regex(/^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/, 'must be a colour "#RRGGBB" or "#AARRGGBB" (alpha first)')
+  .describe('A colour: "#AARRGGBB" with the alpha first, or "#RRGGBB" for an opaque one.');
+
+const assetPath = z
+  .string()
+  .regex(/^downloaded_assets\/[^\\]+[^/]$/, 'must be a file path under "downloaded_assets/"')
+  .describe("A file of the app's asset folder, by its path there (\"downloaded_assets/...\").");
+
+const webAddress = z.url({ protocol: /^https?$/, error: 'must be an http or https web address' });
+
+const routeId = z
+  .string()
+  .regex(
+    /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/,
+    'must be "/", a page-kind word, "_", a 10-digit creation time, "_" and 10 lower-case hex digits',
+  );
+
+const cardKey = z
+  .string()
+  .regex(/^linkcard_\d{10}_[0-9a-f]{10}$/, 'must be "linkcard_", a 10-digit creation time, "_" and 10 hex digits');
+
+const glyph = z
+  .string()
+  .regex(/^[eEfF][0-9a-fA-F]{3}$/, 'must be a private-use code point of four hex digits, such as "f001"')
+  .describe('A code point of the Font Awesome 5 Solid icon font, in hex ("f001").');
+
+const fontWeight = z.union(
+  [100, 200, 300, 400, 500, 600, 700, 800, 900].map((w) => z.literal(w)) as [
+    z.ZodLiteral<100>,
+    ...z.ZodLiteral<number>[],
+  ],
+  { error: 'must be a weight 100 to 900 in steps of 100' },
+);
+const fontSlant = z.enum(['normal', 'italic']);
+
+export const textStyle = z
+  .strictObject({
+    fontFamily: z.string().optional().describe('Family name, resolved by the font lookup; one of `fonts`.'),
+    fontSize: z.number().positive().optional(),
+    fontWeight: fontWeight.optional(),
+    fontStyle: fontSlant.optional(),
+    color: colour.optional(),
+  })
+  .describe('A partial text style merged over the style below it.');
+
+export const TEXT_ROLE_NAMES = [
+  'headline1',
+  'headline2',
+  'headline3',
+  'headline4',
+  'headline5',
+  'headline6',
+  'subtitle1',
+  'subtitle2',
+  'bodyText1',
+  'bodyText2',
+  'caption',
+  'button',
+  'overline',
+] as const;
+
+const textRoles = z
+  .strictObject({
+    base: textStyle
+      .extend({ fontFamily: z.string() })
+      .describe('The style of every role; the size, when absent, is the role\'s size in the 2018 type scale.'),
+    roles: z.partialRecord(z.enum(TEXT_ROLE_NAMES), textStyle).default({}).describe('Per role, what differs from `base`.'),
+  })
+  .describe('A style for each of the 13 text roles.');
+
+export const palette = z
+  .strictObject({
+    primary: colour,
+    primaryVariant: colour,
+    secondary: colour,
+    secondaryVariant: colour,
+    surface: colour,
+    background: colour,
+    error: colour,
+    onPrimary: colour,
+    onSecondary: colour,
+    onSurface: colour,
+    onBackground: colour,
+    onError: colour,
+    brightness: z.enum(['light', 'dark']),
+  })
+  .describe('A Material colour scheme.');
+
+const iconStyle = z.strictObject({ color: colour, opacity: z.number().min(0).max(1), size: z.number().positive() });
+
+const cardOutline = z
+  .strictObject({ borderColor: colour, borderWidth: z.number().min(0) })
+  .describe('Solid border of cards; the corner radius is always 5.');
+
+const pageTheme = z
+  .strictObject({
+    palette: z
+      .union([z.literal('app'), palette])
+      .describe('The page\'s colour scheme, or "app" for the app palette.'),
+    cardOutline: cardOutline.optional().describe('When absent, the app-wide outline stays.'),
+  })
+  .describe("The page's own theme, derived from the app-wide one.");
+
+const action = z.enum(['about']).describe('An app-bar action of the runtime: "about" opens the about page.');
+
+const cardFields = {
+  name: codeName.optional(),
+  columnSpan: z.number().int().positive().default(2),
+  rowSpan: z.number().int().positive(),
+  margin: z.tuple([z.number(), z.number(), z.number(), z.number()]).describe('Left, top, right, bottom.'),
+  shape: cardOutline,
+  cardColor: colour,
+  picture: assetPath,
+  title: z.string(),
+  secondTitle: z.string(),
+  titleStyle: textStyle.optional(),
+  secondTitleStyle: textStyle.optional(),
+  titlePanelColor: colour,
+  iconStyle,
+};
+
+const card = z.discriminatedUnion(
+  'kind',
+  [
+    z.strictObject({ kind: z.literal('page').describe('Opens the page of the entry that holds the card.'), ...cardFields }),
+    z.strictObject({
+      kind: z.literal('link'),
+      ...cardFields,
+      target: z
+        .union([
+          z.strictObject({ url: webAddress }),
+          z.strictObject({ storeListing: z.literal(true).describe("The app's own page in the app store.") }),
+          z.strictObject({ storeDeveloper: z.string().min(1).describe("The developer's page in the app store, by account name.") }),
+        ])
+        .describe('Where the card leads.'),
+    }),
+  ],
+  { error: 'must be a card of kind "page" or "link"' },
+);
+
+const common = {
+  name: codeName.optional(),
+  route: z.string().describe('Route id, unique in the app.'),
+  icon: glyph,
+  title: z.string(),
+  searchKeywords: z.array(z.string()).default([]),
+  navigationMode: z
+    .string()
+    .describe('"drawer", "backButton" or "none"; any other text (the generator writes "null") behaves like "backButton".'),
+  actions: z.array(action).default([]),
+  pageTheme: pageTheme.optional(),
+  backgroundImage: assetPath.optional(),
+  showAds: z.boolean(),
+  bannerNetworks: z.array(z.enum(['adMobBanner'])).default([]),
+  interstitialNetworks: z.array(z.enum(['adMobInterstitial'])).default([]),
+  cards: z
+    .record(z.string(), card)
+    .default({})
+    .describe('Page cards under the route id of the dashboard that shows them; a dashboard\'s link cards under their keys.'),
+};
+
+const track = z.strictObject({
+  source: z.enum(['assets', 'network']).default('assets'),
+  path: z.string().describe('An asset path for "assets", a web address for "network".'),
+  title: z.string(),
+  album: z.string(),
+});
+
+export const page = z.discriminatedUnion(
+  'kind',
+  [
+    z.strictObject({
+      kind: z.literal('dashboard'),
+      items: z
+        .array(z.strictObject({ entryRoute: z.string(), cardKey: z.string() }))
+        .describe('The cards shown, in order: the entry that holds each and its key there.'),
+      columns: z.number().int().positive().default(2),
+      ...common,
+      route: routeId,
+    }),
+    z.strictObject({
+      kind: z.literal('audioPlayer'),
+      tracks: z.array(track).min(1),
+      firstFlag: z.boolean().default(true),
+      allowSetAsNotification: z.boolean(),
+      allowSetAsAlarm: z.boolean(),
+      lastFlag: z.boolean().default(false),
+      ...common,
+      route: routeId,
+    }),
+    z.strictObject({
+      kind: z.literal('html'),
+      htmlFile: assetPath.describe('The document shown; its folder holds what it refers to.'),
+      firstFlag: z.boolean().default(true),
+      secondFlag: z.boolean().default(true),
+      thirdFlag: z.boolean().default(true),
+      ...common,
+      route: routeId,
+    }),
+    z.strictObject({
+      kind: z.literal('about'),
+      developerName: z.string(),
+      developerWebsite: webAddress,
+      privacyNote: z.string(),
+      privacyPolicyUrl: webAddress,
+      contactUrl: webAddress,
+      aboutActions: z.array(action).optional().describe('In place of `actions` on this page kind.'),
+      ...common,
+      route: z.literal('/about', { error: 'must be "/about"' }),
+    }),
+  ],
+  { error: 'must be a page of kind "dashboard", "audioPlayer", "html" or "about"' },
+);
+
+const adUnitId = z
+  .string()
+  .regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'must be an ad unit id "ca-app-pub-" + 16 digits + "/" + 10 digits');
+
+export const manifest = z
+  .strictObject({
+    $schema: z.string().optional().describe('The JSON Schema of this format, for editors.'),
+    identity: z
+      .strictObject({
+        appName: z.string().min(1).describe('Display name, as stored (this app keeps quotation marks in it).'),
+        slug: z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, 'must be lower-case words joined by "-"'),
+        appId: z
+          .string()
+          .regex(/^com\.[a-z]+\.dev\d+\.app\d+$/, 'must be "com.<builder>.dev<number>.app<number>"')
+          .describe('Store identifier in reverse-domain form.'),
+        appVersion: z.string().regex(/^\d+\.\d+\.\d+$/, 'must be a version "major.minor.patch"'),
+        versionCode: z.number().int().positive(),
+      })
+      .describe('Written to the identity file that app.config.ts reads, and to the app config.'),
+    builderVersion: z.string(),
+    homeRoute: z.string().describe('Route id of the page opened at start.'),
+    analyticsUserId: z.string().optional(),
+    fonts: z
+      .array(z.strictObject({ family: z.string(), weight: fontWeight, slant: fontSlant }))
+      .min(1)
+      .describe('The text fonts the app ships; every text style names one of them.'),
+    theme: z.strictObject({ palette, textRoles, iconStyle, cardOutline }).describe('The app-wide theme.'),
+    pages: z.array(page).min(1).describe('The page registry, in order.'),
+    drawer: z.strictObject({
+      entries: z.array(
+        z.union([
+          z.strictObject({ page: z.string().describe('Route id of a page of the registry.') }),
+          z.strictObject({
+            divider: z.strictObject({
+              height: z.number(),
+              thickness: z.number(),
+              indent: z.number(),
+              endIndent: z.number(),
+            }),
+          }),
+        ]),
+      ),
+      headerTitle: z.string(),
+      headerSubtitle: z.string(),
+      colorScheme: palette,
+      headerImage: assetPath,
+      textStyles: textRoles,
+      iconStyle,
+    }),
+    interstitialUnits: z.array(z.strictObject({ adUnitId })).default([]),
+    bannerUnits: z.array(z.strictObject({ adUnitId })).default([]),
+    otherAdUnits: z.array(z.strictObject({ network: z.string(), adUnitId: z.string() })).default([]),
+    interstitialIntervalMs: z.number().int().min(0),
+    launchNotice: z.strictObject({ title: z.string(), text: z.string() }),
+    telemetry: z.strictObject({
+      serviceUrl: webAddress,
+      appUuid: z.uuid({ error: 'must be a UUID' }),
+      signingKey: z.string().min(1),
+      enabled: z.boolean(),
+    }),
+    ratePrompt: z.strictObject({
+      enabled: z.boolean(),
+      minDays: z.number().int().min(0),
+      remindDays: z.number().int().min(0),
+      storeId: z.string().optional().describe('When absent, the app id.'),
+      message: z.string(),
+    }),
+    crashReporting: z.strictObject({
+      userId: z.string(),
+      dsn: z
+        .string()
+        .regex(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+$/, 'must be "https://" + 32-hex-digit key + "@" + host + "/" + project id'),
+    }),
+    consent: z.strictObject({
+      publisherId: z.string().regex(/^pub-\d{16}$/, 'must be a publisher id "pub-" + 16 digits'),
+      privacyUrl: webAddress,
+    }),
+  })
+  .describe('One app of the runtime.');
+
+export type Manifest = z.output<typeof manifest>;
+export type ManifestPage = Manifest['pages'][number];
+export type ManifestCard = ManifestPage['cards'][string];
+export type TextStyle = z.output<typeof textStyle>;
+export type TextRolesSpec = Manifest['theme']['textRoles'];
+export type PaletteSpec = z.output<typeof palette>;
