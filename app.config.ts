@@ -1,7 +1,14 @@
 // app.json holds the settings every app of the runtime shares; this app's identity (name, package
 // id, version, build number) comes from the generated folder, the one place it is written.
+// APP_GENERATED_DIR names another app's generated folder, for a build beside this one.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import identity from './src/generated/identity.json';
+
+function readIdentity(): unknown {
+  const file = join(__dirname, process.env.APP_GENERATED_DIR ?? 'src/generated', 'identity.json');
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
 
 export interface AppIdentity {
   readonly appName: string;
@@ -28,7 +35,7 @@ export function checkIdentity(value: unknown): AppIdentity {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { appName, slug, appId, appVersion, versionCode } = checkIdentity(identity);
+  const { appName, slug, appId, appVersion, versionCode } = checkIdentity(readIdentity());
   return {
     ...config,
     // After the spread: Expo fills a missing name, slug and version from package.json.

@@ -1,14 +1,14 @@
 #!/usr/bin/env node
 // Exports the web build into dist/ when it is missing or older than its sources.
 // `--force` exports in any case. The stamp is a hash of every input file's path, size and time.
+// `--app apps/NAME` builds that app beside the one in src/generated/: its manifest is generated
+// into apps/NAME/generated/ (not committed) and exported into dist-NAME/.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const out = join(root, 'dist');
-const stampFile = join(out, '.build-stamp');
 const inputs = [
   'src',
   'assets',
@@ -33,20 +33,41 @@ function walk(path, hash) {
   }
 }
 
-export function sourceStamp() {
+export function sourceStamp(extra = []) {
   const hash = createHash('sha256');
-  for (const input of inputs) walk(join(root, input), hash);
+  for (const input of [...inputs, ...extra]) walk(resolve(root, input), hash);
   return hash.digest('hex');
 }
 
-export function buildWeb({ force = false } = {}) {
-  const stamp = sourceStamp();
+/** The output folder of a build: dist/ for src/generated/, dist-NAME/ for apps/NAME. */
+export function outputOf(app) {
+  return join(root, app ? `dist-${basename(resolve(root, app))}` : 'dist');
+}
+
+export function buildWeb({ force = false, app } = {}) {
+  const out = outputOf(app);
+  const stampFile = join(out, '.build-stamp');
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  let extra = [];
+  if (app) {
+    const generated = join(resolve(root, app), 'generated');
+    const gen = spawnSync(process.execPath, ['tools/ts-run.mjs', 'tools/generate/main.ts', app, '--out', generated], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+    if (gen.status !== 0) throw new Error(`generating ${app} failed`);
+    env.APP_GENERATED_DIR = relative(root, generated);
+    extra = [app];
+  } else {
+    delete env.APP_GENERATED_DIR;
+  }
+  const stamp = sourceStamp(extra);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
-  console.log('Exporting the web build...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  console.log(`Exporting the web build of ${app ?? 'src/generated'}...`);
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(root, out)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    env,
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   writeFileSync(stampFile, stamp);
@@ -54,5 +75,7 @@ export function buildWeb({ force = false } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  buildWeb({ force: process.argv.includes('--force') });
+  const i = process.argv.indexOf('--app');
+  const apps = i >= 0 ? process.argv.slice(i + 1).filter((a) => !a.startsWith('--')) : [undefined];
+  for (const app of apps) buildWeb({ force: process.argv.includes('--force'), app });
 }
