@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Runs a TypeScript tool on Node: `node tools/ts-run.mjs tools/x.ts args...`.
 import { register } from 'node:module';
-import { pathToFileURL } from 'node:url';
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 register('./ts-hooks.mjs', import.meta.url);
 const [script, ...args] = process.argv.slice(2);

@@ -2,7 +2,7 @@
 // app's values only; what every app needs is in the runtime.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, posix, relative } from 'node:path';
-import * as prettier from 'prettier';
+import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
 import { colour, constantName, list, props, str } from './code';
 import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
@@ -71,12 +71,12 @@ class Imports {
 const HEADER = '// Generated from the app manifest by `npm run generate`; edit the manifest, not this file.\n';
 
 /** The style of the project's sources, so that a generated file reads like a written one. */
-const FORMAT: prettier.Options = { parser: 'typescript', singleQuote: true, trailingComma: 'all', printWidth: 130, arrowParens: 'always' };
+const FORMAT: Options = { parser: 'typescript', singleQuote: true, trailingComma: 'all', printWidth: 130, arrowParens: 'always' };
 
 async function file(path: string, imports: Imports, body: string): Promise<GeneratedFile> {
   const head = imports.toString();
   const code = `${HEADER}${head ? `${head}\n\n` : '\n'}${body.trimEnd()}\n`;
-  return { path, content: await prettier.format(code, FORMAT) };
+  return { path, content: await format(code, FORMAT) };
 }
 
 interface Names {

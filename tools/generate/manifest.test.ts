@@ -14,7 +14,6 @@ const AUDIO = '/audioplayer_1621268947_0b6951ae11';
 const DASH = '/dashboard_1621268611_06a3c31b0f';
 const RATE = 'linkcard_1621279293_22c8205c19';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Edit = (m: any) => void;
 
 const faultsOf = (edit: Edit) => {

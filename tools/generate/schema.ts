@@ -29,10 +29,6 @@ const routeId = z
     'must be "/", a page-kind word, "_", a 10-digit creation time, "_" and 10 lower-case hex digits',
   );
 
-const cardKey = z
-  .string()
-  .regex(/^linkcard_\d{10}_[0-9a-f]{10}$/, 'must be "linkcard_", a 10-digit creation time, "_" and 10 hex digits');
-
 const glyph = z
   .string()
   .regex(/^[eEfF][0-9a-fA-F]{3}$/, 'must be a private-use code point of four hex digits, such as "f001"')
