@@ -102,7 +102,8 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
     if (!isObject(value)) return;
     const family = text(value.fontFamily) ?? text(under.fontFamily);
     if (family === undefined) return;
-    const weight = typeof value.fontWeight === 'number' ? value.fontWeight : typeof under.fontWeight === 'number' ? under.fontWeight : 400;
+    const weight =
+      typeof value.fontWeight === 'number' ? value.fontWeight : typeof under.fontWeight === 'number' ? under.fontWeight : 400;
     const slant = text(value.fontStyle) ?? text(under.fontStyle) ?? 'normal';
     if (!fonts.some((f) => f.family === family)) {
       // A family taken from the style below is reported there.
@@ -167,7 +168,8 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
       style(cardAt('secondTitleStyle'), card.secondTitleStyle);
       if (card.kind === 'page') {
         const shower = pageAt(key);
-        if (shower?.kind !== 'dashboard') fault(at('cards', key), 'a page card is keyed by the route of the dashboard that shows it');
+        if (shower?.kind !== 'dashboard')
+          fault(at('cards', key), 'a page card is keyed by the route of the dashboard that shows it');
       } else if (card.kind === 'link' && !/^linkcard_\d{10}_[0-9a-f]{10}$/.test(key)) {
         fault(at('cards', key), 'a link card is keyed by "linkcard_", a 10-digit creation time, "_" and 10 hex digits');
       }

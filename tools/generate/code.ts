@@ -43,5 +43,8 @@ export function list(values: readonly string[], indent: string, width = 100): st
 
 /** "/audioplayer_16…" or "linkcard_16…" to a constant name from a record's code name. */
 export function constantName(codeName: string, suffix: string): string {
-  return `${codeName.replace(/(Page|Card)$/, '').replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase()}${suffix}`;
+  return `${codeName
+    .replace(/(Page|Card)$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toUpperCase()}${suffix}`;
 }

@@ -178,7 +178,9 @@ function themeFile(m: Manifest, names: Names): Promise<GeneratedFile> {
   out.push(
     `export const appWideTheme = lazy(() =>\n  appTheme(appPalette(), appTextRoles(), appIconStyle(), ${outlineCode(m.theme.cardOutline, imports)}),\n);`,
   );
-  out.push(`export const drawerPalette = record(\n  (): Palette =>\n    ${paletteCode(m.drawer.colorScheme, imports, '      ')},\n);`);
+  out.push(
+    `export const drawerPalette = record(\n  (): Palette =>\n    ${paletteCode(m.drawer.colorScheme, imports, '      ')},\n);`,
+  );
   out.push(`export const drawerTextRoles = lazy(() =>\n  ${textRolesCode(m.drawer.textStyles, imports, '  ')},\n);`);
   out.push(`export const drawerIconStyle = record((): IconStyle => (${iconStyleCode(m.drawer.iconStyle, imports)}));`);
   for (const page of m.pages) {
@@ -187,7 +189,9 @@ function themeFile(m: Manifest, names: Names): Promise<GeneratedFile> {
     const name = names.page.get(page)!;
     let paletteRef = 'appPalette()';
     if (page.pageTheme.palette !== 'app') {
-      out.push(`export const ${name}Palette = record(\n  (): Palette =>\n    ${paletteCode(page.pageTheme.palette, imports, '      ')},\n);`);
+      out.push(
+        `export const ${name}Palette = record(\n  (): Palette =>\n    ${paletteCode(page.pageTheme.palette, imports, '      ')},\n);`,
+      );
       paletteRef = `${name}Palette()`;
     }
     const args = ['appWideTheme()', paletteRef];
@@ -426,7 +430,14 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
   const home = keyCode(names, m.homeRoute, used);
   if (used.size > 0) imports.add('./routes', ...used);
   const units = (list: readonly Record<string, string>[]) =>
-    `record(() => [${list.map((u) => `{ ${Object.entries(u).map(([k, v]) => `${k}: ${str(v)}`).join(', ')} }`).join(', ')}])`;
+    `record(() => [${list
+      .map(
+        (u) =>
+          `{ ${Object.entries(u)
+            .map(([k, v]) => `${k}: ${str(v)}`)
+            .join(', ')} }`,
+      )
+      .join(', ')}])`;
   const rec = (entries: [string, string | undefined][]) => `record(() => ({\n${props(entries, '    ')}\n  }))`;
   const records = props(
     [
@@ -436,7 +447,13 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
       ['interstitialUnits', units(m.interstitialUnits)],
       ['bannerUnits', units(m.bannerUnits)],
       ['otherAdUnits', units(m.otherAdUnits)],
-      ['launchNotice', rec([['title', str(m.launchNotice.title)], ['text', str(m.launchNotice.text)]])],
+      [
+        'launchNotice',
+        rec([
+          ['title', str(m.launchNotice.title)],
+          ['text', str(m.launchNotice.text)],
+        ]),
+      ],
       [
         'telemetry',
         rec([
@@ -456,8 +473,20 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
           ['message', str(m.ratePrompt.message)],
         ]),
       ],
-      ['crashReporting', rec([['userId', str(m.crashReporting.userId)], ['dsn', str(m.crashReporting.dsn)]])],
-      ['consent', rec([['publisherId', str(m.consent.publisherId)], ['privacyUrl', str(m.consent.privacyUrl)]])],
+      [
+        'crashReporting',
+        rec([
+          ['userId', str(m.crashReporting.userId)],
+          ['dsn', str(m.crashReporting.dsn)],
+        ]),
+      ],
+      [
+        'consent',
+        rec([
+          ['publisherId', str(m.consent.publisherId)],
+          ['privacyUrl', str(m.consent.privacyUrl)],
+        ]),
+      ],
     ],
     '  ',
   );

@@ -90,4 +90,3 @@ export function runtimeGlyphs(root: string): Set<number> {
   walk(join(root, 'src'));
   return found;
 }
-

@@ -1,19 +1,20 @@
 // The generator: checks an app's manifest and writes its `src/generated/`, or says what is wrong.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+import { format } from 'prettier';
 import { z } from 'zod';
 import { checkManifest, formatPath, type Fault } from './check';
 import { assetPaths, emit, type GeneratedFile } from './emit';
 import { runtimeGlyphs } from './fonts';
 import { manifest } from './schema';
 
-
 export type Generated = { ok: true; files: GeneratedFile[] } | { ok: false; faults: Fault[] };
 
 /** The files of the app in `appDir` as they would be written to `outDir`, or its manifest's faults. */
 export async function generate(root: string, appDir: string, outDir: string): Promise<Generated> {
   const manifestFile = join(appDir, 'manifest.json');
-  if (!existsSync(manifestFile)) return { ok: false, faults: [{ path: '(manifest)', message: `no ${relative(root, manifestFile)}` }] };
+  if (!existsSync(manifestFile))
+    return { ok: false, faults: [{ path: '(manifest)', message: `no ${relative(root, manifestFile)}` }] };
   let input: unknown;
   try {
     input = JSON.parse(readFileSync(manifestFile, 'utf8'));
@@ -31,14 +32,21 @@ export async function generate(root: string, appDir: string, outDir: string): Pr
     };
     return {
       ok: false,
-      faults: missing.map(([doc, ref]) => ({ path: where(doc), message: `${doc} refers to "${ref}", which is not in the asset folder` })),
+      faults: missing.map(([doc, ref]) => ({
+        path: where(doc),
+        message: `${doc} refers to "${ref}", which is not in the asset folder`,
+      })),
     };
   }
   return { ok: true, files: await emit(checked.manifest, { root, appDir, outDir, runtimeGlyphs: runtimeGlyphs(root) }) };
 }
 
-export function manifestJsonSchema(): string {
-  return `${JSON.stringify(z.toJSONSchema(manifest, { io: 'input', unrepresentable: 'any' }), null, 2)}\n`;
+/** The JSON Schema of the manifest, for editors, in the project's format. */
+export function manifestJsonSchema(): Promise<string> {
+  return format(JSON.stringify(z.toJSONSchema(manifest, { io: 'input', unrepresentable: 'any' })), {
+    parser: 'json',
+    printWidth: 130,
+  });
 }
 
 function filesUnder(dir: string): string[] {

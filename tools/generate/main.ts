@@ -26,7 +26,7 @@ async function main(argv: string[]): Promise<number> {
     for (const f of result.faults) console.error(`  ${f.path}: ${f.message}`);
     return 1;
   }
-  const schema = manifestJsonSchema();
+  const schema = await manifestJsonSchema();
   const schemaStale = !existsSync(SCHEMA_FILE) || readFileSync(SCHEMA_FILE, 'utf8') !== schema;
   if (check) {
     const stale = differences(result.files, outDir);
@@ -35,7 +35,9 @@ async function main(argv: string[]): Promise<number> {
       console.log(`${relative(ROOT, outDir)} is what ${relative(ROOT, appDir)} generates`);
       return 0;
     }
-    console.error(`${relative(ROOT, outDir)} differs from what ${relative(ROOT, appDir)} generates (run npm run generate -- ${relative(ROOT, appDir)}):`);
+    console.error(
+      `${relative(ROOT, outDir)} differs from what ${relative(ROOT, appDir)} generates (run npm run generate -- ${relative(ROOT, appDir)}):`,
+    );
     for (const path of stale) console.error(`  ${path}`);
     return 1;
   }

@@ -24,24 +24,62 @@ const faultsOf = (edit: Edit) => {
 };
 
 describe('the app manifest', () => {
-  it("of this app passes every check", () => {
+  it('of this app passes every check', () => {
     expect(faultsOf(() => {})).toEqual([]);
   });
 
   it.each<[string, Edit, RegExp[]]>([
-    ['a dashboard item of an unknown page', (m) => (m.pages[2].items[0].entryRoute = '/audioplayer_1621268947_0b6951ae12'), [/^pages\[2\]\.items\[0\]\.entryRoute: no page has the route/]],
-    ['a dashboard item of a card its page does not hold', (m) => (m.pages[2].items[2].cardKey = 'linkcard_1621279293_22c8205c18'), [/^pages\[2\]\.items\[2\]\.cardKey: the page .* holds no card/]],
-    ['a drawer entry of an unknown page', (m) => (m.drawer.entries[2].page = '/about2'), [/^drawer\.entries\[2\]\.page: no page has the route "\/about2"/]],
+    [
+      'a dashboard item of an unknown page',
+      (m) => (m.pages[2].items[0].entryRoute = '/audioplayer_1621268947_0b6951ae12'),
+      [/^pages\[2\]\.items\[0\]\.entryRoute: no page has the route/],
+    ],
+    [
+      'a dashboard item of a card its page does not hold',
+      (m) => (m.pages[2].items[2].cardKey = 'linkcard_1621279293_22c8205c18'),
+      [/^pages\[2\]\.items\[2\]\.cardKey: the page .* holds no card/],
+    ],
+    [
+      'a drawer entry of an unknown page',
+      (m) => (m.drawer.entries[2].page = '/about2'),
+      [/^drawer\.entries\[2\]\.page: no page has the route "\/about2"/],
+    ],
     ['a home route of no page', (m) => (m.homeRoute = '/dashboard_1621268611_06a3c31b0e'), [/^homeRoute: no page has the route/]],
-    ['a missing background picture', (m) => (m.pages[0].backgroundImage = 'downloaded_assets/none.jpg'), [/^pages\[0\]\.backgroundImage: no file "downloaded_assets\/none\.jpg"/]],
+    [
+      'a missing background picture',
+      (m) => (m.pages[0].backgroundImage = 'downloaded_assets/none.jpg'),
+      [/^pages\[0\]\.backgroundImage: no file "downloaded_assets\/none\.jpg"/],
+    ],
     ['a missing track file', (m) => (m.pages[0].tracks[3].path += '.old'), [/^pages\[0\]\.tracks\[3\]\.path: no file/]],
-    ['a missing card picture', (m) => (m.pages[2].cards[RATE].picture = 'downloaded_assets/rate.png'), [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.picture: no file/]],
+    [
+      'a missing card picture',
+      (m) => (m.pages[2].cards[RATE].picture = 'downloaded_assets/rate.png'),
+      [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.picture: no file/],
+    ],
     ['a colour that is no colour', (m) => (m.theme.palette.primary = '#GG0000'), [/^theme\.palette\.primary: must be a colour/]],
-    ['a colour by name', (m) => (m.pages[1].cards[DASH].cardColor = 'red'), [/^pages\[1\]\.cards\["\/dashboard_1621268611_06a3c31b0f"\]\.cardColor: must be a colour/]],
-    ['a font that is not installed', (m) => m.fonts.push({ family: 'Lato', weight: 500, slant: 'normal' }), [/^fonts\[4\]: no font file @expo-google-fonts\/lato\/500Medium\/Lato_500Medium\.ttf is installed/]],
-    ['a text style of a family the app does not ship', (m) => (m.drawer.textStyles.base.fontFamily = 'Roboto Mono'), [/^drawer\.textStyles\.base\.fontFamily: "Roboto Mono" is not a family of the app's fonts/]],
-    ['a card title in a weight the app does not ship', (m) => (m.pages[2].cards[RATE].titleStyle.fontWeight = 400), [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.titleStyle: the app ships no Lato font of weight 400, normal/]],
-    ['two pages under one route', (m) => (m.pages[1].route = AUDIO),
+    [
+      'a colour by name',
+      (m) => (m.pages[1].cards[DASH].cardColor = 'red'),
+      [/^pages\[1\]\.cards\["\/dashboard_1621268611_06a3c31b0f"\]\.cardColor: must be a colour/],
+    ],
+    [
+      'a font that is not installed',
+      (m) => m.fonts.push({ family: 'Lato', weight: 500, slant: 'normal' }),
+      [/^fonts\[4\]: no font file @expo-google-fonts\/lato\/500Medium\/Lato_500Medium\.ttf is installed/],
+    ],
+    [
+      'a text style of a family the app does not ship',
+      (m) => (m.drawer.textStyles.base.fontFamily = 'Roboto Mono'),
+      [/^drawer\.textStyles\.base\.fontFamily: "Roboto Mono" is not a family of the app's fonts/],
+    ],
+    [
+      'a card title in a weight the app does not ship',
+      (m) => (m.pages[2].cards[RATE].titleStyle.fontWeight = 400),
+      [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.titleStyle: the app ships no Lato font of weight 400, normal/],
+    ],
+    [
+      'two pages under one route',
+      (m) => (m.pages[1].route = AUDIO),
       [
         /^pages\[1\]\.route: ".*" is already the route of pages\[0\]/,
         // The page that lost its route is still named where it was.
@@ -49,25 +87,50 @@ describe('the app manifest', () => {
         /^pages\[2\]\.items\[1\]\.entryRoute: no page has the route/,
       ],
     ],
-    ['a route id of the wrong form', (m) => (m.pages[0].route = '/audio'),
+    [
+      'a route id of the wrong form',
+      (m) => (m.pages[0].route = '/audio'),
       [
         /^pages\[0\]\.route: must be "\/", a page-kind word/,
         /^drawer\.entries\[2\]\.page: no page has the route/,
         /^pages\[2\]\.items\[0\]\.entryRoute: no page has the route/,
       ],
     ],
-    ['a banner unit id of the wrong form', (m) => (m.bannerUnits[0].adUnitId = 'ca-app-pub-3940256099942544~6300978111'), [/^bannerUnits\[0\]\.adUnitId: must be an ad unit id/]],
-    ['a publisher id of the wrong form', (m) => (m.consent.publisherId = 'ca-pub-3940256099942544'), [/^consent\.publisherId: must be a publisher id/]],
-    ['a page icon the icon font does not have', (m) => (m.pages[3].icon = 'f0ff'), [/^pages\[3\]\.icon: Font Awesome 5 Solid has no glyph f0ff/]],
-    ['a field the record does not have', (m) => (m.pages[0].colour = '#FFFFFF'), [/^pages\[0\]\.colour: is not a field of this record/]],
+    [
+      'a banner unit id of the wrong form',
+      (m) => (m.bannerUnits[0].adUnitId = 'ca-app-pub-3940256099942544~6300978111'),
+      [/^bannerUnits\[0\]\.adUnitId: must be an ad unit id/],
+    ],
+    [
+      'a publisher id of the wrong form',
+      (m) => (m.consent.publisherId = 'ca-pub-3940256099942544'),
+      [/^consent\.publisherId: must be a publisher id/],
+    ],
+    [
+      'a page icon the icon font does not have',
+      (m) => (m.pages[3].icon = 'f0ff'),
+      [/^pages\[3\]\.icon: Font Awesome 5 Solid has no glyph f0ff/],
+    ],
+    [
+      'a field the record does not have',
+      (m) => (m.pages[0].colour = '#FFFFFF'),
+      [/^pages\[0\]\.colour: is not a field of this record/],
+    ],
     ['a required field left out', (m) => delete m.telemetry.appUuid, [/^telemetry\.appUuid: is required/]],
     ['a page of an unknown kind', (m) => (m.pages[1].kind = 'video'), [/^pages\[1\](\.kind)?: must be a page of kind/]],
-    ['a page card keyed by no dashboard', (m) => (m.pages[0].cards = { [AUDIO]: m.pages[0].cards[DASH] }), [
+    [
+      'a page card keyed by no dashboard',
+      (m) => (m.pages[0].cards = { [AUDIO]: m.pages[0].cards[DASH] }),
+      [
         /^pages\[0\]\.cards\["\/audioplayer_1621268947_0b6951ae11"\]: a page card is keyed by the route of the dashboard/,
         /^pages\[2\]\.items\[0\]\.cardKey: the page ".*" holds no card/,
       ],
     ],
-    ['a link card to no web address', (m) => (m.pages[2].cards[RATE].target = { url: 'market://details' }), [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.target\.url: must be an http or https web address/]],
+    [
+      'a link card to no web address',
+      (m) => (m.pages[2].cards[RATE].target = { url: 'market://details' }),
+      [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.target\.url: must be an http or https web address/],
+    ],
     [
       'several faults in one file, all reported',
       (m) => {
@@ -104,9 +167,13 @@ describe('the app manifest', () => {
       bad.pages[0].icon = 'zz';
       writeFileSync(join(app, 'manifest.json'), JSON.stringify(bad));
       const before = readdirSync(out, { recursive: true }).map(String).sort();
-      const run = spawnSync(process.execPath, [join(root, 'tools/ts-run.mjs'), join(root, 'tools/generate/main.ts'), app, '--out', out], {
-        encoding: 'utf8',
-      });
+      const run = spawnSync(
+        process.execPath,
+        [join(root, 'tools/ts-run.mjs'), join(root, 'tools/generate/main.ts'), app, '--out', out],
+        {
+          encoding: 'utf8',
+        },
+      );
       expect(run.status).toBe(1);
       // Every fault at once: the icon, and each of the nine track files left out of the copy.
       expect(run.stderr).toMatch(/has 10 fault\(s\); nothing was written/);

@@ -18,7 +18,7 @@ export const colour = z
 const assetPath = z
   .string()
   .regex(/^downloaded_assets\/[^\\]+[^/]$/, 'must be a file path under "downloaded_assets/"')
-  .describe("A file of the app's asset folder, by its path there (\"downloaded_assets/...\").");
+  .describe('A file of the app\'s asset folder, by its path there ("downloaded_assets/...").');
 
 const webAddress = z.url({ protocol: /^https?$/, error: 'must be an http or https web address' });
 
@@ -35,10 +35,7 @@ const glyph = z
   .describe('A code point of the Font Awesome 5 Solid icon font, in hex ("f001").');
 
 const fontWeight = z.union(
-  [100, 200, 300, 400, 500, 600, 700, 800, 900].map((w) => z.literal(w)) as [
-    z.ZodLiteral<100>,
-    ...z.ZodLiteral<number>[],
-  ],
+  [100, 200, 300, 400, 500, 600, 700, 800, 900].map((w) => z.literal(w)) as [z.ZodLiteral<100>, ...z.ZodLiteral<number>[]],
   { error: 'must be a weight 100 to 900 in steps of 100' },
 );
 const fontSlant = z.enum(['normal', 'italic']);
@@ -73,7 +70,7 @@ const textRoles = z
   .strictObject({
     base: textStyle
       .extend({ fontFamily: z.string() })
-      .describe('The style of every role; the size, when absent, is the role\'s size in the 2018 type scale.'),
+      .describe("The style of every role; the size, when absent, is the role's size in the 2018 type scale."),
     roles: z.partialRecord(z.enum(TEXT_ROLE_NAMES), textStyle).default({}).describe('Per role, what differs from `base`.'),
   })
   .describe('A style for each of the 13 text roles.');
@@ -104,9 +101,7 @@ const cardOutline = z
 
 const pageTheme = z
   .strictObject({
-    palette: z
-      .union([z.literal('app'), palette])
-      .describe('The page\'s colour scheme, or "app" for the app palette.'),
+    palette: z.union([z.literal('app'), palette]).describe('The page\'s colour scheme, or "app" for the app palette.'),
     cardOutline: cardOutline.optional().describe('When absent, the app-wide outline stays.'),
   })
   .describe("The page's own theme, derived from the app-wide one.");
@@ -140,7 +135,9 @@ const card = z.discriminatedUnion(
         .union([
           z.strictObject({ url: webAddress }),
           z.strictObject({ storeListing: z.literal(true).describe("The app's own page in the app store.") }),
-          z.strictObject({ storeDeveloper: z.string().min(1).describe("The developer's page in the app store, by account name.") }),
+          z.strictObject({
+            storeDeveloper: z.string().min(1).describe("The developer's page in the app store, by account name."),
+          }),
         ])
         .describe('Where the card leads.'),
     }),
@@ -166,7 +163,7 @@ const common = {
   cards: z
     .record(z.string(), card)
     .default({})
-    .describe('Page cards under the route id of the dashboard that shows them; a dashboard\'s link cards under their keys.'),
+    .describe("Page cards under the route id of the dashboard that shows them; a dashboard's link cards under their keys."),
 };
 
 const track = z.strictObject({
@@ -293,7 +290,10 @@ export const manifest = z
       userId: z.string(),
       dsn: z
         .string()
-        .regex(/^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+$/, 'must be "https://" + 32-hex-digit key + "@" + host + "/" + project id'),
+        .regex(
+          /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d+$/,
+          'must be "https://" + 32-hex-digit key + "@" + host + "/" + project id',
+        ),
     }),
     consent: z.strictObject({
       publisherId: z.string().regex(/^pub-\d{16}$/, 'must be a publisher id "pub-" + 16 digits'),
