@@ -15,7 +15,10 @@ export function platformServices(): Services {
       return made.get(key) as Services[K];
     },
   });
-  return Object.defineProperties({} as Services, {
+  const services: Services = Object.defineProperties({} as Services, {
+    ads: lazy('ads', () =>
+      (require('./ads/adsBridge') as typeof import('./ads/adsBridge')).createAdsBridge({ storage: services.storage }),
+    ),
     analytics: lazy('analytics', () => new KeptUserIdBridge()),
     audioEngine: lazy(
       'audioEngine',
@@ -52,4 +55,5 @@ export function platformServices(): Services {
     ),
     webView: lazy('webView', () => (require('./webview/webView') as typeof import('./webview/webView')).WebView),
   });
+  return services;
 }

@@ -1,4 +1,5 @@
 import { requiredContext } from '@/core/state/requiredContext';
+import type { AdsBridge } from './ads';
 import type { AnalyticsBridge } from './analytics';
 import type { AudioEngineFactory } from './audioEngine';
 import type { AudioService } from './audioService';
@@ -16,6 +17,7 @@ import type { WebViewComponent } from './webview';
 
 /** One adapter per port: start-up builds the record once, tests build one of fakes. */
 export interface Services {
+  readonly ads: AdsBridge;
   readonly analytics: AnalyticsBridge;
   readonly audioEngine: AudioEngineFactory;
   readonly audioService: AudioService;

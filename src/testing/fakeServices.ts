@@ -1,3 +1,4 @@
+import { FakeAdsBridge } from '@/platform/ads/fake';
 import { KeptUserIdBridge } from '@/platform/analytics';
 import { FakeAudioEngineFactory } from '@/platform/audioEngine/fake';
 import { FakeAudioService } from '@/platform/audioService/fake';
@@ -17,6 +18,7 @@ import { FakeWebViews } from '@/platform/webview/fake';
 /** A record of in-memory services, one fresh fake per port; `overrides` puts a test's own in. */
 export function fakeServices(overrides: Partial<Services> = {}): Services {
   return {
+    ads: new FakeAdsBridge(),
     analytics: new KeptUserIdBridge(),
     audioEngine: new FakeAudioEngineFactory(),
     audioService: new FakeAudioService(),
