@@ -2,6 +2,7 @@ export * from './dialogs/DialogHost';
 export * from './dialogs/dialogs';
 export * from './frame/AppBar';
 export * from './frame/AppBarActions';
+export * from './frame/BannerSlot';
 export * from './frame/BodyCrossFade';
 export * from './frame/FrameShell';
 export * from './frame/frameBuilt';

@@ -14,10 +14,11 @@ import { AppConfigProvider } from '@/core/config/AppConfigContext';
 import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
-import { RatePrompt } from '@/monetisation';
+import { adBannerSlot, AdsOverlay, BannerManager, BannerManagerProvider, RatePrompt } from '@/monetisation';
 import { ServicesProvider, type Services } from '@/platform/services';
 import {
   AdGateProvider,
+  BannerSlotProvider,
   afterNextFrame,
   DialogHost,
   DialogStack,
@@ -51,7 +52,18 @@ export function routeTable(config: AppConfig): [string, ComponentType][] {
 }
 
 /** The top of the view tree: configuration, theme, router and the launch notice. */
-export function RootView({ config, services, gate }: { config: AppConfig; services: Services; gate: AdGate }) {
+export function RootView({
+  config,
+  services,
+  gate,
+  banners,
+}: {
+  config: AppConfig;
+  services: Services;
+  gate: AdGate;
+  /** The banner units the slots choose from; none, so no banners, when not given. */
+  banners?: BannerManager;
+}) {
   // The navigator key and the navigator over it: made once with the view and never replaced.
   const [{ navigationRef, navigator }] = useState(() => {
     const container = createNavigationContainerRef();
@@ -60,6 +72,7 @@ export function RootView({ config, services, gate }: { config: AppConfig; servic
   const [dialogs] = useState(() => new DialogStack());
   // The app's one rate prompt: the root view lives as long as the process.
   const [ratePrompt] = useState(() => new RatePrompt());
+  const [bannerUnits] = useState(() => banners ?? new BannerManager());
   const routes = useMemo(() => routeTable(config), [config]);
   const currentRoute = useRef<string | undefined>(undefined);
 
@@ -69,7 +82,7 @@ export function RootView({ config, services, gate }: { config: AppConfig; servic
     checkLaunchNotice(config.launchNotice, {
       store: async () => services.storage,
       afterNextFrame,
-      showDialog: (spec) => dialogs.show(spec),
+      showDialog: (spec) => dialogs.whenClosed(dialogs.show(spec)),
     }).catch(reportUncaught);
     afterNextFrame(prefetchScreens);
     // Runs once: the root view's state lives as long as the process.
@@ -107,15 +120,20 @@ export function RootView({ config, services, gate }: { config: AppConfig; servic
                     }}
                     onStateChange={onStateChange}
                   >
-                    <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
-                      {routes.map(([name, Screen]) => (
-                        <Stack.Screen key={name} name={name} component={Screen} />
-                      ))}
-                      {/* Pushed by the about page: not a page of the registry. */}
-                      <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
-                    </Stack.Navigator>
+                    <BannerSlotProvider value={adBannerSlot}>
+                      <BannerManagerProvider value={bannerUnits}>
+                        <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+                          {routes.map(([name, Screen]) => (
+                            <Stack.Screen key={name} name={name} component={Screen} />
+                          ))}
+                          {/* Pushed by the about page: not a page of the registry. */}
+                          <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
+                        </Stack.Navigator>
+                      </BannerManagerProvider>
+                    </BannerSlotProvider>
                   </NavigationContainer>
                   <DialogHost stack={dialogs} />
+                  <AdsOverlay />
                   <PreviewNoticeHost />
                 </FrameBuiltProvider>
               </RootNavigatorProvider>

@@ -11,7 +11,9 @@ function run(store: FakeKeyValueStore) {
   const done = checkLaunchNotice(notice, {
     store: async () => store,
     afterNextFrame: (fn) => frames.push(fn),
-    showDialog: (spec) => shown.push(spec),
+    showDialog: (spec) => {
+      shown.push(spec);
+    },
   });
   return { done, frames, shown };
 }

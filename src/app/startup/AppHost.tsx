@@ -19,7 +19,12 @@ export function AppHost() {
     case 'attached':
       return (
         <RenderGuard fallback={(retry) => <StartFailure retry={retry} />}>
-          <RootView config={attachment.config} services={attachment.services} gate={attachment.gate} />
+          <RootView
+            config={attachment.config}
+            services={attachment.services}
+            gate={attachment.gate}
+            banners={attachment.banners}
+          />
         </RenderGuard>
       );
   }

@@ -1,25 +1,33 @@
 import { registerRootComponent } from 'expo';
+import { launchNoticeSettled } from '@/app/root/launchNotice';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { silenceDeveloperLog } from '@/core/log/developerLog';
 import { reportUncaught, setErrorGuard } from '@/core/log/errorGuard';
 import { buildAppConfig } from '@/generated/appConfig';
-import { startTelemetry } from '@/monetisation';
+import { BannerManager, startAds, startTelemetry } from '@/monetisation';
 import { loadFonts } from '@/platform/fonts';
 import { platformServices } from '@/platform/platformServices';
 import type { Services } from '@/platform/services';
-import { AdGate } from '@/shell';
+import { AdGate, afterNextFrame } from '@/shell';
 import { AnalyticsHook } from './AnalyticsHook';
 import { AppHost } from './AppHost';
 import { rootAttachment, type RootAttachment } from './attachment';
 import { crashOptions, crashScope } from './crashReporting';
+
+/** What ads start-up is handed besides the configuration. */
+export interface AdsContext {
+  readonly gate: AdGate;
+  readonly banners: BannerManager;
+  readonly services: Services;
+}
 
 export interface StartupDeps {
   /** Makes the platform draw the host component; the root view appears in it when attached. */
   bindToolkit: () => void;
   buildConfig: () => AppConfig;
   loadFonts: () => Promise<void>;
-  /** Ads and telemetry start-up; an interstitial joins the gate as one of its hooks. */
-  startAds: (config: AppConfig, gate: AdGate, services: Services) => Promise<void>;
+  /** Ads and telemetry start-up: the ad managers join the gate, the banner units fill `banners`. */
+  startAds: (config: AppConfig, context: AdsContext) => Promise<unknown>;
   attachment: RootAttachment;
   /** The ports' adapters, built once here and handed to everything that needs one. */
   services: Services;
@@ -29,11 +37,20 @@ const defaultDeps: Omit<StartupDeps, 'services'> = {
   bindToolkit: () => registerRootComponent(AppHost),
   buildConfig: buildAppConfig,
   loadFonts,
-  // Ads are not part of this build yet. Their start-up's first step is: the telemetry client, with
-  // the configured interval standing in for the interstitial manager. Its ping is not awaited.
-  startAds: async (config, _gate, services) => {
-    startTelemetry({ minIntervalMs: config.interstitialIntervalMs }, config.telemetry, services);
-  },
+  startAds: (config, { gate, banners, services }) =>
+    startAds(config, {
+      gate,
+      banners,
+      bridge: services.ads,
+      device: services.device,
+      now: () => services.clock.now(),
+      startTelemetry: (manager, telemetry) => startTelemetry(manager, telemetry, services),
+      afterNextFrame,
+      // The launch notice comes first on a first launch; the consent form follows it.
+      waitForConsentTurn: () => launchNoticeSettled,
+      // A build made with EXPO_PUBLIC_ADS=off runs without ads and consent (telemetry still pings).
+      adsEnabled: process.env.EXPO_PUBLIC_ADS !== 'off',
+    }),
   attachment: rootAttachment,
 };
 
@@ -65,8 +82,9 @@ async function guardedBody(config: AppConfig, deps: StartupDeps): Promise<void> 
 function appRunner(config: AppConfig, deps: StartupDeps, fonts: Promise<unknown>): void {
   const { services } = deps;
   const gate = new AdGate();
-  const attach = () => deps.attachment.set({ state: 'attached', config, services, gate });
-  deps.startAds(config, gate, services).then(
+  const banners = new BannerManager();
+  const attach = () => deps.attachment.set({ state: 'attached', config, services, gate, banners });
+  deps.startAds(config, { gate, banners, services }).then(
     async () => {
       gate.appendHook(new AnalyticsHook(async () => services.storage));
       await fonts;

@@ -44,7 +44,7 @@ describe('start-up', () => {
       bindToolkit: () => {},
       buildConfig: buildAppConfig,
       loadFonts: async () => {},
-      startAds: (_config, gate) => {
+      startAds: (_config, { gate }) => {
         adsGate = gate;
         return ads.promise;
       },

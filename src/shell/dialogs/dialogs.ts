@@ -29,6 +29,19 @@ export class DialogStack extends StateMachine<readonly OpenDialog[]> {
     return id;
   }
 
+  /** Resolves once the dialog is closed, by one of its buttons or by the back action. */
+  whenClosed(id: number): Promise<void> {
+    const open = (dialogs: readonly OpenDialog[]) => dialogs.some((d) => d.id === id);
+    return new Promise((resolve) => {
+      if (!open(this.state)) return resolve();
+      const stop = this.listen((dialogs) => {
+        if (open(dialogs)) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   dismiss(id: number): void {
     this.emit(this.state.filter((d) => d.id !== id));
   }
