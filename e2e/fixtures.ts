@@ -8,16 +8,21 @@ export interface OutsideRequest {
 
 /**
  * Every test page: requests that leave localhost are answered here and recorded, never sent.
- * `firstVisit: false` starts with the launch notice already seen.
+ * `firstVisit: false` starts with the launch notice already seen and the ads' consent answered;
+ * `interstitials: true` lets the telemetry service allow interstitials.
  */
-export const test = base.extend<{ outside: OutsideRequest[]; firstVisit: boolean }>({
+export const test = base.extend<{ outside: OutsideRequest[]; firstVisit: boolean; interstitials: boolean }>({
   firstVisit: [true, { option: true }],
-  outside: async ({ context }, use) => {
+  interstitials: [false, { option: true }],
+  outside: async ({ context, interstitials }, use) => {
     const seen: OutsideRequest[] = [];
     await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, async (route) => {
       const request = route.request();
       seen.push({ url: request.url(), method: request.method(), body: request.postData() });
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      // Unless a test asks for interstitials, the telemetry service switches them off, so that a
+      // page opened from a card opens at once.
+      const body = !interstitials && request.url().includes('/v3/ping/') ? '{"isEnabled":false}' : '{}';
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
     });
     await use(seen);
   },
@@ -26,6 +31,9 @@ export const test = base.extend<{ outside: OutsideRequest[]; firstVisit: boolean
     if (!firstVisit) {
       await page.addInitScript(() => {
         if (!localStorage.getItem('launchNoticeShown')) localStorage.setItem('launchNoticeShown', 'true');
+        // The consent form of the ads preview was answered on that earlier visit too.
+        if (!localStorage.getItem('adsPreviewConsentStatus'))
+          localStorage.setItem('adsPreviewConsentStatus', '"NON_PERSONALIZED"');
       });
     }
     await use(page);
