@@ -186,6 +186,8 @@ test.describe('a new user', () => {
     await expect(card(page, AUDIO)).toBeAttached();
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toBeHidden();
+    // The ads' consent form follows the notice.
+    await page.getByRole('button', { name: 'Non-personalised ads only' }).click();
     await card(page, HTML).click();
     await expect(page.getByRole('heading', { name: HTML }).last()).toBeVisible();
   });

@@ -35,7 +35,7 @@ test.describe('first launch', () => {
     await page.reload();
     await expect(page.getByRole('heading', { name: HOME_TITLE })).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Launch Notice' })).toHaveCount(0);
   });
 });
 
