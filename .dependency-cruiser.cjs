@@ -19,9 +19,8 @@ module.exports = {
       severity: 'error',
       comment: 'Modules import each other only one way; a cycle makes load order decide behaviour.',
       from: { path: '^src' },
-      // A port loads its adapter with a require inside a function, on first use: that edge takes
-      // no part in the order modules are loaded in. Type-only edges count.
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['require'] } },
+      // Every kind of edge counts, type-only and require included.
+      to: { circular: true },
     },
     {
       name: 'core-is-a-leaf',
