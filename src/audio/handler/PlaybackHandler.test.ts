@@ -27,6 +27,8 @@ async function started({ platform = 'web', queue = items, duration = 60_000 } = 
   return { factory, host, session, handler, lines, deck: factory.deck, engine: factory.engine };
 }
 
+afterEach(() => FakeAudioEngineFactory.disposeAll());
+
 describe('PlaybackHandler start', () => {
   it('queues the nine items, configures the session for music and loads the first track paused', async () => {
     const { host, session, deck, engine, lines } = await started();
@@ -49,8 +51,9 @@ describe('PlaybackHandler start', () => {
     expect(host.mediaItem?.title).toBe('Track 9');
   });
 
-  it('ends through the stop sequence when the sequence fails to load, and the start still completes', async () => {
+  it('keeps running when the first track fails to load: that item is marked, the error shown, and play goes on to the second', async () => {
     const factory = new FakeAudioEngineFactory();
+    factory.broken.add(items[0].id);
     const host = new RecordingHost(PLAYBACK_SERVICE_SETTINGS);
     const handler = new PlaybackHandler(host, {
       engine: factory.create(),
@@ -58,7 +61,26 @@ describe('PlaybackHandler start', () => {
       platform: 'web',
       print: () => {},
     });
-    factory.deck.loadFailures.push(new Error('decode failed'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(handler.onStart({ data: items.map(toMediaItemMap) })).resolves.toBeUndefined();
+    await flush();
+    expect(host.shutdowns).toBe(0);
+    expect(host.state).toMatchObject({ processingState: 'error', playing: false });
+    expect(host.mediaItem).toMatchObject({ id: items[0].id, playable: false });
+    expect(host.queue.map((i) => i.playable)).toEqual([false, ...Array(8).fill(true)]);
+    await handler.onPlay();
+    await flush();
+    expect(host.state).toMatchObject({ processingState: 'ready', playing: true });
+    expect(host.mediaItem?.id).toBe(items[1].id);
+    expect(factory.deck.playing).toBe(true);
+  });
+
+  it('ends through the stop sequence when the sequence cannot be set at all, and the start still completes', async () => {
+    const factory = new FakeAudioEngineFactory();
+    const engine = factory.create();
+    engine.setAudioSource = () => Promise.reject(new Error('no decoder'));
+    const host = new RecordingHost(PLAYBACK_SERVICE_SETTINGS);
+    const handler = new PlaybackHandler(host, { engine, session: new FakeAudioSession(), platform: 'web', print: () => {} });
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(handler.onStart({ data: items.map(toMediaItemMap) })).resolves.toBeUndefined();
     expect(factory.deck.disposed).toBe(true);

@@ -37,6 +37,7 @@ const ENGINE_STATES: Readonly<Record<EngineProcessingState, AudioProcessingState
   buffering: 'buffering',
   ready: 'ready',
   completed: 'completed',
+  error: 'error',
 };
 
 export interface PlaybackHandlerDeps {
@@ -58,6 +59,8 @@ export class PlaybackHandler implements BackgroundAudioTask {
   private skipState: AudioProcessingState | undefined;
   private eventSubscription: Subscription | undefined;
   private readonly otherSubscriptions: Subscription[] = [];
+  /** Queue positions published as not playable because their source failed. */
+  private unplayable = new Set<number>();
   private stopping: Promise<void> | undefined;
   private readonly print: (line: string) => void;
 
@@ -101,8 +104,10 @@ export class PlaybackHandler implements BackgroundAudioTask {
       }),
       this.player.processingStateStream.subscribe((state) => {
         if (state === 'completed') this.guard(this.stopSequence());
-        else if (state === 'ready') this.skipState = undefined;
+        // A skip ends with the target ready, or failed: either way the engine's own state shows.
+        else if (state === 'ready' || state === 'error') this.skipState = undefined;
       }),
+      this.player.failedStream.subscribe((failed) => this.markUnplayable(failed)),
     );
 
     // Published, not waited for: the first source starts loading at once.
@@ -190,6 +195,22 @@ export class PlaybackHandler implements BackgroundAudioTask {
     const mapped = ENGINE_STATES[state];
     if (!mapped) throw new Error(`Invalid state: ${String(state)}`);
     return mapped;
+  }
+
+  /** Items whose source failed are published as not playable, and playable again once one loads. */
+  private markUnplayable(failed: readonly number[]) {
+    const now = new Set(failed);
+    const changed = [...now, ...this.unplayable].filter((i) => now.has(i) !== this.unplayable.has(i));
+    this.unplayable = now;
+    if (changed.length === 0) return;
+    for (const i of changed) {
+      const item = this.queue[i];
+      if (item) this.queue[i] = Object.freeze({ ...item, playable: !now.has(i) });
+    }
+    const index = this.player.currentIndex;
+    if (index !== undefined && changed.includes(index) && this.queue[index])
+      this.guard(this.host.setMediaItem(this.queue[index]));
+    this.guard(this.host.setQueue([...this.queue]));
   }
 
   /** Runs once, whoever asks first (a stop command, completion, a failed start). */

@@ -44,6 +44,8 @@ function service({ firstReadyWaitMs = 0, holdLoads = false } = {}) {
   return { factory, runtime: runtime as AudioService, start, state, item, running };
 }
 
+afterEach(() => FakeAudioEngineFactory.disposeAll());
+
 describe('the playback service', () => {
   it('reports no playback, no item and not running until started', async () => {
     const { runtime, state, item, running } = service();
@@ -152,9 +154,14 @@ describe('the playback service', () => {
       expect(state.speed).toBe(engine.speed);
       expect(state.position).toBe(engine.position);
       expect(state.processingState).toBe(
-        { idle: 'stopped', loading: 'connecting', buffering: 'buffering', ready: 'ready', completed: 'completed' }[
-          engine.processingState
-        ],
+        {
+          idle: 'stopped',
+          loading: 'connecting',
+          buffering: 'buffering',
+          ready: 'ready',
+          completed: 'completed',
+          error: 'error',
+        }[engine.processingState],
       );
       expect(s.item()?.id).toBe(items[engine.currentIndex!].id);
     },
@@ -198,21 +205,33 @@ describe('the playback service holding back the first load', () => {
     expect(s.state().processingState).toBe('connecting');
   });
 
-  it.each([
-    ['a failed first load', (s: ReturnType<typeof service>) => void s.factory.deck.loadFailures.push(new Error('decode failed'))],
-    ['a stop asked for while loading', (s: ReturnType<typeof service>) => void s.runtime.stop()],
-  ])('ends at once after %s, the final state reaching the page before no playback', async (_, end) => {
+  it('ends at once after a stop asked for while loading, the final state reaching the page before no playback', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const s = service({ firstReadyWaitMs: 10_000, holdLoads: true });
     const log = seen(s.runtime);
     const started = s.start();
     await settle();
-    end(s);
+    void s.runtime.stop();
     s.factory.deck.finishLoad();
     await started;
     await settle();
     expect(log.filter((l) => l.startsWith('state')).slice(-2)).toEqual(['state stopped', 'state none']);
     expect(s.running()).toBe(false);
+  });
+
+  it('sends what it held at once when the first track fails, and keeps running with that track marked', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const s = service({ firstReadyWaitMs: 10_000, holdLoads: true });
+    const log = seen(s.runtime);
+    const started = s.start();
+    await settle();
+    s.factory.deck.loadFailures.push(new Error('decode failed'));
+    s.factory.deck.finishLoad();
+    await expect(started).resolves.toBe(true);
+    await settle();
+    expect(log[log.length - 1]).toBe('state error');
+    expect(s.running()).toBe(true);
+    expect(s.item()).toMatchObject({ id: items[0].id, playable: false });
   });
 
   it('keeps only the latest start on the performance timeline', async () => {

@@ -2,6 +2,9 @@ import { BehaviorSubject } from 'rxjs';
 import type { Deck, DeckEvent, DeckSource } from './deck';
 import type { AudioEngine, ConcatenatingSource, EngineProcessingState, LoopMode, PlaybackEvent, UriSource } from './index';
 
+/** Longest wait for a child to become ready before it counts as failed. */
+export const LOAD_TIMEOUT_MS = 20_000;
+
 interface Waiter {
   resolve: (duration: number | undefined) => void;
   reject: (error: Error) => void;
@@ -9,7 +12,9 @@ interface Waiter {
 
 /**
  * The playback engine over one deck: plays the children of a concatenating source one after
- * another, loops one child, and reports its state through the engine's streams.
+ * another, loops one child, and reports its state through the engine's streams. A child that
+ * fails to load (an error, or no ready state within the load time-out) is reported and left
+ * out while playing on; the others stay playable.
  */
 export class SequenceEngine implements AudioEngine {
   private children: readonly UriSource[] = [];
@@ -23,16 +28,22 @@ export class SequenceEngine implements AudioEngine {
   private disposed = false;
   private waiters: Waiter[] = [];
   private readonly unlisten: () => void;
+  private readonly failed = new Set<number>();
+  /** Which way the engine last moved through the children: playing on from a failure keeps it. */
+  private direction: 1 | -1 = 1;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly currentIndexStream = new BehaviorSubject<number | undefined>(undefined);
   readonly durationStream = new BehaviorSubject<number | undefined>(undefined);
   readonly processingStateStream = new BehaviorSubject<EngineProcessingState>('idle');
   readonly playbackEventStream: BehaviorSubject<PlaybackEvent>;
+  readonly failedStream = new BehaviorSubject<readonly number[]>([]);
 
   constructor(
     private readonly deck: Deck,
     private readonly resolve: (source: UriSource) => DeckSource,
     private readonly now: () => number = Date.now,
+    private readonly loadTimeoutMs = LOAD_TIMEOUT_MS,
   ) {
     this.playbackEventStream = new BehaviorSubject(this.snapshot());
     this.unlisten = deck.listen((event) => this.onDeck(event));
@@ -64,6 +75,8 @@ export class SequenceEngine implements AudioEngine {
     this.checkAlive();
     this.children = [...source.children];
     this.shuffleOrder = this.shuffleOrder && this.permutation();
+    this.failed.clear();
+    this.publishFailed();
     if (this.children.length === 0) {
       this.index = undefined;
       this.currentIndexStream.next(undefined);
@@ -71,7 +84,7 @@ export class SequenceEngine implements AudioEngine {
       return undefined;
     }
     const loaded = this.whenLoaded();
-    this.switchTo(0);
+    this.switchTo(0, 1);
     return loaded;
   }
 
@@ -83,7 +96,7 @@ export class SequenceEngine implements AudioEngine {
       if (!Number.isInteger(index) || index < 0 || index >= this.children.length) {
         throw new RangeError(`No source at index ${index}`);
       }
-      this.switchTo(index);
+      this.switchTo(index, index > (this.index ?? -1) ? 1 : -1);
       if (target > 0) await this.deck.seek(target);
       this.emit();
       return;
@@ -100,6 +113,15 @@ export class SequenceEngine implements AudioEngine {
 
   async play(): Promise<void> {
     this.checkAlive();
+    if (this.index === undefined) throw new Error('No source is set');
+    if (this.state === 'error') {
+      // Nothing here can play: go on to the next child that has not failed, or refuse.
+      const next = this.playableAfter(this.index, 1);
+      if (next === undefined) throw new Error('No track from here on can be played');
+      this.wantsPlay = true;
+      this.switchTo(next, 1);
+      return;
+    }
     if (this.wantsPlay) return;
     this.wantsPlay = true;
     this.emit();
@@ -133,6 +155,7 @@ export class SequenceEngine implements AudioEngine {
     if (this.disposed) return;
     this.wantsPlay = false;
     this.state = 'idle';
+    this.clearLoadTimer();
     this.unlisten();
     this.deck.dispose();
     this.rejectWaiters(new Error('The player was disposed'));
@@ -143,6 +166,7 @@ export class SequenceEngine implements AudioEngine {
     this.durationStream.complete();
     this.processingStateStream.complete();
     this.playbackEventStream.complete();
+    this.failedStream.complete();
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -178,6 +202,9 @@ export class SequenceEngine implements AudioEngine {
         break;
       case 'ready':
         if (this.state === 'completed') break;
+        this.clearLoadTimer();
+        // A child that failed and was tried again (or loaded after its time-out) plays after all.
+        if (this.index !== undefined && this.failed.delete(this.index)) this.publishFailed();
         this.setState('ready');
         for (const w of this.takeWaiters()) w.resolve(this.duration);
         if (this.wantsPlay) this.startDeck();
@@ -189,9 +216,7 @@ export class SequenceEngine implements AudioEngine {
         this.onEnded();
         break;
       case 'error':
-        this.wantsPlay = false;
-        this.rejectWaiters(event.error);
-        this.setState('idle');
+        this.fail(event.error);
         break;
       case 'buffered':
         this.emit();
@@ -208,7 +233,33 @@ export class SequenceEngine implements AudioEngine {
           this.emit();
         }
         break;
+      case 'moved':
+        if (this.state === 'completed' && this.duration !== undefined && this.deck.position < this.duration) {
+          this.setState('ready');
+        }
+        this.emit();
+        break;
     }
+  }
+
+  /** The current child could not be loaded: mark it, then play on past it or stay on it. */
+  private fail(error: Error) {
+    const index = this.index;
+    this.clearLoadTimer();
+    if (index === undefined) return;
+    console.warn(`Audio source ${index} failed:`, error.message);
+    if (!this.failed.has(index)) {
+      this.failed.add(index);
+      this.publishFailed();
+    }
+    // A start waits for the first child's outcome, not for a playable child.
+    for (const w of this.takeWaiters()) w.resolve(undefined);
+    if (this.wantsPlay) {
+      const next = this.playableAfter(index, this.direction);
+      if (next !== undefined) return this.switchTo(next, this.direction);
+      this.wantsPlay = false;
+    }
+    if (!this.setState('error')) this.emit();
   }
 
   private onEnded() {
@@ -222,18 +273,22 @@ export class SequenceEngine implements AudioEngine {
         .catch((error) => this.onDeck({ type: 'error', error }));
       return;
     }
-    const next = this.nextIndex();
+    const next = this.index === undefined ? undefined : this.playableAfter(this.index, 1);
     if (next === undefined) this.setState('completed');
-    else this.switchTo(next);
+    else this.switchTo(next, 1);
   }
 
-  private nextIndex(): number | undefined {
-    if (this.index === undefined) return undefined;
-    if (this.shuffleOrder) {
-      const at = this.shuffleOrder.indexOf(this.index);
-      return this.shuffleOrder[at + 1];
+  /** The nearest child after `from` in the play order (backwards for -1) that has not failed. */
+  private playableAfter(from: number, step: 1 | -1): number | undefined {
+    const order = this.shuffleOrder ?? this.children.map((_, i) => i);
+    for (let at = order.indexOf(from) + step; at >= 0 && at < order.length; at += step) {
+      if (!this.failed.has(order[at])) return order[at];
     }
-    return this.index + 1 < this.children.length ? this.index + 1 : undefined;
+    return undefined;
+  }
+
+  private publishFailed() {
+    this.failedStream.next(Object.freeze([...this.failed].sort((a, b) => a - b)));
   }
 
   private permutation(): number[] {
@@ -250,10 +305,12 @@ export class SequenceEngine implements AudioEngine {
     return order;
   }
 
-  private switchTo(index: number) {
+  private switchTo(index: number, direction: 1 | -1) {
     this.index = index;
+    this.direction = direction;
     this.duration = undefined;
     this.state = 'loading';
+    this.clearLoadTimer();
     let source: DeckSource | undefined;
     try {
       source = this.resolve(this.children[index]);
@@ -263,6 +320,12 @@ export class SequenceEngine implements AudioEngine {
       return;
     }
     this.deck.load(source);
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      if (!this.disposed && this.index === index && this.state === 'loading') {
+        this.fail(new Error(`No ready state within ${this.loadTimeoutMs} ms`));
+      }
+    }, this.loadTimeoutMs);
     this.currentIndexStream.next(index);
     this.durationStream.next(undefined);
     this.processingStateStream.next('loading');
@@ -278,11 +341,18 @@ export class SequenceEngine implements AudioEngine {
     });
   }
 
-  private setState(state: EngineProcessingState) {
-    if (state === this.state) return;
+  /** Whether the state changed (and was emitted). */
+  private setState(state: EngineProcessingState): boolean {
+    if (state === this.state) return false;
     this.state = state;
     this.processingStateStream.next(state);
     this.emit();
+    return true;
+  }
+
+  private clearLoadTimer() {
+    clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
   }
 
   private emit() {

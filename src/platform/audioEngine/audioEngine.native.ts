@@ -1,3 +1,4 @@
+import { createAudioPlayer } from 'expo-audio';
 import { ExpoAudioDeck } from './ExpoAudioDeck.native';
 import type { AudioEngineFactory } from './index';
 import { setLockScreenPlayer } from './lockScreen.native';
@@ -8,8 +9,9 @@ import { SequenceEngine } from './SequenceEngine';
 // its own, so caching sources play as plain streams.
 export const audioEngineFactory = {
   create: () => {
-    const deck = new ExpoAudioDeck();
-    setLockScreenPlayer(deck.player);
+    const player = createAudioPlayer(null, { updateInterval: 250 });
+    setLockScreenPlayer(player);
+    const deck = new ExpoAudioDeck(player);
     return new SequenceEngine(deck, bundledOrAddress);
   },
 } satisfies AudioEngineFactory;

@@ -12,7 +12,9 @@ export type DeckEvent =
   | { readonly type: 'buffered' }
   /** Paused or resumed by something other than the engine (a system control). */
   | { readonly type: 'paused' }
-  | { readonly type: 'resumed' };
+  | { readonly type: 'resumed' }
+  /** The position jumped, moved by something other than the engine (a system seek control). */
+  | { readonly type: 'moved' };
 
 /** What a deck plays: an address, or a bundled asset's module. */
 export type DeckSource = string | number;

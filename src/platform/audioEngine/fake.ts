@@ -16,6 +16,10 @@ export class FakeDeck implements Deck {
   holdLoads = false;
   /** Errors to fail the next loads with, in order. */
   readonly loadFailures: Error[] = [];
+  /** Sources that fail every load, as a damaged or missing file does. */
+  readonly broken = new Set<DeckSource>();
+  /** Sources whose loads never finish. */
+  readonly stalled = new Set<DeckSource>();
   private readonly listeners = new Set<(event: DeckEvent) => void>();
   private pendingSeek: number | undefined;
   private loaded = false;
@@ -35,13 +39,15 @@ export class FakeDeck implements Deck {
     this.bufferedPosition = undefined;
     const id = ++this.loadId;
     this.emit({ type: 'loading' });
+    if (this.stalled.has(source)) return;
     if (!this.holdLoads) queueMicrotask(() => id === this.loadId && this.finishLoad());
   }
 
   /** Completes the running load (with the next scripted failure, if any). */
   finishLoad() {
     if (this.disposed || this.loaded || this.source === undefined) return;
-    const failure = this.loadFailures.shift();
+    const failure =
+      this.loadFailures.shift() ?? (this.broken.has(this.source) ? new Error(`${String(this.source)} is damaged`) : undefined);
     if (failure) return this.emit({ type: 'error', error: failure });
     this.loaded = true;
     this.bufferedPosition = this.duration;
@@ -102,17 +108,35 @@ export class FakeAudioEngineFactory implements AudioEngineFactory {
   readonly engines: AudioEngine[] = [];
   holdLoads = false;
 
+  /** Given to every new deck. */
+  readonly broken = new Set<DeckSource>();
+  readonly stalled = new Set<DeckSource>();
+
   constructor(
     readonly durations: (source: DeckSource) => number | undefined = () => 60_000,
     private readonly now: () => number = Date.now,
+    private readonly loadTimeoutMs?: number,
   ) {}
+
+  /** Engines made by every factory and not yet disposed. */
+  private static live = new Set<AudioEngine>();
+
+  /** Disposes every engine still alive, so that no load time-out outlives its test. */
+  static async disposeAll() {
+    const engines = [...FakeAudioEngineFactory.live];
+    FakeAudioEngineFactory.live.clear();
+    await Promise.all(engines.map((e) => e.dispose()));
+  }
 
   create(): AudioEngine {
     const deck = new FakeDeck(this.durations);
     deck.holdLoads = this.holdLoads;
-    const engine = new SequenceEngine(deck, (source: UriSource) => source.uri, this.now);
+    for (const s of this.broken) deck.broken.add(s);
+    for (const s of this.stalled) deck.stalled.add(s);
+    const engine = new SequenceEngine(deck, (source: UriSource) => source.uri, this.now, this.loadTimeoutMs);
     this.decks.push(deck);
     this.engines.push(engine);
+    FakeAudioEngineFactory.live.add(engine);
     return engine;
   }
 

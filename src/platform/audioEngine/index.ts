@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 /** Times are in milliseconds throughout. */
-export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+/** `error`: the current child could not be loaded; the engine stays on it, not playing. */
+export type EngineProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
 export type LoopMode = 'off' | 'one';
 
 /** One playable child: a single file, a DASH or HLS stream, or a file kept on the device as it plays. */
@@ -27,11 +28,17 @@ export interface PlaybackEvent {
 
 /** One player of the playback engine. */
 export interface AudioEngine {
-  /** Sets the source and resolves with the first child's duration once it has loaded. */
+  /**
+   * Sets the source and resolves with the first child's duration once it has loaded, or with
+   * undefined once it has failed (the engine is then in its error state on that child).
+   */
   setAudioSource(source: ConcatenatingSource): Promise<number | undefined>;
   /** Seeks within the current child, or to `position` in child `index`. */
   seek(position: number, index?: number): Promise<void>;
-  /** Resolves once playback has been asked for and accepted. */
+  /**
+   * Resolves once playback has been asked for and accepted. On a child that failed, playback
+   * moves on to the next child that has not failed; it fails when there is none.
+   */
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -53,6 +60,11 @@ export interface AudioEngine {
   readonly playbackEventStream: Observable<PlaybackEvent>;
   readonly durationStream: Observable<number | undefined>;
   readonly processingStateStream: Observable<EngineProcessingState>;
+  /**
+   * The indexes of the children that failed to load, in order. Playing on skips them; a seek to
+   * one of them by index tries it again, and a child that then loads leaves the list.
+   */
+  readonly failedStream: Observable<readonly number[]>;
 }
 
 export interface AudioEngineFactory {

@@ -9,7 +9,16 @@ export interface MediaItem {
 }
 
 export type AudioProcessingState =
-  'none' | 'stopped' | 'connecting' | 'buffering' | 'ready' | 'completed' | 'skippingToNext' | 'skippingToPrevious';
+  | 'none'
+  | 'stopped'
+  | 'connecting'
+  | 'buffering'
+  | 'ready'
+  | 'completed'
+  | 'skippingToNext'
+  | 'skippingToPrevious'
+  /** The current item could not be loaded; its media item is marked not playable. */
+  | 'error';
 
 export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext' | 'seekTo' | 'seekForward' | 'seekBackward';
 
