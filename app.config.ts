@@ -1,12 +1,13 @@
 // app.json holds the settings every app of the runtime shares; this app's identity (name, package
-// id, version, build number) comes from the generated folder, the one place it is written.
+// id, version, build number) and its ad network app ids come from the generated folder, the one
+// place they are written.
 // APP_GENERATED_DIR names another app's generated folder, for a build beside this one.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-function readIdentity(): unknown {
-  const file = join(__dirname, process.env.APP_GENERATED_DIR ?? 'src/generated', 'identity.json');
+function readGenerated(name: string): unknown {
+  const file = join(__dirname, process.env.APP_GENERATED_DIR ?? 'src/generated', name);
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
@@ -34,16 +35,52 @@ export function checkIdentity(value: unknown): AppIdentity {
   return record as unknown as AppIdentity;
 }
 
+export interface AdsAppIds {
+  readonly androidAppId: string;
+  readonly iosAppId: string;
+}
+
+const ADS_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
+
+/** The ad network's app ids, or an error naming the one that is missing or malformed. */
+export function checkAdsAppIds(value: unknown): AdsAppIds {
+  const record = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  for (const field of ['androidAppId', 'iosAppId'] as const) {
+    const id = record[field];
+    if (typeof id !== 'string' || !ADS_APP_ID.test(id)) {
+      throw new Error(`src/generated/adsApp.json: "${field}" must be an app id of the form ca-app-pub-<16 digits>~<10 digits>`);
+    }
+  }
+  return record as unknown as AdsAppIds;
+}
+
+// Permissions the default template adds that this app never uses: drawing over other apps, shared
+// storage and the vibrator. Playback (foreground service, audio settings) and ads (internet,
+// network state, wake lock, from the ads library's own manifest) keep theirs.
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { appName, slug, appId, appVersion, versionCode } = checkIdentity(readIdentity());
+  const { appName, slug, appId, appVersion, versionCode } = checkIdentity(readGenerated('identity.json'));
+  const { androidAppId, iosAppId } = checkAdsAppIds(readGenerated('adsApp.json'));
   return {
     ...config,
     // After the spread: Expo fills a missing name, slug and version from package.json.
     name: appName,
     slug,
     version: appVersion,
-    android: { ...config.android, package: appId, versionCode },
+    android: {
+      ...config.android,
+      package: appId,
+      versionCode,
+      blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_ANDROID_PERMISSIONS],
+    },
     ios: { ...config.ios, bundleIdentifier: appId, buildNumber: String(versionCode) },
     web: { ...config.web, name: appName },
+    plugins: [...(config.plugins ?? []), ['react-native-google-mobile-ads', { androidAppId, iosAppId }]],
   };
 };

@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
-import appConfig, { checkIdentity } from '../app.config';
+import appConfig, { BLOCKED_ANDROID_PERMISSIONS, checkAdsAppIds, checkIdentity } from '../app.config';
+import adsApp from '../src/generated/adsApp.json';
 import identity from '../src/generated/identity.json';
 
 const shared: ExpoConfig = {
@@ -20,11 +21,24 @@ describe('app.config', () => {
       name: identity.appName,
       slug: identity.slug,
       version: identity.appVersion,
-      android: { package: identity.appId, versionCode: identity.versionCode, permissions: ['KEEP'] },
+      android: {
+        package: identity.appId,
+        versionCode: identity.versionCode,
+        permissions: ['KEEP'],
+        blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+      },
       ios: { bundleIdentifier: identity.appId, buildNumber: String(identity.versionCode), supportsTablet: true },
       web: { bundler: 'metro', name: identity.appName },
-      plugins: ['expo-font'],
+      plugins: ['expo-font', ['react-native-google-mobile-ads', adsApp]],
     });
+  });
+
+  it.each([
+    ['not a record', null, 'androidAppId'],
+    ['an ad unit id in place of the app id', { ...adsApp, iosAppId: 'ca-app-pub-3940256099942544/1033173712' }, 'iosAppId'],
+    ['a publisher id', { ...adsApp, androidAppId: 'pub-3940256099942544' }, 'androidAppId'],
+  ])('rejects ad app ids with %s, naming the field', (_, value, field) => {
+    expect(() => checkAdsAppIds(value)).toThrow(`"${field}"`);
   });
 
   it.each([
