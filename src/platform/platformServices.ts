@@ -20,6 +20,7 @@ export function platformServices(): Services {
       (require('./ads/adsBridge') as typeof import('./ads/adsBridge')).createAdsBridge({ storage: services.storage }),
     ),
     analytics: lazy('analytics', () => new KeptUserIdBridge()),
+    assets: lazy('assets', () => (require('./files/files') as typeof import('./files/files')).assetReader),
     audioEngine: lazy(
       'audioEngine',
       () => (require('./audioEngine/audioEngine') as typeof import('./audioEngine/audioEngine')).audioEngineFactory,
@@ -41,19 +42,32 @@ export function platformServices(): Services {
     ),
     errors: lazy('errors', () => (require('./errors/uncaughtErrors') as typeof import('./errors/uncaughtErrors')).uncaughtErrors),
     http: lazy('http', () => (require('./http/xhrHttpClient') as typeof import('./http/xhrHttpClient')).xhrHttpClient),
+    id3: lazy('id3', () => (require('./id3/id3Reader') as typeof import('./id3/id3Reader')).id3Reader),
     lifecycle: lazy(
       'lifecycle',
       () => (require('./lifecycle/appLifecycle') as typeof import('./lifecycle/appLifecycle')).appLifecycle,
     ),
+    ringtone: lazy(
+      'ringtone',
+      () => (require('./ringtone/ringtoneSetter') as typeof import('./ringtone/ringtoneSetter')).ringtoneSetter,
+    ),
     storage: lazy(
       'storage',
       () => (require('./storage/asyncStorageStore') as typeof import('./storage/asyncStorageStore')).asyncStorageStore,
+    ),
+    temporaryDirectory: lazy(
+      'temporaryDirectory',
+      () => (require('./files/files') as typeof import('./files/files')).temporaryDirectory,
     ),
     urlLauncher: lazy(
       'urlLauncher',
       () => (require('./urlLauncher/urlLauncher') as typeof import('./urlLauncher/urlLauncher')).urlLauncher,
     ),
     webView: lazy('webView', () => (require('./webview/webView') as typeof import('./webview/webView')).WebView),
+    worker: lazy(
+      'worker',
+      () => (require('./worker/backgroundWorker') as typeof import('./worker/backgroundWorker')).backgroundWorker,
+    ),
   });
   return services;
 }

@@ -1,0 +1,110 @@
+package expo.modules.ringtonesetter
+
+import android.content.ContentValues
+import android.content.Context
+import android.content.Intent
+import android.media.RingtoneManager
+import android.net.Uri
+import android.os.Build
+import android.provider.MediaStore
+import android.provider.Settings
+import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.File
+import java.io.InputStream
+import java.net.HttpURLConnection
+import java.net.URL
+
+/** Failures reach JavaScript with the system's own message, which the app reads. */
+class RingtoneSetterException(message: String, cause: Throwable?) : CodedException("ERR_RINGTONE", message, cause)
+
+class RingtoneSetterModule : Module() {
+  private val context: Context
+    get() = appContext.reactContext ?: throw RingtoneSetterException("The app has no context", null)
+
+  override fun definition() = ModuleDefinition {
+    Name("RingtoneSetter")
+
+    AsyncFunction("setFromFile") { kind: String, fileUri: String, title: String ->
+      guarded {
+        val path = Uri.parse(fileUri).path ?: throw RingtoneSetterException("Not a file address: $fileUri", null)
+        File(path).inputStream().use { setSound(kind, it, title) }
+      }
+    }
+
+    AsyncFunction("setFromUrl") { kind: String, url: String, title: String ->
+      guarded {
+        val connection = URL(url).openConnection() as HttpURLConnection
+        connection.connectTimeout = 15_000
+        connection.readTimeout = 30_000
+        try {
+          if (connection.responseCode !in 200..299) {
+            throw RingtoneSetterException("The audio answered ${connection.responseCode}", null)
+          }
+          connection.inputStream.use { setSound(kind, it, title) }
+        } finally {
+          connection.disconnect()
+        }
+      }
+    }
+
+    AsyncFunction("openWriteSettings") {
+      guarded {
+        val intent = Intent(Settings.ACTION_MANAGE_WRITE_SETTINGS, Uri.parse("package:" + context.packageName))
+          .addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+        context.startActivity(intent)
+      }
+    }
+  }
+
+  private fun <T> guarded(work: () -> T): T =
+    try {
+      work()
+    } catch (e: CodedException) {
+      throw e
+    } catch (e: Throwable) {
+      throw RingtoneSetterException(e.message ?: e.toString(), e)
+    }
+
+  /** Adds the audio to the media store under the sound's folder and makes it the default of its kind. */
+  private fun setSound(kind: String, audio: InputStream, title: String): String {
+    val (type, folder, flag) = when (kind) {
+      "ringtone" -> Triple(RingtoneManager.TYPE_RINGTONE, "Ringtones", MediaStore.Audio.Media.IS_RINGTONE)
+      "notification" -> Triple(RingtoneManager.TYPE_NOTIFICATION, "Notifications", MediaStore.Audio.Media.IS_NOTIFICATION)
+      "alarm" -> Triple(RingtoneManager.TYPE_ALARM, "Alarms", MediaStore.Audio.Media.IS_ALARM)
+      else -> throw RingtoneSetterException("Unknown kind of sound: $kind", null)
+    }
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) {
+      throw RingtoneSetterException("Android 10 or newer is needed", null)
+    }
+    // Ask before writing anything: the system's refusal carries the message the app recognises.
+    if (!Settings.System.canWrite(context)) {
+      throw RingtoneSetterException(
+        "${context.packageName} was not granted  this permission: android.permission.WRITE_SETTINGS.",
+        null,
+      )
+    }
+    val resolver = context.contentResolver
+    val values = ContentValues().apply {
+      put(MediaStore.MediaColumns.DISPLAY_NAME, "$title.mp3")
+      put(MediaStore.MediaColumns.TITLE, title)
+      put(MediaStore.MediaColumns.MIME_TYPE, "audio/mpeg")
+      put(MediaStore.MediaColumns.RELATIVE_PATH, folder)
+      put(flag, true)
+      put(MediaStore.MediaColumns.IS_PENDING, 1)
+    }
+    val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+    val uri = resolver.insert(collection, values) ?: throw RingtoneSetterException("The media store took no new sound", null)
+    try {
+      val out = resolver.openOutputStream(uri) ?: throw RingtoneSetterException("The new sound cannot be written", null)
+      out.use { audio.copyTo(it) }
+      resolver.update(uri, ContentValues().apply { put(MediaStore.MediaColumns.IS_PENDING, 0) }, null, null)
+    } catch (e: Throwable) {
+      resolver.delete(uri, null, null)
+      throw e
+    }
+    RingtoneManager.setActualDefaultRingtoneUri(context, type, uri)
+    return "success"
+  }
+}
