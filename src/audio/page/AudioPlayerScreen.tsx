@@ -1,6 +1,12 @@
-import { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { firstValueFrom } from 'rxjs';
+import { ArtworkLoader } from '@/audio/artwork/ArtworkLoader';
+import { ArtworkStore } from '@/audio/artwork/ArtworkStore';
+import { ArtworkView } from '@/audio/artwork/ArtworkView';
 import { PlayerView } from '@/audio/page/player/PlayerView';
+import { setAs } from '@/audio/ringtone/setAs';
+import { SetAsNotices, SetAsNoticesView } from '@/audio/ringtone/SetAsNotices';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import type { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
@@ -45,8 +51,9 @@ function keyOf(tracks: TrackList): string {
 }
 
 /** The audio player page: stops what an earlier visit left playing, then loads and starts afresh. */
-export function AudioPlayerScreen({ page, artwork }: { page: AudioPlayerPageConfig; artwork?: ReactNode }) {
-  const { audioService } = useServices();
+export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
+  const services = useServices();
+  const { audioService } = services;
   const [panel] = useState(() => {
     // Every visit starts the service afresh; the stop is not waited for (the service orders it
     // before the coming start).
@@ -54,23 +61,57 @@ export function AudioPlayerScreen({ page, artwork }: { page: AudioPlayerPageConf
     return new PanelAnimation();
   });
   useEffect(() => () => panel.dispose(), [panel]);
-  const actions = useMemo(() => [...setAsActions(page), ...page.actions], [page]);
+  const [notices] = useState(() => new SetAsNotices());
+  const actions = useMemo(
+    () => [
+      ...setAsActions(page, (kind) => {
+        void setAs(kind, {
+          currentItem: () => firstValueFrom(services.audioService.currentMediaItem$, { defaultValue: null }),
+          device: services.device,
+          setter: services.ringtone,
+          showDialog: notices.showDialog,
+          showSnackBar: notices.showSnackBar,
+          debugLog: (text) => console.debug(text),
+        });
+      }),
+      ...page.actions,
+    ],
+    [page, notices, services],
+  );
   return (
     <PageFrame
       page={page}
       actions={actions}
-      body={<PlayerBody key={keyOf(page.tracks)} tracks={page.tracks} panel={panel} artwork={artwork} />}
+      body={
+        <View style={styles.fill}>
+          <PlayerBody key={keyOf(page.tracks)} tracks={page.tracks} panel={panel} />
+          <SetAsNoticesView notices={notices} />
+        </View>
+      }
     />
   );
 }
 
 const known = () => true;
 
-function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: PanelAnimation; artwork?: ReactNode }) {
+function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimation }) {
   const theme = useTheme();
   const services = useServices();
   const service = services.audioService;
   const [loader] = useState(() => new TrackLoader(new TrackRepository(tracks)));
+  const [artwork] = useState(
+    () =>
+      new ArtworkLoader(
+        service,
+        new ArtworkStore({
+          service,
+          assets: services.assets,
+          worker: services.worker,
+          reader: services.id3,
+          directory: services.temporaryDirectory,
+        }),
+      ),
+  );
   const [repeatMode, setRepeatMode] = useState<RepeatMode>('none');
   // A restarted service loops nothing; the page's repeat choice at that moment still holds.
   const restoreRepeat = useEffectEvent(() => (repeatMode !== 'none' ? service.setRepeatMode(repeatMode) : undefined));
@@ -84,6 +125,7 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
       afterPaint()
         .then(() => startPlaybackService(services, state.items))
         .then((started) => {
+          if (started) artwork.add('StartArtwork');
           if (started) return restoreRepeat();
         })
         .catch(reportUncaught);
@@ -92,8 +134,11 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
     return () => {
       stopListening();
       loader.close();
+      artwork.close();
     };
-  }, [loader, service, services]);
+  }, [loader, artwork, service, services]);
+
+  const artworkView = useMemo(() => <ArtworkView loader={artwork} />, [artwork]);
 
   const value = useMemo<PlayerContextValue>(
     () => ({ service, loader, panel, repeatMode, setRepeatMode, showError }),
@@ -104,7 +149,7 @@ function PlayerBody({ tracks, panel, artwork }: { tracks: TrackList; panel: Pane
     <PlayerProvider value={value}>
       <View style={styles.fill}>
         {runningKnown ? (
-          <PlayerView artwork={artwork} />
+          <PlayerView artwork={artworkView} />
         ) : (
           <View style={styles.center}>
             <ActivityIndicator color={toCss(theme.accentColor)} size="large" />

@@ -57,6 +57,20 @@ export interface AppBarAction {
   readonly label: string;
   readonly menuItemHeight: number;
   readonly effect: (context: PageContext) => void;
+  /**
+   * An action that offers a choice: its icon button opens a menu of these entries, and its menu
+   * item is a row (with `label`) that opens the same list; `effect` is then not run.
+   */
+  readonly menu?: readonly AppBarMenuEntry[];
+}
+
+/** One choice of an action's menu: a row with a glyph before its text. */
+export interface AppBarMenuEntry {
+  readonly key: string;
+  readonly icon: IconGlyph;
+  readonly label: string;
+  readonly height: number;
+  readonly effect: (context: PageContext) => void;
 }
 
 /** What an action or a tap needs from the page it happens on. */

@@ -1,6 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import type { AppBarAction } from '@/core/config/AppBarAction';
+import { toCss } from '@/core/theme/color';
+import { useTheme } from '@/core/theme/ThemeContext';
+import { toTextStyle } from '@/core/theme/toTextStyle';
+import { actionMenuItems } from './actionMenuItems';
+import { Glyph } from './Glyph';
 import { IconButton } from './IconButton';
+import { MenuButton } from './MenuButton';
 import { OverflowMenu } from './OverflowMenu';
 import { usePageContext } from './PageContextProvider';
 
@@ -12,21 +18,37 @@ export function splitActions(actions: readonly AppBarAction[] | undefined) {
 
 export function AppBarActions({ actions, color }: { actions: readonly AppBarAction[] | undefined; color: string }) {
   const context = usePageContext();
+  const theme = useTheme();
+  const itemText = toTextStyle(theme.textTheme.subtitle1);
   const { buttons, overflow } = splitActions(actions);
   if (buttons.length === 0) return null;
   return (
     <View style={styles.row}>
-      {buttons.map((action) => (
-        <IconButton
-          key={action.key}
-          glyph={action.icon}
-          label={action.label}
-          size={action.iconSize}
-          padding={action.iconPadding}
-          color={color}
-          onPress={() => action.effect(context)}
-        />
-      ))}
+      {buttons.map((action) =>
+        action.menu ? (
+          <MenuButton
+            key={action.key}
+            label={action.label}
+            face={<Glyph glyph={action.icon} size={action.iconSize} color={color} />}
+            buttonStyle={{ padding: action.iconPadding }}
+            items={actionMenuItems(action, context, String(itemText.color ?? color))}
+            initialPlace={{ top: 50, right: 0 }}
+            place={(button, window) => ({ top: button.y + 50, right: Math.max(0, window.width - (button.x + button.width)) })}
+            menuColor={toCss(theme.palette.background)}
+            itemText={itemText}
+          />
+        ) : (
+          <IconButton
+            key={action.key}
+            glyph={action.icon}
+            label={action.label}
+            size={action.iconSize}
+            padding={action.iconPadding}
+            color={color}
+            onPress={() => action.effect(context)}
+          />
+        ),
+      )}
       {overflow.length > 0 && <OverflowMenu actions={overflow} color={color} />}
     </View>
   );

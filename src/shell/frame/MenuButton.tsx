@@ -6,7 +6,13 @@ export interface MenuItem {
   readonly key: string;
   readonly label: string;
   readonly height?: number;
+  /** Drawn before the label. */
+  readonly icon?: ReactNode;
+  /** Space before and after the row's content; 16 when not given. */
+  readonly inset?: number;
   readonly onSelect: () => void;
+  /** Choosing the item shows this list in the menu's place instead of closing it. */
+  readonly submenu?: readonly MenuItem[];
 }
 
 export type MenuPlace = Pick<ViewStyle, 'top' | 'bottom' | 'left' | 'right'>;
@@ -46,7 +52,11 @@ export function MenuButton({
 }) {
   const anchor = useRef<View>(null);
   const [at, setAt] = useState<MenuPlace | null>(null);
-  const close = () => setAt(null);
+  const [shown, setShown] = useState<readonly MenuItem[] | null>(null);
+  const close = () => {
+    setAt(null);
+    setShown(null);
+  };
   useBackIntercept(at !== null, close);
 
   const open = () => {
@@ -71,18 +81,27 @@ export function MenuButton({
         <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label="Close menu" accessibilityLabel="Close menu" />
         {at && (
           <View role="menu" aria-label={menuLabel} style={[styles.menu, at, { backgroundColor: menuColor }]}>
-            {items.map((item) => (
+            {(shown ?? items).map((item) => (
               <Pressable
                 key={item.key}
                 role="menuitem"
                 accessibilityRole="menuitem"
                 aria-label={item.label}
-                style={({ pressed }) => [styles.item, { height: item.height ?? 48 }, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.item,
+                  { height: item.height ?? 48, paddingHorizontal: item.inset ?? 16 },
+                  pressed && styles.pressed,
+                ]}
                 onPress={() => {
+                  if (item.submenu) {
+                    setShown(item.submenu);
+                    return;
+                  }
                   close();
                   item.onSelect();
                 }}
               >
+                {item.icon}
                 <Text style={itemText} numberOfLines={1}>
                   {item.label}
                 </Text>
@@ -104,6 +123,6 @@ const styles = StyleSheet.create({
     elevation: 8,
     boxShadow: '0 4px 12px rgba(0,0,0,0.4)',
   },
-  item: { justifyContent: 'center', paddingHorizontal: 16 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
 });

@@ -4,6 +4,7 @@ import { materialIcon } from '@/core/config/IconGlyph';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
+import { actionMenuItems } from './actionMenuItems';
 import { Glyph } from './Glyph';
 import { RUNTIME_GLYPHS } from './materialGlyphs';
 import { MenuButton } from './MenuButton';
@@ -15,6 +16,7 @@ const MORE = materialIcon(RUNTIME_GLYPHS.moreVert);
 export function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
   const theme = useTheme();
   const context = usePageContext();
+  const itemText = toTextStyle(theme.textTheme.subtitle1);
   return (
     <MenuButton
       label="More options"
@@ -25,11 +27,12 @@ export function OverflowMenu({ actions, color }: { actions: readonly AppBarActio
         label: action.label,
         height: action.menuItemHeight,
         onSelect: () => action.effect(context),
+        submenu: action.menu ? actionMenuItems(action, context, String(itemText.color ?? color)) : undefined,
       }))}
       initialPlace={{ top: 50, right: 0 }}
       place={(button, window) => ({ top: button.y + 50, right: Math.max(0, window.width - (button.x + button.width)) })}
       menuColor={toCss(theme.cardColor)}
-      itemText={toTextStyle(theme.textTheme.subtitle1)}
+      itemText={itemText}
     />
   );
 }

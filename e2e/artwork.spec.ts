@@ -1,0 +1,95 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+test.use({ firstVisit: false });
+
+const SPINNER = "Loading the track's picture";
+
+/** Counts each time the picture's spinner appears, however briefly. */
+async function watchSpinner(page: Page) {
+  await page.addInitScript((label) => {
+    const w = window as unknown as { __spinners: number };
+    w.__spinners = 0;
+    let shown = false;
+    new MutationObserver(() => {
+      const now = document.querySelector(`[aria-label="${label}"]`) !== null;
+      if (now && !shown) w.__spinners += 1;
+      shown = now;
+    }).observe(document, { subtree: true, childList: true });
+    const handlers: Record<string, MediaSessionActionHandler | null> = {};
+    (window as unknown as { __media: typeof handlers }).__media = handlers;
+    const setHandler = MediaSession.prototype.setActionHandler;
+    MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+      handlers[action] = handler;
+      return setHandler.call(this, action, handler);
+    };
+  }, SPINNER);
+}
+
+const spinners = (page: Page) => page.evaluate(() => (window as unknown as { __spinners: number }).__spinners);
+
+/** The names in the temporary folder of the page's private file system. */
+const temporaryFiles = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('temporary', { create: true });
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names.sort();
+  });
+
+async function openAudioPage(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation menu' })
+    .getByRole('button', { name: 'Surah AL-MULK Audio', exact: true })
+    .nth(1)
+    .click();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await watchSpinner(page);
+  await openAudioPage(page);
+});
+
+test('a track with a picture: a spinner, then the picture, in the Media Session too, and its file written', async ({ page }) => {
+  const picture = page.getByTestId('artwork-picture');
+  await expect(picture).toBeVisible();
+  expect(await spinners(page)).toBeGreaterThanOrEqual(1);
+  await expect(page.getByRole('img', { name: 'Track picture' }).first()).toBeVisible();
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '')).toMatch(/^blob:/);
+  // The Media Session's address gives the picture's bytes, a JPEG.
+  const head = await page.evaluate(async () => {
+    const src = navigator.mediaSession.metadata!.artwork[0].src;
+    const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
+    return [bytes[0], bytes[1]];
+  });
+  expect(head).toEqual([0xff, 0xd8]);
+  expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
+  await page.screenshot({ path: 'e2e/results/artwork-picture.png' });
+  const axe = await new AxeBuilder({ page }).include('[data-testid="artwork-area"]').analyze();
+  expect(axe.violations).toEqual([]);
+});
+
+test('a track without a picture: the music note, no file; a pause does not look again', async ({ page }) => {
+  await expect(page.getByTestId('artwork-picture')).toBeVisible();
+  await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+  await page.getByRole('button', { name: /^Test Reciter Idris/ }).click();
+  await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+  await expect(page.getByTestId('track-info')).toContainText('Test Reciter Idris');
+  await expect(page.getByTestId('artwork-picture')).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: SPINNER })).toHaveCount(0);
+  const looked = await spinners(page);
+  expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
+
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(await spinners(page)).toBe(looked);
+
+  await expect(page.getByTestId('artwork-picture')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/results/artwork-none.png' });
+});
