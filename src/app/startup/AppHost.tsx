@@ -1,16 +1,15 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootView } from '@/app/root/RootView';
-import { reportUncaught } from '@/core/log/errorGuard';
 import { useStore } from '@/core/state/useStore';
-import { rootAttachment } from './attachment';
+import { rootAttachment, type RootAttachment } from './attachment';
 
 /**
  * The component the platform starts with. It stays blank until start-up attaches the root view,
  * and shows a plain notice instead of an empty screen when the app cannot come up.
  */
-export function AppHost() {
-  const attachment = useStore(rootAttachment);
+export function AppHost({ attachment: host = rootAttachment }: { attachment?: RootAttachment }) {
+  const attachment = useStore(host);
   switch (attachment.state) {
     case 'waiting':
       return <View style={styles.blank} />;
@@ -18,7 +17,7 @@ export function AppHost() {
       return <StartFailure retry={attachment.retry} />;
     case 'attached':
       return (
-        <RenderGuard fallback={(retry) => <StartFailure retry={retry} />}>
+        <RenderGuard onError={(error) => void host.fail(error, () => host.set(attachment))}>
           <RootView
             config={attachment.config}
             services={attachment.services}
@@ -41,8 +40,8 @@ function StartFailure({ retry }: { retry: () => void }) {
   );
 }
 
-/** Reports an error thrown while drawing and offers to draw again. */
-class RenderGuard extends Component<{ children: ReactNode; fallback: (retry: () => void) => ReactNode }, { failed: boolean }> {
+/** An error thrown while drawing is a failed start: blank until the host shows the failure notice. */
+class RenderGuard extends Component<{ children: ReactNode; onError: (error: unknown) => void }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -50,11 +49,11 @@ class RenderGuard extends Component<{ children: ReactNode; fallback: (retry: () 
   }
 
   componentDidCatch(error: unknown) {
-    reportUncaught(error);
+    this.props.onError(error);
   }
 
   render() {
-    return this.state.failed ? this.props.fallback(() => this.setState({ failed: false })) : this.props.children;
+    return this.state.failed ? <View style={styles.blank} /> : this.props.children;
   }
 }
 

@@ -1,20 +1,20 @@
 import type { AppConfig } from '@/core/config/AppConfig';
+import { reportUncaughtAndWait } from '@/core/log/errorGuard';
 import { StateMachine } from '@/core/state/StateMachine';
 import type { BannerManager } from '@/monetisation';
 import type { Services } from '@/platform/services';
 import type { AdGate } from '@/shell';
 
+export type Attached = {
+  readonly state: 'attached';
+  readonly config: AppConfig;
+  readonly services: Services;
+  readonly gate: AdGate;
+  readonly banners?: BannerManager;
+};
+
 /** What the app host draws: nothing yet, the root view, or the start-up failure screen. */
-export type Attachment =
-  | { readonly state: 'waiting' }
-  | {
-      readonly state: 'attached';
-      readonly config: AppConfig;
-      readonly services: Services;
-      readonly gate: AdGate;
-      readonly banners?: BannerManager;
-    }
-  | { readonly state: 'failed'; readonly retry: () => void };
+export type Attachment = { readonly state: 'waiting' } | Attached | { readonly state: 'failed'; readonly retry: () => void };
 
 /** Hands the root view from start-up to the host component the platform registered. */
 export class RootAttachment extends StateMachine<Attachment> {
@@ -24,6 +24,15 @@ export class RootAttachment extends StateMachine<Attachment> {
 
   set(value: Attachment): void {
     this.emit(value);
+  }
+
+  /**
+   * The app could not come up: the error is reported first, and the failure notice shows once
+   * the report has been handed over, so that a user closing the app at the notice loses no report.
+   */
+  async fail(error: unknown, retry: () => void): Promise<void> {
+    await reportUncaughtAndWait(error);
+    this.emit({ state: 'failed', retry });
   }
 }
 

@@ -61,9 +61,8 @@ export function main(overrides: Partial<StartupDeps> = {}): Promise<void> {
   deps.bindToolkit();
   const config = deps.buildConfig();
   const crash = deps.services.crash;
-  const guard = (error: unknown, stack?: string) => {
-    crash.captureException(error, { stack }).catch(() => {});
-  };
+  // Settles once the report is handed over, for those that wait for it.
+  const guard = (error: unknown, stack?: string) => crash.captureException(error, { stack }).catch(() => {});
   setErrorGuard(guard);
   deps.services.errors.install(guard);
   return guardedBody(config, deps).catch(reportUncaught);
@@ -83,21 +82,32 @@ function appRunner(config: AppConfig, deps: StartupDeps, fonts: Promise<unknown>
   const { services } = deps;
   const gate = new AdGate();
   const banners = new BannerManager();
-  const attach = () => deps.attachment.set({ state: 'attached', config, services, gate, banners });
-  deps.startAds(config, { gate, banners, services }).then(
-    async () => {
-      gate.appendHook(new AnalyticsHook(async () => services.storage));
-      await fonts;
-      attach();
-      if (config.analyticsUserId !== undefined) {
-        services.analytics.setUserId(config.analyticsUserId).catch(reportUncaught);
-      }
-    },
-    async (error) => {
-      // Without ads the app still works: report the failure and show the first screen anyway.
-      reportUncaught(error);
-      await fonts;
-      attach();
-    },
-  );
+  const attachment = deps.attachment;
+  // A failure here leaves nothing on screen: the host shows the failure notice, and "Try again"
+  // attaches again.
+  const attach = (): void => {
+    try {
+      attachment.set({ state: 'attached', config, services, gate, banners });
+    } catch (error) {
+      void attachment.fail(error, attach);
+    }
+  };
+  deps
+    .startAds(config, { gate, banners, services })
+    .then(
+      async () => {
+        gate.appendHook(new AnalyticsHook(async () => services.storage));
+        await fonts;
+        attach();
+        const userId = config.analyticsUserId;
+        if (userId !== undefined) services.analytics.setUserId(userId).catch(reportUncaught);
+      },
+      async (error) => {
+        // Without ads the app still works: report the failure and show the first screen anyway.
+        reportUncaught(error);
+        await fonts;
+        attach();
+      },
+    )
+    .catch(reportUncaught);
 }

@@ -1,5 +1,8 @@
-/** Receives an error that nothing else caught, with its stack trace when one is known. */
-export type UncaughtHandler = (error: unknown, stack?: string) => void;
+/**
+ * Receives an error that nothing else caught, with its stack trace when one is known. A promise
+ * settles once the report has been handed over.
+ */
+export type UncaughtHandler = (error: unknown, stack?: string) => void | Promise<void>;
 
 let guard: UncaughtHandler = (error) => console.error(error);
 
@@ -10,5 +13,14 @@ export function setErrorGuard(handler: UncaughtHandler): void {
 
 /** Hands an error to the app's guard: for fire-and-forget work whose failure nobody awaits. */
 export function reportUncaught(error: unknown): void {
-  guard(error, error instanceof Error ? error.stack : undefined);
+  void reportUncaughtAndWait(error);
+}
+
+/** Hands an error to the app's guard and settles once the guard has handed its report over. */
+export async function reportUncaughtAndWait(error: unknown): Promise<void> {
+  try {
+    await guard(error, error instanceof Error ? error.stack : undefined);
+  } catch {
+    // A guard that fails has nowhere further to report to.
+  }
 }
