@@ -1,8 +1,8 @@
 /**
- * Receives an error that nothing else caught, with its stack trace when one is known. A promise
- * settles once the report has been handed over.
+ * Receives an error that nothing else caught, with its stack trace when one is known. What it
+ * answers is waited for by those who wait for the report to be handed over.
  */
-export type UncaughtHandler = (error: unknown, stack?: string) => void | Promise<void>;
+export type UncaughtHandler = (error: unknown, stack?: string) => unknown;
 
 let guard: UncaughtHandler = (error) => console.error(error);
 
