@@ -170,7 +170,9 @@ export function deviceAdsBridge(library: AdsLibrary): AdsBridge {
 export function missingAdsBridge(cause: unknown): AdsBridge {
   const error = cause instanceof Error ? cause : new Error(String(cause));
   function BannerView({ listener }: AdRequest) {
-    useEffect(() => listener('failedToLoad', errorDetails(error)), [listener]);
+    useEffect(() => {
+      listener('failedToLoad', errorDetails(error));
+    }, [listener]);
     return null;
   }
   return {
