@@ -65,6 +65,8 @@ export function SearchOverlay() {
   return (
     <Animated.View
       testID="search-overlay"
+      role="form"
+      aria-label="Search pages"
       style={[
         styles.overlay,
         {
@@ -89,6 +91,7 @@ export function SearchOverlay() {
           value={text}
           onChangeText={changed}
           placeholder="Search"
+          role="searchbox"
           aria-label="Search"
           accessibilityLabel="Search"
           placeholderTextColor={toCss(withOpacity(palette.onBackground, 0.7))}

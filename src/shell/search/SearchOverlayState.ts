@@ -8,9 +8,14 @@ export interface FocusHandle {
 
 /** The part of a text input the focus handle drives. */
 export interface Focusable {
-  focus(): void;
+  /** In browsers the field is the input element, which takes the option; devices ignore it. */
+  focus(options?: { preventScroll?: boolean }): void;
   blur(): void;
 }
+
+// The field gets focus while the overlay is still narrow; a browser would scroll the clipped frame
+// sideways to bring it into view.
+const NO_SCROLL = { preventScroll: true };
 
 /**
  * The focus handle of a field that is drawn only while the overlay shows: focus asked for
@@ -22,12 +27,12 @@ export class FieldFocus implements FocusHandle {
 
   attach(field: Focusable | null): void {
     this.field = field;
-    if (field && this.wanted) field.focus();
+    if (field && this.wanted) field.focus(NO_SCROLL);
   }
 
   focus(): void {
     this.wanted = true;
-    this.field?.focus();
+    this.field?.focus(NO_SCROLL);
   }
 
   blur(): void {

@@ -37,6 +37,8 @@ export function SearchResults({
   return (
     <ScrollView
       ref={scrollRef}
+      role="region"
+      aria-label="Search results"
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop, paddingBottom }]}
       keyboardShouldPersistTaps="handled"
@@ -76,7 +78,7 @@ function ResultRows({ pages, rowHeight }: { pages: readonly PageConfig[]; rowHei
     gate.open(page, () => navigator.push(page.route)).catch(reportUncaught);
   };
   return (
-    <View role="list" aria-label="Search results">
+    <View role="list">
       {pages.map((page, i) => (
         <View role="listitem" key={`${i}:${page.route}`}>
           <Pressable
