@@ -74,7 +74,7 @@ test('a track with a picture: a spinner, then the picture, in the Media Session 
   expect(axe.violations).toEqual([]);
 });
 
-test('a track without a picture: the music note, no file; a pause does not look again', async ({ page }) => {
+test('a track without a picture: the music note, no file; a seek looks again, a pause does not', async ({ page }) => {
   await expect(page.getByTestId('artwork-picture')).toBeVisible();
   await page.getByRole('button', { name: 'Playlist', exact: true }).click();
   await page.getByRole('button', { name: /^Test Reciter Idris/ }).click();
@@ -90,6 +90,13 @@ test('a track without a picture: the music note, no file; a pause does not look 
   await page.waitForTimeout(300);
   expect(await spinners(page)).toBe(looked);
 
+  // A seek from the notification, as the user would make it there.
+  await page.evaluate(() =>
+    (window as unknown as { __media: Record<string, (d: object) => void> }).__media.seekto?.({ action: 'seekto', seekTime: 5 }),
+  );
+  await expect.poll(() => spinners(page)).toBeGreaterThan(looked);
+  await expect(page.getByRole('progressbar', { name: SPINNER })).toHaveCount(0);
   await expect(page.getByTestId('artwork-picture')).toHaveCount(0);
+  expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
   await page.screenshot({ path: 'e2e/results/artwork-none.png' });
 });

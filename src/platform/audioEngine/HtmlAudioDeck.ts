@@ -30,6 +30,11 @@ export class HtmlAudioDeck implements Deck {
     on('canplay', () => this.emit({ type: 'ready' }));
     on('playing', () => this.emit({ type: 'ready' }));
     on('waiting', () => this.emit({ type: 'buffering' }));
+    // A seek passes through buffering, as device players report it, even within loaded data.
+    on('seeking', () => this.emit({ type: 'buffering' }));
+    on('seeked', () => {
+      if (audio.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.emit({ type: 'ready' });
+    });
     on('ended', () => this.emit({ type: 'ended' }));
     on('progress', () => this.emit({ type: 'buffered' }));
     on('error', () => {
