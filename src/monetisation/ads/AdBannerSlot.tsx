@@ -52,7 +52,7 @@ export function AdBannerSlot({ page }: { page: PageConfig }) {
 
   if (unit === undefined || state === 'failed') return <View style={styles.none} testID="banner-slot-empty" />;
   return (
-    <View style={styles.slot} testID="banner-slot">
+    <View style={styles.slot} testID="banner-slot" role="complementary" aria-label="Advertisement">
       <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
         <View style={styles.banner}>
           <BannerGuard onError={() => slot.adFailed()}>

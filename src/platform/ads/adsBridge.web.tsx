@@ -79,8 +79,8 @@ function PreviewOverlayView({ overlay }: { overlay: PreviewOverlay }) {
   if (state.kind === 'none') return null;
   if (state.kind === 'interstitial') {
     return (
-      <Modal transparent={false} visible animationType="none" onRequestClose={state.close}>
-        <View style={styles.interstitial} role="dialog" aria-modal aria-label="Test ad">
+      <Modal transparent={false} visible animationType="none" onRequestClose={state.close} {...named('Test ad')}>
+        <View style={styles.interstitial}>
           <Text role="heading" style={styles.interstitialTitle}>
             Test ad
           </Text>
@@ -92,9 +92,9 @@ function PreviewOverlayView({ overlay }: { overlay: PreviewOverlay }) {
   }
   const answer = (personalised: boolean) => () => state.answer(personalised);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={answer(false)}>
+    <Modal transparent visible animationType="fade" onRequestClose={answer(false)} {...named('Personalised ads')}>
       <View style={styles.scrim}>
-        <View style={styles.consent} role="dialog" aria-modal aria-label="Personalised ads">
+        <View style={styles.consent}>
           <Text role="heading" style={styles.consentTitle}>
             Personalised ads
           </Text>
@@ -110,6 +110,11 @@ function PreviewOverlayView({ overlay }: { overlay: PreviewOverlay }) {
       </View>
     </Modal>
   );
+}
+
+/** The browser's modal is itself the dialog element: its name goes there. */
+function named(label: string) {
+  return { 'aria-label': label } as object;
 }
 
 function PreviewButton({ label, onPress }: { label: string; onPress: () => void }) {
