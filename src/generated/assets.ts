@@ -23,4 +23,5 @@ registerAssets({
   'downloaded_assets/htmlarchive_1621279092_3a00774873/star.png': require('../../apps/surah-al-mulk/assets/downloaded_assets/htmlarchive_1621279092_3a00774873/star.png'),
   'downloaded_assets/linkcard_1621279293_22c8205c19/card.jpg': require('../../apps/surah-al-mulk/assets/downloaded_assets/linkcard_1621279293_22c8205c19/card.jpg'),
   'downloaded_assets/linkcard_1621279444_393eb777c2/card.jpg': require('../../apps/surah-al-mulk/assets/downloaded_assets/linkcard_1621279444_393eb777c2/card.jpg'),
+  'assets/error_page.html': require('./error_page.html'),
 });

@@ -3,6 +3,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { z } from 'zod';
+import { colourValue } from './code';
 import { iconFontCodePoints, isInstalled, textFont } from './fonts';
 import { manifest, TEXT_ROLE_NAMES, type Manifest } from './schema';
 
@@ -25,6 +26,19 @@ export function formatPath(path: readonly PropertyKey[]): string {
 }
 
 type Json = Record<string, unknown>;
+const COLOUR = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
+function luminance(colour: number): number {
+  const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4));
+  const [r, g, b] = [16, 8, 0].map((shift) => linear(((colour >>> shift) & 0xff) / 255));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** WCAG contrast ratio of two colours' RGB channels. */
+function contrast(a: number, b: number): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const arrayOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const entriesOf = (v: unknown): [string, unknown][] => (isObject(v) ? Object.entries(v) : []);
@@ -77,6 +91,19 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
     return i === undefined ? undefined : (pages[i] as Json);
   };
   const noPage = (route: string) => `no page has the route "${route}"`;
+
+  // The runtime's error page draws on-background text on the app palette's background.
+  const palette = isObject(input.theme) && isObject(input.theme.palette) ? input.theme.palette : {};
+  const [bg, fg] = [text(palette.background), text(palette.onBackground)];
+  if (bg && fg && COLOUR.test(bg) && COLOUR.test(fg)) {
+    const ratio = contrast(colourValue(fg), colourValue(bg));
+    if (ratio < 4.5) {
+      fault(
+        ['theme', 'palette', 'onBackground'],
+        `gives text a contrast of ${ratio.toFixed(2)}:1 on the background, under 4.5:1`,
+      );
+    }
+  }
 
   const home = text(input.homeRoute);
   if (home !== undefined && !routes.has(home)) fault(['homeRoute'], noPage(home));

@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, posix, relative } from 'node:path';
 import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
-import { colour, constantName, list, props, str } from './code';
+import { colour, colourValue, constantName, list, props, str } from './code';
 import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
 
@@ -567,6 +567,7 @@ function assetsFile(paths: readonly string[], ctx: EmitContext): Promise<Generat
     const rel = relative(ctx.outDir, join(assetDir, p)).split('\\').join('/');
     return `  ${str(p)}: require(${str(rel.startsWith('.') ? rel : `./${rel}`)}),`;
   });
+  lines.push("  'assets/error_page.html': require('./error_page.html'),");
   return file('assets.ts', imports, `registerAssets({\n${lines.join('\n')}\n});`);
 }
 
@@ -607,6 +608,29 @@ async function iconFontFiles(m: Manifest, ctx: EmitContext): Promise<GeneratedFi
   return out;
 }
 
+const hex = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** `a` over `b` at `share` of `a`, channel by channel, opaque. */
+function mix(a: number, b: number, share: number): number {
+  let out = 0;
+  for (const shift of [16, 8, 0]) {
+    const channel = Math.round(((a >>> shift) & 0xff) * share + ((b >>> shift) & 0xff) * (1 - share));
+    out |= channel << shift;
+  }
+  return out >>> 0;
+}
+
+/** The runtime's error page in the app palette's background and on-background colours. */
+export async function errorPageFile(m: Manifest, root: string): Promise<GeneratedFile> {
+  const template = readFileSync(join(root, 'assets/error_page.html'), 'utf8');
+  const background = colourValue(m.theme.palette.background);
+  const text = colourValue(m.theme.palette.onBackground);
+  const vars = `:root { --background: ${hex(background)}; --text: ${hex(text)}; --muted: ${hex(mix(text, background, 0.8))}; }`;
+  if (!/^:root \{[^}]*\}$/m.test(template)) throw new Error('assets/error_page.html has no :root line of colours');
+  const html = template.replace(/^:root \{[^}]*\}$/m, vars);
+  return { path: 'error_page.html', content: await format(html, { ...FORMAT, parser: 'html' }) };
+}
+
 function readme(ctx: EmitContext): GeneratedFile {
   const app = relative(ctx.root, ctx.appDir).split('\\').join('/');
   return {
@@ -640,6 +664,7 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
     readme(ctx),
     identityFile(m),
     ...(await Promise.all([
+      errorPageFile(m, ctx.root),
       appConfigFile(m, names),
       assetsFile(paths, ctx),
       fontsFile(m),

@@ -112,6 +112,11 @@ describe('the app manifest', () => {
       [/^pages\[3\]\.icon: Font Awesome 5 Solid has no glyph f0ff/],
     ],
     [
+      'error-page text without contrast on the background',
+      (m) => (m.theme.palette.onBackground = '#FF3A3A3A'),
+      [/^theme\.palette\.onBackground: gives text a contrast of 1\.\d\d:1 on the background, under 4\.5:1/],
+    ],
+    [
       'a field the record does not have',
       (m) => (m.pages[0].colour = '#FFFFFF'),
       [/^pages\[0\]\.colour: is not a field of this record/],

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runOutsideAction } from '@/content/cards/previewMode';
-import { toCss, withOpacity } from '@/core/theme/color';
+import { BLACK, estimateBrightness, toCss, WHITE, withOpacity } from '@/core/theme/color';
 import { recolour } from '@/core/theme/TextRoles';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -17,6 +17,14 @@ export const DEVELOPER_PAGE_MESSAGES = [
 export const CONTACT_MESSAGES = ['Sorry, contact developer action cannot be done in preview.'] as const;
 
 const SCRIM = 'rgba(0,0,0,0.45)';
+
+/**
+ * The button's fill: black at 45% under light text, as the page was drawn for dark themes; white
+ * at 45% under dark text, so that a light theme keeps its text readable on the button.
+ */
+export function buttonFill(onSurface: number): string {
+  return toCss(withOpacity(estimateBrightness(onSurface) === 'light' ? BLACK : WHITE, 0.45));
+}
 
 export function AboutScreen({ page }: { page: AboutPageConfig }) {
   return <PageFrame page={page} actions={page.aboutActions ?? []} body={<AboutBody page={page} />} />;
@@ -48,7 +56,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
           role="button"
           accessibilityRole="button"
           aria-label="DEVELOPER'S PAGE"
-          style={[styles.button, { borderColor: toCss(onSurface) }]}
+          style={[styles.button, { borderColor: toCss(onSurface), backgroundColor: buttonFill(onSurface) }]}
           onPress={() => runOutsideAction(DEVELOPER_PAGE_MESSAGES, () => openUrl(page.developerWebsite))}
         >
           <Text style={toTextStyle(text.button)}>{"DEVELOPER'S PAGE"}</Text>
@@ -87,5 +95,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center' },
   underline: { textDecorationLine: 'underline' },
-  button: { borderWidth: 1, borderRadius: 4, backgroundColor: SCRIM, paddingHorizontal: 40, paddingVertical: 20 },
+  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 40, paddingVertical: 20 },
 });

@@ -1,4 +1,3 @@
-import { registerAssets } from '@/core/config/assetRegistry';
 import { reportUncaught } from '@/core/log/errorGuard';
 import type { WebViewController, WebViewSettings } from '@/platform/webview';
 import { assetUrl } from '@/platform/webview/assetDocument';
@@ -11,10 +10,8 @@ export const WEB_VIEW_SETTINGS: WebViewSettings = Object.freeze({
   iosAllowsInlineMediaPlayback: true,
 });
 
+/** The runtime's error page, in the colours of the app's theme (written with the app's configuration). */
 export const ERROR_PAGE = 'assets/error_page.html';
-
-// The runtime's own page, the same in every app.
-registerAssets({ [ERROR_PAGE]: require('../../../assets/error_page.html') });
 
 /**
  * Shows the app's error page in the view whose document failed to load. When the error page
