@@ -9,7 +9,16 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   {
-    ignores: ['dist/**', 'dist-*/**', 'e2e/results/**', 'playwright-report/**', 'test-results/**', 'assets/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'apps/*/generated/**',
+      'e2e/results/**',
+      'playwright-report/**',
+      'test-results/**',
+      'assets/**',
+      '.expo/**',
+    ],
   },
   expoConfig,
   {

@@ -2,9 +2,14 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
+// Each app's web build, made from its manifest beside src/generated/ (tools/build-web.mjs --app):
+// the suite runs against this app, and a short smoke run against a second, different one.
+const apps = [
+  { name: 'surah-al-mulk', port, testDir: 'e2e', testIgnore: 'apps/**' },
+  { name: 'harbour-stories', port: port + 1, testDir: 'e2e/apps', testMatch: 'harbour-stories.spec.ts' },
+];
 
 export default defineConfig({
-  testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: 'e2e/results',
   timeout: 30_000,
@@ -12,7 +17,6 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: findChromium(),
@@ -25,10 +29,11 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node tools/serve.mjs dist`,
+  projects: apps.map(({ name, port, ...files }) => ({ name, ...files, use: { baseURL: `http://localhost:${port}` } })),
+  webServer: apps.map(({ name, port }) => ({
+    command: `node tools/serve.mjs dist-${name}`,
     url: `http://localhost:${port}/`,
     env: { PORT: String(port) },
     reuseExistingServer: false,
-  },
+  })),
 });

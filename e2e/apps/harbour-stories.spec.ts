@@ -1,0 +1,106 @@
+// A short run of a second, different app built from its own manifest with the same runtime:
+// light theme, other fonts, five pages in another order, six cards, two tracks, no ads.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+
+const CARDS = [
+  'The Lighthouse',
+  'Listen',
+  'Words of the Harbour',
+  'Tide Times',
+  'Rate Harbour Stories',
+  'More from Harbourworks',
+];
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Harbour Stories' }).first()).toBeVisible();
+}
+
+async function contrastViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => n.failureSummary ?? n.html));
+}
+
+test.describe('a second app', () => {
+  test('serves its own title, shows its launch notice and draws its icons', async ({ page, request }) => {
+    expect(await (await request.get('/')).text()).toContain('<title>Harbour Stories</title>');
+    await page.goto('/');
+    const notice = page.getByRole('dialog', { name: 'Welcome aboard' });
+    await expect(notice).toContainText('Harbour Stories shows no ads and keeps no account.');
+    await notice.getByRole('button').first().click();
+    await expect(notice).toBeHidden();
+    // A glyph the font lacks would fall back to the same box as in any other font.
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const context = document.createElement('canvas').getContext('2d')!;
+      const width = (font: string, text: string) => ((context.font = font), context.measureText(text).width);
+      return ['\uf015', '\uf02d', '\uf025', '\uf1ea', '\uf05a'].map(
+        (glyph) => width('40px FontAwesome5_Solid', glyph) !== width('40px serif', glyph),
+      );
+    });
+    expect(drawn).toEqual([true, true, true, true, true]);
+  });
+
+  test.describe('seen before', () => {
+    test.use({ firstVisit: false });
+
+    test('the dashboard shows its six cards in order, and each page card opens its page', async ({ page }) => {
+      await openHome(page);
+      const grid = page.getByTestId('dashboard-grid');
+      // The grid draws the tiles in view: the first five, then the last one scrolled to.
+      const names = await grid.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+      expect(names).toEqual(CARDS.slice(0, names.length));
+      expect(names.length).toBeGreaterThanOrEqual(4);
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 2000);
+      await expect(grid.getByRole('button', { name: CARDS[5], exact: true })).toBeInViewport();
+      await page.mouse.wheel(0, -2000);
+      for (const title of CARDS.slice(0, 3)) {
+        await page.getByRole('button', { name: title, exact: true }).click();
+        await expect(page.getByRole('banner').getByRole('heading', { name: title })).toBeVisible();
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(page.getByRole('heading', { name: 'Harbour Stories' }).first()).toBeVisible();
+      }
+    });
+
+    test('the audio page lists its two tracks and plays the first', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Listen', exact: true }).click();
+      await expect(page.getByText('The Keeper at Dusk (test narration)').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+      await expect(page.getByRole('button', { name: /\(test narration\)$/ })).toHaveCount(2);
+      await expect(page.getByRole('button', { name: 'Fog Before Midnight (test narration)' })).toBeVisible();
+      await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      await expect(page.getByTestId('position-label')).not.toHaveText('00:00', { timeout: 5000 });
+    });
+
+    test("the drawer and the about page show this app's values, readable", async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await expect(drawer).toContainText('Tales from the lighthouse');
+      const entries = await drawer.getByRole('button').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
+      expect(entries).toEqual(['Harbour Stories', 'The Lighthouse', 'Words of the Harbour', 'Listen', 'About']);
+      await drawer.getByRole('button', { name: 'About' }).click();
+      for (const text of ['VERSION 2.0.6 / 2.3.1', 'Harbour Stories', 'Harbourworks Test Studio']) {
+        await expect(page.getByTestId('about-body').getByText(text, { exact: true })).toBeVisible();
+      }
+      expect(await contrastViolations(page)).toEqual([]);
+    });
+
+    test('the error page takes the light theme and stays readable', async ({ page }) => {
+      await page.route('**/htmlarchive_1700000500_7d41aa03c2/index*.html', (route) => route.abort('failed'));
+      await openHome(page);
+      await page.getByRole('button', { name: 'The Lighthouse', exact: true }).click();
+      const view = page.frameLocator('iframe[title="The Lighthouse"]');
+      const heading = view.getByRole('heading', { name: 'This page is not available' });
+      await expect(heading).toBeVisible();
+      expect(await view.locator('body').evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(247, 244, 238)');
+      expect(await contrastViolations(page)).toEqual([]);
+    });
+  });
+});
