@@ -524,6 +524,11 @@ function identityFile(m: Manifest): GeneratedFile {
   return { path: 'identity.json', content: `${JSON.stringify({ appName, slug, appId, appVersion, versionCode }, null, 2)}\n` };
 }
 
+function adsAppFile(m: Manifest): GeneratedFile {
+  const { androidAppId, iosAppId } = m.adsApp;
+  return { path: 'adsApp.json', content: `${JSON.stringify({ androidAppId, iosAppId }, null, 2)}\n` };
+}
+
 /** Every asset the manifest names, and every file an HTML or CSS asset refers to, in turn. */
 export function assetPaths(m: Manifest, assetDir: string): { paths: string[]; missing: [string, string][] } {
   const found = new Set<string>();
@@ -663,6 +668,7 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
   return [
     readme(ctx),
     identityFile(m),
+    adsAppFile(m),
     ...(await Promise.all([
       errorPageFile(m, ctx.root),
       appConfigFile(m, names),

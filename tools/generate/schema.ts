@@ -238,6 +238,14 @@ export const manifest = z
         versionCode: z.number().int().positive(),
       })
       .describe('Written to the identity file that app.config.ts reads, and to the app config.'),
+    adsApp: z
+      .strictObject({
+        androidAppId: z
+          .string()
+          .regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must be an app id "ca-app-pub-" + 16 digits + "~" + 10 digits'),
+        iosAppId: z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must be an app id "ca-app-pub-" + 16 digits + "~" + 10 digits'),
+      })
+      .describe("The ad network's app ids, written for app.config.ts (the ads library's plugin)."),
     builderVersion: z.string(),
     homeRoute: z.string().describe('Route id of the page opened at start.'),
     analyticsUserId: z.string().optional(),
