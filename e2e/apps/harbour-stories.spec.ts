@@ -1,6 +1,6 @@
 // A short run of a second, different app built from its own manifest with the same runtime:
 // light theme, other fonts, five pages in another order, six cards, two tracks, no ads.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 
