@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
-import { buildAppConfig } from '@/generated/appConfig';
 import { FakeSystemBack } from '@/platform/back/fake';
 import { ServicesProvider } from '@/platform/services';
 import { fakeServices } from '@/testing/fakeServices';
+import { testTheme } from '@/testing/records';
 import { DialogHost } from './DialogHost';
 import { DialogStack, type DialogSpec } from './dialogs';
 
@@ -12,7 +12,7 @@ function host() {
   const back = new FakeSystemBack();
   render(
     <ServicesProvider value={fakeServices({ back })}>
-      <ThemeProvider theme={buildAppConfig().theme}>
+      <ThemeProvider theme={testTheme()}>
         <DialogHost stack={stack} />
       </ThemeProvider>
     </ServicesProvider>,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
-import { buildAppConfig } from '@/generated/appConfig';
+import { dashboardOf, testApp, TITLES } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 import { leadingControl } from './AppBar';
 import { splitActions } from './AppBarActions';
@@ -47,7 +47,7 @@ describe('the root view and its frames', () => {
     back = fakes.back;
   });
 
-  async function renderApp(config = buildAppConfig()) {
+  async function renderApp(config = testApp().config) {
     render(<RootView config={config} {...fakes.root} />);
     await act(async () => {});
     return config;
@@ -55,7 +55,7 @@ describe('the root view and its frames', () => {
 
   it('opens the home page alone, with the menu button, title and About', async () => {
     await renderApp();
-    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLES.dashboard })).toBeTruthy();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(screen.getByLabelText('About')).toBeTruthy();
     expect(screen.queryByLabelText('Back')).toBeNull();
@@ -84,17 +84,14 @@ describe('the root view and its frames', () => {
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
     expect(back.press()).toBe(true);
     await act(async () => {});
-    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLES.dashboard })).toBeTruthy();
     expect(back.press()).toBe(false);
   });
 
   it('puts a fourth action into the overflow menu and runs it from there', async () => {
-    const base = buildAppConfig();
     const effect = jest.fn();
-    const home = base.pages[2];
     const actions = [action('One'), action('Two'), action('Three'), action('Four', effect)];
-    const page = { ...home.page, actions } as typeof home.page;
-    const config = { ...base, pages: base.pages.map((e) => (e === home ? { ...e, page } : e)) } as typeof base;
+    const { config, dashboard: page } = testApp({ dashboard: dashboardOf({ actions }) });
     await renderApp(config);
     expect(screen.getByLabelText('One')).toBeTruthy();
     expect(screen.getByLabelText('Two')).toBeTruthy();

@@ -1,8 +1,8 @@
-import { buildAppConfig } from '@/generated/appConfig';
+import { audioPageOf } from '@/testing/records';
 import { AdGate } from './AdGate';
 import type { PageOpenHook } from './PageOpenHook';
 
-const page = buildAppConfig().pages[0].page;
+const page = audioPageOf();
 
 function hook(log: string[], name: string, takes = false): PageOpenHook & { held?: () => void } {
   const h: PageOpenHook & { held?: () => void } = {

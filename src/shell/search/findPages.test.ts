@@ -4,12 +4,11 @@
 import type { AppConfig } from '@/core/config/AppConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
 import type { PageEntry } from '@/core/config/PageEntry';
-import { buildAppConfig } from '@/generated/appConfig';
+import { testApp } from '@/testing/records';
 import { findPages } from './findPages';
 import { matchKeywords } from './matchKeywords';
 
-const config = buildAppConfig();
-const audio = config.pages.find((e) => e.page.kind === 'audioPlayer')!.page;
+const { config, audio } = testApp();
 const keywordText = audio.searchKeywords.join(' ');
 
 /** A registry of the given pages, in order (only `pages` is read by the search). */
@@ -21,23 +20,23 @@ function pageWith(route: string, searchKeywords: readonly string[]): PageConfig 
   return { ...audio, route, title: route, searchKeywords };
 }
 
-describe("findPages on this app's registry", () => {
-  // The reciter's Arabic name comes after the first 60 characters, and nothing before it is
+describe("findPages on a whole app's registry", () => {
+  // The voice's Arabic name comes after the first 60 characters, and nothing before it is
   // written in Arabic letters.
-  const lateName = 'القارئ التجريبي أمين';
+  const lateName = 'الصوت التجريبي أمل';
 
   it('has the keyword text the table below relies on', () => {
-    expect(keywordText.indexOf('Test Reciter Amin')).toBe(13);
+    expect(keywordText.indexOf('Test Voice Amal')).toBe(13);
     expect(keywordText.indexOf(lateName)).toBeGreaterThan(60);
-    expect(audio.searchKeywords).toHaveLength(29);
+    expect(audio.searchKeywords).toHaveLength(11);
   });
 
   it.each([
     ['audio', [audio]],
     ['AUDIO', [audio]],
     ['Player', [audio]],
-    ['Test Reciter Amin', [audio]],
-    ['test reciter amin', [audio]],
+    ['Test Voice Amal', [audio]],
+    ['test voice amal', [audio]],
     ['audoi', [audio]],
     [' ', [audio]],
     ['   ', [audio]],
@@ -45,7 +44,7 @@ describe("findPages on this app's registry", () => {
     ['zzqxw', []],
     ['', []],
     // Longer than 32 characters: any word found literally is a match.
-    ['nothing here resembles these words but rayyan', [audio]],
+    ['nothing here resembles these words but yusra', [audio]],
     ['zzzz qqqq xxxx jjjj wwww vvvv kkkk', []],
   ])('%j finds %#', (query, expected) => {
     expect(findPages(query, config)).toEqual(expected);

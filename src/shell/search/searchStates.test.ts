@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { buildAppConfig } from '@/generated/appConfig';
+import { testApp } from '@/testing/records';
 import { FieldFocus, SearchOverlayState, type FocusHandle } from './SearchOverlayState';
 import { IDLE_SEARCH, SearchState } from './SearchState';
 
@@ -54,8 +54,7 @@ describe('the overlay state', () => {
 });
 
 describe('the search state', () => {
-  const config = buildAppConfig();
-  const audio = config.pages.find((e) => e.page.kind === 'audioPlayer')!.page;
+  const { config, audio } = testApp();
 
   it.each([
     ['', 'idle', []],
