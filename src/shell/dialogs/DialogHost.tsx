@@ -1,10 +1,12 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import type { DialogStack, OpenDialog } from './dialogs';
+
+const WEB = Platform.OS === 'web';
 
 /** Draws one dialog at a time: the oldest open one; the others wait their turn in the order they came. */
 export function DialogHost({ stack }: { stack: DialogStack }) {
@@ -22,7 +24,9 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
   // The back action closes a dialog even when a tap outside does not.
   useBackIntercept(true, dismiss);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    // In the browser the modal itself is the page's dialog element, so it carries the name; on
+    // devices the box inside it is the dialog.
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={WEB ? dialog.title : undefined}>
       <View style={styles.scrim}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -31,10 +35,10 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
           testID="dialog-barrier"
         />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={dialog.title}
-          accessibilityLabel={dialog.title}
+          role={WEB ? undefined : 'dialog'}
+          aria-modal={WEB ? undefined : true}
+          aria-label={WEB ? undefined : dialog.title}
+          accessibilityLabel={WEB ? undefined : dialog.title}
           accessibilityViewIsModal
           style={[styles.dialog, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
         >

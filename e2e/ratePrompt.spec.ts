@@ -1,0 +1,152 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const START = Date.UTC(2026, 0, 15, 9, 0, 0);
+const MESSAGE =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+test.use({ firstVisit: false });
+
+const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+
+/**
+ * With the dialog due at launch: it shows at the first page build after the stored values were
+ * read, which may be the home page's own; otherwise opening a page builds one.
+ */
+async function untilDue(page: Page) {
+  await page.waitForTimeout(300);
+  if (!(await rateDialog(page).isVisible())) await visitAbout(page);
+  await expect(rateDialog(page)).toBeVisible();
+}
+
+/** Opens the about page: a page-frame build. */
+async function visitAbout(page: Page) {
+  await page.getByRole('button', { name: 'About' }).first().click();
+  await expect(page.getByRole('heading', { name: 'About' }).first()).toBeVisible();
+}
+
+test('none on the first day; a day later the next page shows it; later brings it back a day on; NO THANKS ends it', async ({
+  page,
+}) => {
+  await page.clock.install({ time: START });
+  await openApp(page);
+  await visitAbout(page);
+  await page.goBack();
+  await page.clock.fastForward(DAY_MS - 60_000);
+  await visitAbout(page);
+  await page.waitForTimeout(300);
+  await expect(rateDialog(page)).toHaveCount(0);
+  await page.goBack();
+
+  await page.clock.fastForward(61_000);
+  await visitAbout(page);
+  const dialog = rateDialog(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(MESSAGE);
+  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/results/rate-dialog.png' });
+  const axe = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  expect(axe.violations).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
+  await expect(dialog).toBeHidden();
+  await page.goBack();
+  await page.clock.fastForward(DAY_MS - 60_000);
+  await visitAbout(page);
+  await page.waitForTimeout(300);
+  await expect(rateDialog(page)).toHaveCount(0);
+  await page.goBack();
+  await page.clock.fastForward(61_000);
+  await visitAbout(page);
+  await expect(rateDialog(page)).toBeVisible();
+
+  await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
+  await expect(rateDialog(page)).toBeHidden();
+  await page.reload();
+  await page.clock.fastForward(30 * DAY_MS);
+  await visitAbout(page);
+  await page.goBack();
+  await visitAbout(page);
+  await page.waitForTimeout(300);
+  await expect(rateDialog(page)).toHaveCount(0);
+});
+
+for (const [name, close] of [
+  ['the browser back', (page: Page) => page.goBack()],
+  ['a tap outside', (page: Page) => page.mouse.click(5, 5)],
+] as const) {
+  test(`${name} closes the dialog as MAYBE LATER`, async ({ page }) => {
+    await page.addInitScript((past) => {
+      if (!localStorage.getItem('rateApp_minimumDate')) localStorage.setItem('rateApp_minimumDate', String(past));
+    }, START - 1000);
+    await page.clock.install({ time: START });
+    await openApp(page);
+    await untilDue(page);
+    const beneath = await page.getByRole('heading').first().textContent();
+    await close(page);
+    await expect(rateDialog(page)).toBeHidden();
+    // The dialog closed, not the page beneath it.
+    await expect(page.getByRole('heading').first()).toHaveText(beneath ?? '');
+    // Asked again a day after the dismissal.
+    const [stored, now] = await page.evaluate(() => [Number(localStorage.getItem('rateApp_minimumDate')), Date.now()]);
+    expect(stored).toBeGreaterThan(now + DAY_MS - 5000);
+    expect(stored).toBeLessThanOrEqual(now + DAY_MS);
+  });
+}
+
+test('RATE opens the store listing on the web and ends the prompt across reloads', async ({ page, context, outside }) => {
+  await page.addInitScript((past) => {
+    if (!localStorage.getItem('rateApp_minimumDate')) localStorage.setItem('rateApp_minimumDate', String(past));
+  }, START - 1000);
+  await page.clock.install({ time: START });
+  await openApp(page);
+  await untilDue(page);
+  const opened = context.waitForEvent('page');
+  await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
+  const store = await opened;
+  expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.kelvara.dev1296.app85213');
+  await store.close();
+  expect(outside.some((r) => r.url.startsWith('https://play.google.com/'))).toBe(true);
+  await page.reload();
+  await visitAbout(page);
+  await page.waitForTimeout(300);
+  await expect(rateDialog(page)).toHaveCount(0);
+});
+
+test('damaged stored values give the first-launch behaviour', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('rateApp_minimumDate', 'not a number');
+    localStorage.setItem('rateApp_launches', '"many"');
+    localStorage.setItem('rateApp_doNotOpenAgain', '{');
+  });
+  await page.clock.install({ time: START });
+  await openApp(page);
+  await visitAbout(page);
+  await page.waitForTimeout(300);
+  await expect(rateDialog(page)).toHaveCount(0);
+  await page.goBack();
+  await page.clock.fastForward(DAY_MS + 60_000);
+  await visitAbout(page);
+  await expect(rateDialog(page)).toBeVisible();
+});
+
+test.describe('with the launch notice', () => {
+  test.use({ firstVisit: true });
+  test('only one dialog shows: the rate dialog waits for the launch notice to close', async ({ page }) => {
+    await page.addInitScript((past) => {
+      if (!localStorage.getItem('rateApp_minimumDate')) localStorage.setItem('rateApp_minimumDate', String(past));
+    }, START - 1000);
+    await page.clock.install({ time: START });
+    await openApp(page);
+    await expect(page.getByRole('dialog', { name: 'Launch Notice' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+    // Queued while the notice was open, it shows now; otherwise the next page build shows it.
+    await untilDue(page);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+});
