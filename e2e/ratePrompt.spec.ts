@@ -133,20 +133,28 @@ test('damaged stored values give the first-launch behaviour', async ({ page }) =
   await expect(rateDialog(page)).toBeVisible();
 });
 
-test.describe('with the launch notice', () => {
+test.describe('with the launch notice and the consent form', () => {
   test.use({ firstVisit: true });
-  test('only one dialog shows: the rate dialog waits for the launch notice to close', async ({ page }) => {
+  test('only one dialog shows at a time: notice, then consent, then the rate dialog', async ({ page }) => {
     await page.addInitScript((past) => {
       if (!localStorage.getItem('rateApp_minimumDate')) localStorage.setItem('rateApp_minimumDate', String(past));
     }, START - 1000);
     await page.clock.install({ time: START });
+    const titles = ['Launch Notice', 'Personalised ads', 'Rate app'];
+    const onScreen = async () => {
+      const shown = await Promise.all(titles.map((name) => page.getByRole('heading', { name }).isVisible()));
+      return titles.filter((_, i) => shown[i]);
+    };
     await openApp(page);
-    await expect(page.getByRole('dialog', { name: 'Launch Notice' })).toBeVisible();
+    await expect.poll(onScreen).toEqual(['Launch Notice']);
     await page.waitForTimeout(300);
-    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(await onScreen()).toEqual(['Launch Notice']);
     await page.getByRole('button', { name: 'OK' }).click();
-    // Queued while the notice was open, it shows now; otherwise the next page build shows it.
+    await expect.poll(onScreen).toEqual(['Personalised ads']);
+    await page.waitForTimeout(300);
+    expect(await onScreen()).toEqual(['Personalised ads']);
+    await page.getByRole('button', { name: 'Non-personalised ads only' }).click();
     await untilDue(page);
-    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(await onScreen()).toEqual(['Rate app']);
   });
 });

@@ -57,12 +57,15 @@ export function RootView({
   services,
   gate,
   banners,
+  dialogTurn,
 }: {
   config: AppConfig;
   services: Services;
   gate: AdGate;
   /** The banner units the slots choose from; none, so no banners, when not given. */
   banners?: BannerManager;
+  /** The rate prompt waits for it: the consent form is not one of the dialog stack's. */
+  dialogTurn?: Promise<unknown>;
 }) {
   // The navigator key and the navigator over it: made once with the view and never replaced.
   const [{ navigationRef, navigator }] = useState(() => {
@@ -78,7 +81,7 @@ export function RootView({
 
   useEffect(() => {
     applyShellSettings({ title: config.appName, locale: 'en-US' });
-    ratePrompt.initialise(config.ratePrompt, { ...services, showDialog: (spec) => dialogs.show(spec) });
+    ratePrompt.initialise(config.ratePrompt, { ...services, showDialog: (spec) => dialogs.show(spec) }, dialogTurn);
     checkLaunchNotice(config.launchNotice, {
       store: async () => services.storage,
       afterNextFrame,

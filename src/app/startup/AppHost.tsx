@@ -23,6 +23,7 @@ export function AppHost({ attachment: host = rootAttachment }: { attachment?: Ro
             services={attachment.services}
             gate={attachment.gate}
             banners={attachment.banners}
+            dialogTurn={attachment.dialogTurn}
           />
         </RenderGuard>
       );

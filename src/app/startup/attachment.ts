@@ -11,6 +11,8 @@ export type Attached = {
   readonly services: Services;
   readonly gate: AdGate;
   readonly banners?: BannerManager;
+  /** Settles when the dialogs of start-up (the consent form) have been answered. */
+  readonly dialogTurn?: Promise<unknown>;
 };
 
 /** What the app host draws: nothing yet, the root view, or the start-up failure screen. */

@@ -27,11 +27,14 @@ export interface StartupDeps {
   buildConfig: () => AppConfig;
   loadFonts: () => Promise<void>;
   /** Ads and telemetry start-up: the ad managers join the gate, the banner units fill `banners`. */
-  startAds: (config: AppConfig, context: AdsContext) => Promise<unknown>;
+  startAds: (config: AppConfig, context: AdsContext) => Promise<AdsStartAnswer | void>;
   attachment: RootAttachment;
   /** The ports' adapters, built once here and handed to everything that needs one. */
   services: Services;
 }
+
+/** What start-up reads of the ads start-up's answer: the consent flow, which the rate prompt lets go first. */
+type AdsStartAnswer = { readonly consent?: { readonly pending?: Promise<unknown> } };
 
 const defaultDeps: Omit<StartupDeps, 'services'> = {
   bindToolkit: () => registerRootComponent(AppHost),
@@ -85,20 +88,20 @@ function appRunner(config: AppConfig, deps: StartupDeps, fonts: Promise<unknown>
   const attachment = deps.attachment;
   // A failure here leaves nothing on screen: the host shows the failure notice, and "Try again"
   // attaches again.
-  const attach = (): void => {
+  const attach = (dialogTurn?: Promise<unknown>): void => {
     try {
-      attachment.set({ state: 'attached', config, services, gate, banners });
+      attachment.set({ state: 'attached', config, services, gate, banners, dialogTurn });
     } catch (error) {
-      void attachment.fail(error, attach);
+      void attachment.fail(error, () => attach(dialogTurn));
     }
   };
   deps
     .startAds(config, { gate, banners, services })
     .then(
-      async () => {
+      async (started) => {
         gate.appendHook(new AnalyticsHook(async () => services.storage));
         await fonts;
-        attach();
+        attach(started?.consent?.pending);
         const userId = config.analyticsUserId;
         if (userId !== undefined) services.analytics.setUserId(userId).catch(reportUncaught);
       },

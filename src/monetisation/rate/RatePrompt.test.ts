@@ -25,10 +25,14 @@ function device(os = 'android', openable = (url: string) => os === 'android' || 
   const info = new FakeDeviceInformation({ os });
   let dialogs = new DialogStack();
   let prompt = new RatePrompt();
-  const launch = async (config: RatePromptConfig = CONFIG) => {
+  const launch = async (config: RatePromptConfig = CONFIG, turn?: Promise<unknown>) => {
     dialogs = new DialogStack();
     prompt = new RatePrompt();
-    prompt.initialise(config, { storage: store, clock, urlLauncher: launcher, device: info, showDialog: (s) => dialogs.show(s) });
+    prompt.initialise(
+      config,
+      { storage: store, clock, urlLauncher: launcher, device: info, showDialog: (s) => dialogs.show(s) },
+      turn,
+    );
     await settle();
   };
   return {
@@ -172,6 +176,28 @@ describe('the rate prompt', () => {
     expect(d.shown).toEqual([]);
     release();
     await launching;
+    await settle();
+    d.build();
+    expect(d.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['answered', (release: () => void) => release()],
+    ['failed', (_release: () => void, fail: () => void) => fail()],
+  ])('waits for the dialogs outside the stack (the consent form) to be %s', async (_name, settleTurn) => {
+    const d = device();
+    await d.launch();
+    d.clock.advance(2 * DAY_MS);
+    let release = () => {};
+    let fail = () => {};
+    const turn = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      fail = () => reject(new Error('form failed'));
+    });
+    await d.launch(CONFIG, turn);
+    d.build();
+    expect(d.shown).toEqual([]);
+    settleTurn(release, fail);
     await settle();
     d.build();
     expect(d.shown).toHaveLength(1);

@@ -20,8 +20,12 @@ export class RatePrompt {
   /** The dialog is open or waiting its turn on the dialog stack: a rebuilt page does not add a second. */
   private open = false;
 
-  /** Starts reading the stored values; the caller does not wait. A prompt switched off never asks. */
-  initialise(config: RatePromptConfig, deps: RateAppDeps): void {
+  /**
+   * Starts reading the stored values; the caller does not wait. The prompt is ready once they are
+   * read and `turn` has settled (a dialog shown outside the dialog stack, which the rate dialog
+   * would otherwise meet on screen). A prompt switched off never asks.
+   */
+  initialise(config: RatePromptConfig, deps: RateAppDeps, turn?: Promise<unknown>): void {
     if (this.dialog || !config.enabled) return;
     this.config = config;
     const dialog = new RateAppDialog(
@@ -37,7 +41,7 @@ export class RatePrompt {
       deps,
     );
     this.dialog = dialog;
-    dialog.init().then(
+    Promise.all([dialog.init(), turn?.catch(() => {})]).then(
       () => {
         this.ready = true;
       },
