@@ -208,9 +208,13 @@ const PAGE_TYPES: Record<ManifestPage['kind'], [string, string]> = {
   about: ['AboutPageConfig', '@/content'],
 };
 
+/** The runtime's factory of each action kind a manifest names. */
+const ACTIONS: Record<string, string> = { about: 'aboutAction', search: 'searchAction' };
+
 function actionsCode(actions: readonly string[], imports: Imports): string {
-  if (actions.length > 0) imports.add('@/shell', 'aboutAction');
-  return `[${actions.map(() => 'aboutAction()').join(', ')}]`;
+  const factories = actions.map((action) => ACTIONS[action]);
+  if (factories.length > 0) imports.add('@/shell', ...new Set(factories));
+  return `[${factories.map((factory) => `${factory}()`).join(', ')}]`;
 }
 
 function pageFile(m: Manifest, page: ManifestPage, names: Names): Promise<GeneratedFile> {

@@ -56,6 +56,7 @@ describe('the app manifest', () => {
       (m) => (m.pages[2].cards[RATE].picture = 'downloaded_assets/rate.png'),
       [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.picture: no file/],
     ],
+    ['an app-bar action the runtime lacks', (m) => (m.pages[0].actions = ['search', 'share']), [/^pages\[0\]\.actions\[1\]: /]],
     ['a colour that is no colour', (m) => (m.theme.palette.primary = '#GG0000'), [/^theme\.palette\.primary: must be a colour/]],
     [
       'a colour by name',

@@ -106,7 +106,9 @@ const pageTheme = z
   })
   .describe("The page's own theme, derived from the app-wide one.");
 
-const action = z.enum(['about']).describe('An app-bar action of the runtime: "about" opens the about page.');
+const action = z
+  .enum(['about', 'search'])
+  .describe('An app-bar action of the runtime: "about" opens the about page, "search" opens the page\'s search field.');
 
 const cardFields = {
   name: codeName.optional(),
