@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { buildAppConfig } from '@/generated/appConfig';
+import { testApp } from '@/testing/records';
+
+const buildAppConfig = () => testApp().config;
 import { FakeClock } from '@/platform/clock/fake';
 import { appFakes } from '@/testing/testFakes';
 import { RootView } from './RootView';

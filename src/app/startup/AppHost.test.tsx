@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setErrorGuard } from '@/core/log/errorGuard';
-import { buildAppConfig } from '@/generated/appConfig';
+import { testApp, TITLES } from '@/testing/records';
+
+const buildAppConfig = () => testApp().config;
 import { FakeCrashReporter } from '@/platform/crash/fake';
 import { appFakes } from '@/testing/testFakes';
 import { AppHost } from './AppHost';
@@ -47,7 +49,7 @@ describe('the app host', () => {
     render(<AppHost />);
     expect(screen.queryByRole('heading')).toBeNull();
     await act(async () => rootAttachment.set({ state: 'attached', config: buildAppConfig(), ...fakes.root }));
-    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLES.dashboard })).toBeTruthy();
   });
 
   it('shows a notice with "Try again" instead of a blank screen when the first screen cannot be drawn', async () => {
@@ -60,7 +62,7 @@ describe('the app host', () => {
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
-    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLES.dashboard })).toBeTruthy();
   });
 
   it('after start-up attached a root view that fails, shows the notice only once the crash report is handed over', async () => {
@@ -91,6 +93,6 @@ describe('the app host', () => {
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
-    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLES.dashboard })).toBeTruthy();
   });
 });

@@ -1,5 +1,7 @@
 import { devLog, setDeveloperLog } from '@/core/log/developerLog';
-import { buildAppConfig } from '@/generated/appConfig';
+import { testApp } from '@/testing/records';
+
+const buildAppConfig = () => testApp().config;
 import { KeptUserIdBridge } from '@/platform/analytics';
 import { FakeCrashReporter } from '@/platform/crash/fake';
 import { FakeUncaughtErrors } from '@/platform/errors/fake';
@@ -64,14 +66,14 @@ describe('start-up', () => {
   it('sets crash reporting up before ads finish, and shows the first screen only after them', async () => {
     const { attachment, ads, done, attached } = start();
     await done;
-    expect(crash.options?.release).toBe('com.kelvara.dev1296.app85213+1.0.0+1001@2.0.6');
+    expect(crash.options?.release).toBe('com.kelvara.dev1.app2+3.2.1+321@2.0.6');
     expect(crash.options?.dsn).toBe(buildAppConfig().crashReporting.dsn);
-    expect(crash.user).toBe('48213');
+    expect(crash.user).toBe('10001');
     expect(crash.tags).toEqual({
       builderVersion: '2.0.6',
-      appId: 'com.kelvara.dev1296.app85213',
-      appVersion: '1.0.0',
-      versionCode: '1001',
+      appId: 'com.kelvara.dev1.app2',
+      appVersion: '3.2.1',
+      versionCode: '321',
     });
     expect(attachment.state.state).toBe('waiting');
     expect(bridge.userId).toBeUndefined();
@@ -82,7 +84,7 @@ describe('start-up', () => {
     expect(attached().gate).toBe(adsGate);
     expect(attached().gate.hookCount).toBe(1);
     expect(attached().services).toBe(services);
-    expect(bridge.userId).toBe('123');
+    expect(bridge.userId).toBe('77');
   });
 
   it('hands no user id to analytics when the configuration has none', async () => {
@@ -120,8 +122,8 @@ describe('start-up', () => {
     errors.raise(error);
     await flush();
     expect(crash.sent).toHaveLength(1);
-    expect(crash.sent[0]).toMatchObject({ message: 'boom', stack: error.stack, user: { id: '48213' } });
-    expect(crash.sent[0].tags).toMatchObject({ versionCode: '1001' });
+    expect(crash.sent[0]).toMatchObject({ message: 'boom', stack: error.stack, user: { id: '10001' } });
+    expect(crash.sent[0].tags).toMatchObject({ versionCode: '321' });
   });
 
   it('silences the developer log before anything else', async () => {

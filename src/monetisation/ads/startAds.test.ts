@@ -1,6 +1,8 @@
 import type { AppConfig } from '@/core/config/AppConfig';
 import { setDeveloperLog } from '@/core/log/developerLog';
-import { buildAppConfig } from '@/generated/appConfig';
+import { testApp } from '@/testing/records';
+
+const buildAppConfig = () => testApp().config;
 import { FakeAdsBridge } from '@/platform/ads/fake';
 import type { DeviceInfo } from '@/platform/device';
 import { FakeDeviceInformation } from '@/platform/device/fake';
