@@ -5,10 +5,8 @@ import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { TrackList } from '@/audio/tracks/TrackList';
 import { setDeveloperLog } from '@/core/log/developerLog';
-import { buildAppConfig } from '@/generated/appConfig';
-import { audioPage } from '@/generated/audioPage';
-import { AUDIO_ROUTE } from '@/generated/routes';
 import { FakeAudioService } from '@/platform/audioService/fake';
+import { audioPageOf, ROUTES, testApp, testTracks } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 
 let service: FakeAudioService;
@@ -22,13 +20,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** The app opened on the audio page, with `change` applied to the page's configuration. */
+/** An audio page of nine tracks. */
+const NINE_TRACKS = audioPageOf({ tracks: testTracks(9) });
+
 async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
-  const base = buildAppConfig();
-  const entry = base.pages.find((e) => e.page.route === AUDIO_ROUTE)!;
+  const { config: base } = testApp({ audio: NINE_TRACKS });
+  const entry = base.pages.find((e) => e.page.route === ROUTES.audio)!;
   const page = { ...entry.page, ...change } as AudioPlayerPageConfig;
   const config = {
     ...base,
-    homeRoute: AUDIO_ROUTE,
+    homeRoute: ROUTES.audio,
     pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)),
   } as typeof base;
   const view = render(<RootView config={config} {...fakes.root} />);
@@ -44,7 +45,7 @@ async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
   return view;
 }
 
-const titles = audioPage().tracks.tracks.map((t) => t.metadata.title);
+const titles = NINE_TRACKS.tracks.tracks.map((t) => t.metadata.title);
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
   await act(async () => {});
@@ -63,7 +64,7 @@ describe('opening the audio page', () => {
       rewindInterval: 10_000,
     });
     expect(service.calls.some(([name]) => name === 'play')).toBe(false);
-    expect(screen.getByText('Surah Al-Mulk')).toBeTruthy();
+    expect(screen.getByText('Test Album')).toBeTruthy();
     expect(screen.getByText(titles[0])).toBeTruthy();
     expect(screen.getByLabelText('Play')).toBeTruthy();
   });

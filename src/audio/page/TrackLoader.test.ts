@@ -1,7 +1,7 @@
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
-import { audioPage } from '@/generated/audioPage';
+import { audioPageOf, testTracks } from '@/testing/records';
 import { speedLabel, timeLabel } from './timeLabel';
 import { TrackLoader, type TracksState } from './TrackLoader';
 
@@ -14,8 +14,8 @@ const failing = (error: Error) => ({ loadTracks: () => Promise.reject(error) });
 const named = (name: string) => Object.assign(new Error('gone'), { name });
 
 describe('TrackLoader', () => {
-  it('starts initial, then loads the nine tracks; loading twice emits both states twice', async () => {
-    const loader = new TrackLoader(new TrackRepository(audioPage().tracks));
+  it('starts initial, then loads nine tracks; loading twice emits both states twice', async () => {
+    const loader = new TrackLoader(new TrackRepository(audioPageOf({ tracks: testTracks(9) }).tracks));
     expect(loader.state).toEqual({ kind: 'TracksInitial' });
     const states = recorded(loader);
     await loader.loadTracks();
@@ -62,7 +62,7 @@ describe('TrackLoader', () => {
   });
 
   it('emits nothing after it is closed', async () => {
-    const loader = new TrackLoader(new TrackRepository(audioPage().tracks));
+    const loader = new TrackLoader(new TrackRepository(audioPageOf({ tracks: testTracks(9) }).tracks));
     const states = recorded(loader);
     loader.close();
     await loader.loadTracks();

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
-import { buildAppConfig } from '@/generated/appConfig';
-import { AUDIO_ROUTE } from '@/generated/routes';
 import { FakeAudioService } from '@/platform/audioService/fake';
 import { FakeDeviceInformation } from '@/platform/device/fake';
 import { FakeRingtoneSetter } from '@/platform/ringtone/fake';
+import { audioPageOf, ROUTES, testApp, testTracks } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 
 let service: FakeAudioService;
@@ -24,13 +23,16 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** An audio page of nine tracks. */
+const NINE_TRACKS = audioPageOf({ tracks: testTracks(9) });
+
 async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
-  const base = buildAppConfig();
-  const entry = base.pages.find((e) => e.page.route === AUDIO_ROUTE)!;
+  const { config: base } = testApp({ audio: NINE_TRACKS });
+  const entry = base.pages.find((e) => e.page.route === ROUTES.audio)!;
   const page = { ...entry.page, ...change } as AudioPlayerPageConfig;
   const config = {
     ...base,
-    homeRoute: AUDIO_ROUTE,
+    homeRoute: ROUTES.audio,
     pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)),
   } as typeof base;
   render(<RootView config={config} {...fakes.root} />);

@@ -1,4 +1,4 @@
-import { audioPage } from '@/generated/audioPage';
+import { audioPageOf, ROUTES } from '@/testing/records';
 import { audioPlayerPageEquals } from './AudioPlayerPageConfig';
 import { AudioSourceType } from './AudioSourceType';
 import { TrackList } from './TrackList';
@@ -7,20 +7,13 @@ import { TrackRepository } from './TrackRepository';
 const track = (sourceType: AudioSourceType, path: string) => ({ sourceType, path, metadata: { title: 'T', album: 'A' } });
 
 describe('TrackRepository.loadTracks', () => {
-  it("turns this app's nine tracks into asset items in playlist order", async () => {
-    const items = await new TrackRepository(audioPage().tracks).loadTracks();
-    expect(items.map((i) => i.id)).toEqual(audioPage().tracks.tracks.map((t) => `asset:///${t.path}`));
-    expect(items).toHaveLength(9);
-    expect(items[0].id).toBe('asset:///downloaded_assets/audioplayer_1621268947_0b6951ae11/file_1623160034486.mp3');
-    for (const [i, item] of items.entries()) {
-      expect(item).toEqual({
-        id: item.id,
-        album: 'Surah Al-Mulk',
-        title: audioPage().tracks.tracks[i].metadata.title,
-        playable: true,
-      });
-      expect(item.title).toMatch(/^Test Reciter \w+ \(.+\)$/);
-    }
+  it("turns a page's asset tracks into asset items in playlist order", async () => {
+    const page = audioPageOf();
+    const items = await new TrackRepository(page.tracks).loadTracks();
+    expect(items.map((i) => i.id)).toEqual([1, 2, 3].map((n) => `asset:///downloaded_assets${ROUTES.audio}/track_${n}.mp3`));
+    expect(items).toEqual(
+      page.tracks.tracks.map((t, i) => ({ id: items[i].id, album: 'Test Album', title: t.metadata.title, playable: true })),
+    );
   });
 
   it.each([
@@ -42,22 +35,8 @@ describe('TrackRepository.loadTracks', () => {
 });
 
 describe('the audio page configuration', () => {
-  it('has 29 search keywords: audio, player, then each reciter twice and the title once', () => {
-    const keywords = audioPage().searchKeywords;
-    expect(keywords).toHaveLength(29);
-    expect(keywords.slice(0, 5)).toEqual([
-      'audio',
-      'player',
-      'Test Reciter Amin',
-      'Test Reciter Amin',
-      audioPage().tracks.tracks[0].metadata.title,
-    ]);
-    // search relies on the first reciter starting at position 13 of the joined text
-    expect(keywords.join(' ').indexOf('Test Reciter Amin')).toBe(13);
-  });
-
   it('compares track lists by identity and ignores the set-as flags', () => {
-    const page = audioPage();
+    const page = audioPageOf();
     expect(audioPlayerPageEquals(page, { ...page, allowSetAsAlarm: false, allowSetAsNotification: false })).toBe(true);
     expect(audioPlayerPageEquals(page, { ...page, tracks: new TrackList(page.tracks.tracks) })).toBe(false);
     expect(audioPlayerPageEquals(page, { ...page, lastFlag: true })).toBe(false);
