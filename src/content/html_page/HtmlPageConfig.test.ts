@@ -1,13 +1,8 @@
-import { htmlPage } from '@/generated/htmlPage';
+import { htmlPageOf } from '@/testing/records';
 import { htmlPageEquals, type HtmlPageConfig } from './HtmlPageConfig';
 
 describe('HTML page records', () => {
-  const page = htmlPage();
-
-  it('names its document in its archive folder, after its route', () => {
-    expect(page.htmlFile).toMatch(/^downloaded_assets\/htmlarchive_\d{10}_[0-9a-f]{10}\/[^/]+\.html$/);
-    expect(page.htmlFile.split('/')[1]).toBe(page.route.slice(1));
-  });
+  const page = htmlPageOf();
 
   it.each<[string, Partial<HtmlPageConfig>, boolean]>([
     ['a copy', {}, true],

@@ -1,8 +1,8 @@
 import type { AppConfig } from '@/core/config/AppConfig';
-import { buildAppConfig } from '@/generated/appConfig';
+import { testApp } from '@/testing/records';
 import { APP_LINK_MESSAGES, appLinkRoute, decideNavigation, WEB_LINK_MESSAGES } from './linkRules';
 
-function decide(url: string, config: AppConfig = buildAppConfig()) {
+function decide(url: string, config: AppConfig = testApp().config) {
   const opened: string[] = [];
   const outside: [string, readonly string[]][] = [];
   const log: string[] = [];
@@ -15,14 +15,14 @@ function decide(url: string, config: AppConfig = buildAppConfig()) {
   return { decision, opened, outside, log };
 }
 
-const AUDIO = '/audioplayer_1621268947_0b6951ae11';
-const DASHBOARD = '/dashboard_1621268611_06a3c31b0f';
+const AUDIO = '/audioplayer_1700000002_0b0b0b0b0b';
+const DASHBOARD = '/dashboard_1700000001_0a0a0a0a0a';
 
 describe('link rules', () => {
   it.each([
-    ['kelvaraV3://audioplayer_1621268947_0b6951ae11', [AUDIO]],
-    ['kelvarav3://dashboard_1621268611_06a3c31b0f', [DASHBOARD]],
-    ['kelvaraV3://dashboard_1621268611_06a3c31b0f://ignored', [DASHBOARD]],
+    ['kelvaraV3://audioplayer_1700000002_0b0b0b0b0b', [AUDIO]],
+    ['kelvarav3://dashboard_1700000001_0a0a0a0a0a', [DASHBOARD]],
+    ['kelvaraV3://dashboard_1700000001_0a0a0a0a0a://ignored', [DASHBOARD]],
     ['kelvaraV3://about', ['/about']],
     ['kelvaraV3://nothing_1621268611_06a3c31b0f', []],
     ['kelvaraV3://', []],
@@ -44,7 +44,7 @@ describe('link rules', () => {
   });
 
   it.each([
-    'KELVARAV3://dashboard_1621268611_06a3c31b0f',
+    'KELVARAV3://dashboard_1700000001_0a0a0a0a0a',
     'KelvaraV3://about',
     'asset:///downloaded_assets/htmlarchive_1621279092_3a00774873/about_the_text.html',
     'file:///android_asset/index.html',

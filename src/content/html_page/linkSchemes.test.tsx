@@ -1,10 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { buildAppConfig } from '@/generated/appConfig';
-import { htmlPage } from '@/generated/htmlPage';
-import { ABOUT_ROUTE, HTML_ROUTE } from '@/generated/routes';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { FakeWebViews } from '@/platform/webview/fake';
 import { LINK_SCHEMES, schemeOf } from '@/testing/linkSchemes';
+import { ROUTES, testApp } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
 import { ERROR_PAGE } from './webViewSettings';
 
@@ -43,7 +41,9 @@ const templateManifest = () => ({
   },
 });
 
-const DOC = htmlPage().htmlFile;
+const { config, html } = testApp();
+const DOC = html.htmlFile;
+const { about: ABOUT_ROUTE, html: HTML_ROUTE } = ROUTES;
 
 describe('every link scheme of the HTML page, on a device', () => {
   const android = plugin.addLinkQueries(templateManifest());
@@ -65,7 +65,7 @@ describe('every link scheme of the HTML page, on a device', () => {
     // Android 11 and later: "can open" answers yes only for the schemes the manifest declares.
     const launcher = new FakeUrlLauncher((url) => declared.has(schemeOf(url)));
     const views = new FakeWebViews({ [DOC]: 'chapter', [ERROR_PAGE]: 'error' });
-    const app = renderPages(buildAppConfig(), { first: ABOUT_ROUTE, views, services: { urlLauncher: launcher } });
+    const app = renderPages(config, { first: ABOUT_ROUTE, views, services: { urlLauncher: launcher } });
     await act(async () => app.push(HTML_ROUTE));
     app.gate.appendHook({ offerPageOpen: () => false, pageOpening: () => {} });
     await act(() => views.last.navigate(href));
