@@ -2,21 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
 import type { AppConfig } from '@/core/config/AppConfig';
-import { aboutPage } from '@/generated/aboutPage';
-import { buildAppConfig } from '@/generated/appConfig';
-import { ABOUT_ROUTE } from '@/generated/routes';
 import { FakeWebViews } from '@/platform/webview/fake';
+import { aboutPageOf, ROUTES, testApp, testPalette, testTheme } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
 import { aboutPageEquals, privacyPolicyPage, type AboutPageConfig } from './AboutPageConfig';
 import { PRIVACY_POLICY_SCREEN } from './privacyPolicyRoute';
 import { PrivacyPolicyScreen } from './privacyPolicyScreen';
 
 const WHITE = 'rgb(255,255,255)';
+const ABOUT_ROUTE = ROUTES.about;
+const WHITE_ARGB = 0xffffffff;
 const flush = () => act(async () => {});
 
 async function openAbout(options: { config?: AppConfig; reachable?: boolean; openable?: (url: string) => boolean } = {}) {
   const views = new FakeWebViews({ [ERROR_PAGE]: 'error' }, () => options.reachable ?? true);
-  const app = renderPages(options.config ?? buildAppConfig(), {
+  const app = renderPages(options.config ?? testApp().config, {
     first: ABOUT_ROUTE,
     views,
     extra: [[PRIVACY_POLICY_SCREEN, PrivacyPolicyScreen]],
@@ -29,11 +29,11 @@ const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.
 
 describe('about page', () => {
   it.each([
-    ['VERSION 2.0.6 / 1.0.0', 10],
-    ['"Surah Al-Mulk Audio Offline"', 34],
-    ['Tamsolin', 24],
+    ['VERSION 2.0.6 / 3.2.1', 10],
+    ['"Test App"', 34],
+    ['Test Developer', 24],
     ["DEVELOPER'S PAGE", 14],
-    ['This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.', 14],
+    ['Test note on privacy.', 14],
     ['Terms & Conditions', 16],
     ['Contact Developer', 16],
   ])('shows %s in its role size and the on-surface colour', async (text, size) => {
@@ -50,8 +50,8 @@ describe('about page', () => {
   });
 
   it.each([
-    ["DEVELOPER'S PAGE", 'https://example.com/'],
-    ['Contact Developer', 'https://example.com/contact'],
+    ["DEVELOPER'S PAGE", 'https://example.com/developer'],
+    ['Contact Developer', 'https://example.com/test-contact'],
   ])('%s opens its address outside the app', async (label, url) => {
     const app = await openAbout();
     fireEvent.press(screen.getByText(label));
@@ -61,11 +61,7 @@ describe('about page', () => {
   });
 
   it('reports an address the system cannot open and stays', async () => {
-    const config = buildAppConfig();
-    const about = { ...aboutPage(), contactUrl: 'tel:+4930123456' };
-    const app = await openAbout({
-      config: { ...config, pages: config.pages.map((e) => (e.page.kind === 'about' ? { ...e, page: about } : e)) },
-    });
+    const app = await openAbout({ config: testApp({ about: aboutPageOf({ contactUrl: 'tel:+4930123456' }) }).config });
     fireEvent.press(screen.getByText('Contact Developer'));
     await flush();
     expect(app.uncaught.map(String)).toEqual(['Error: Could not launch tel:+4930123456']);
@@ -77,7 +73,7 @@ describe('about page', () => {
     fireEvent.press(screen.getByText('Terms & Conditions'));
     await flush();
     expect(app.routes()).toEqual([ABOUT_ROUTE, PRIVACY_POLICY_SCREEN]);
-    expect(app.views.last.shownUrl).toBe('https://example.com/privacy-policy');
+    expect(app.views.last.shownUrl).toBe('https://example.com/test-privacy');
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(screen.getAllByText('About').length).toBeGreaterThan(0);
     expect(screen.queryByLabelText('About')).toBeNull();
@@ -96,17 +92,34 @@ describe('about page', () => {
     [undefined, undefined],
     ['downloaded_assets/file_1623158188361.jpg', 'rgba(0,0,0,0.45)'],
   ])('with background %s tints the body %s', async (backgroundImage, tint) => {
-    const config = buildAppConfig();
-    const about = { ...aboutPage(), backgroundImage };
-    await openAbout({
-      config: { ...config, pages: config.pages.map((e) => (e.page.kind === 'about' ? { ...e, page: about } : e)) },
-    });
+    await openAbout({ config: testApp({ about: aboutPageOf({ backgroundImage }) }).config });
     expect(StyleSheet.flatten(screen.getByTestId('about-body').props.style).backgroundColor).toBe(tint);
+  });
+
+  it.each([
+    ['a dark theme: light text on a darkening fill', testPalette(), 'rgba(0,0,0,0.451)', WHITE],
+    [
+      'a light theme: dark text on a lightening fill',
+      testPalette({
+        surface: WHITE_ARGB,
+        background: 0xfff7f4ee,
+        onSurface: 0xff1b1b1b,
+        onBackground: 0xff1b1b1b,
+        brightness: 'light',
+      }),
+      'rgba(255,255,255,0.451)',
+      'rgb(27,27,27)',
+    ],
+  ] as const)("fills the DEVELOPER'S PAGE button for %s", async (_, palette, fill, text) => {
+    await openAbout({ config: testApp({ records: { theme: () => testTheme(palette) } }).config });
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: "DEVELOPER'S PAGE" }).props.style);
+    expect(button).toMatchObject({ backgroundColor: fill, borderColor: text });
+    expect(style("DEVELOPER'S PAGE").color).toBe(text);
   });
 });
 
 describe('about page records', () => {
-  const page = aboutPage();
+  const page = aboutPageOf();
 
   it.each<[string, Partial<AboutPageConfig>, boolean]>([
     ['another developer page', { developerWebsite: 'https://example.org/' }, true],
