@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { testApp } from '@/testing/records';
-
-const buildAppConfig = () => testApp().config;
 import { FakeClock } from '@/platform/clock/fake';
+import { testApp } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 import { RootView } from './RootView';
+
+const buildAppConfig = () => testApp().config;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Lets the frame be drawn and the after-frame checks run. */

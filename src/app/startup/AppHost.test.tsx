@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setErrorGuard } from '@/core/log/errorGuard';
-import { testApp, TITLES } from '@/testing/records';
-
-const buildAppConfig = () => testApp().config;
 import { FakeCrashReporter } from '@/platform/crash/fake';
+import { testApp, TITLES } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 import { AppHost } from './AppHost';
 import { RootAttachment, rootAttachment } from './attachment';
 import { main } from './main';
+
+const buildAppConfig = () => testApp().config;
 
 /** Takes reports at once but hands each over only when told. */
 class HeldCrashReporter extends FakeCrashReporter {

@@ -1,7 +1,4 @@
 import { devLog, setDeveloperLog } from '@/core/log/developerLog';
-import { testApp } from '@/testing/records';
-
-const buildAppConfig = () => testApp().config;
 import { KeptUserIdBridge } from '@/platform/analytics';
 import { FakeCrashReporter } from '@/platform/crash/fake';
 import { FakeUncaughtErrors } from '@/platform/errors/fake';
@@ -9,10 +6,13 @@ import type { Services } from '@/platform/services';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 import type { AdGate } from '@/shell';
 import { fakeServices } from '@/testing/fakeServices';
+import { testApp } from '@/testing/records';
 import { AnalyticsHook } from './AnalyticsHook';
 import { RootAttachment } from './attachment';
 import { beforeSend, releaseName } from './crashReporting';
 import { main, type StartupDeps } from './main';
+
+const buildAppConfig = () => testApp().config;
 
 function deferred<T = void>() {
   let resolve!: (v: T) => void;

@@ -1,16 +1,16 @@
 import type { AppConfig } from '@/core/config/AppConfig';
 import { setDeveloperLog } from '@/core/log/developerLog';
-import { testApp } from '@/testing/records';
-
-const buildAppConfig = () => testApp().config;
 import { FakeAdsBridge } from '@/platform/ads/fake';
 import type { DeviceInfo } from '@/platform/device';
 import { FakeDeviceInformation } from '@/platform/device/fake';
 import { AdGate } from '@/shell';
 import { adPage } from '@/testing/adPages';
+import { testApp } from '@/testing/records';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
 import { startAds } from './startAds';
+
+const buildAppConfig = () => testApp().config;
 
 function setup(device: DeviceInfo, config: AppConfig = buildAppConfig(), extra: { adsEnabled?: boolean } = {}) {
   const bridge = new FakeAdsBridge();
