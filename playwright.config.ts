@@ -6,7 +6,7 @@ const port = Number(process.env.E2E_PORT ?? 8181);
 // the suite runs against this app, and a short smoke run against a second, different one.
 const apps = [
   { name: 'surah-al-mulk', port, testDir: 'e2e', testIgnore: 'apps/**' },
-  { name: 'harbour-stories', port: port + 1, testDir: 'e2e/apps', testMatch: 'harbour-stories.spec.ts' },
+  { name: 'harbour-stories', port: port + 1, testDir: 'e2e/apps', testMatch: '*.spec.ts' },
 ];
 
 export default defineConfig({
