@@ -1,51 +1,21 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
+// Search in the second app, whose pages carry the search action (this app's own offer no control
+// that opens search): its listen page has the keywords "listen keeper fog story", its glossary
+// page "glossary words".
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
-
-// This app offers no control that opens search; these tests run a build of it whose pages have the
-// search action (tools/build-search-variant.mjs), served beside the app's own build.
-const root = join(__dirname, '..');
-let server: ChildProcess | undefined;
-let origin: string;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-test.beforeAll(async () => {
-  test.setTimeout(300_000);
-  const build = spawnSync(process.execPath, ['tools/build-search-variant.mjs'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the web build with the search action failed');
-  const port = await freePort();
-  server = spawn(process.execPath, ['tools/serve.mjs', 'dist-search'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-  });
-  await new Promise<void>((resolve, reject) => {
-    server!.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('Serving') && resolve());
-    server!.once('exit', (code) => reject(new Error(`the server of the search build stopped (${code})`)));
-  });
-  origin = `http://localhost:${port}`;
-});
-
-test.afterAll(() => {
-  server?.kill();
-});
+import { expect, test } from '../fixtures';
 
 test.use({ firstVisit: false });
 
-const AUDIO = 'Surah AL-MULK Audio';
-const HTML = 'Read Surah AL-MULK';
+const HOME = 'Harbour Stories';
+const STORY = 'The Lighthouse';
+const LISTEN = 'Listen';
+const WORDS = 'Words of the Harbour';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: HOME }).first()).toBeVisible();
+}
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const overlay = (page: Page) => page.getByTestId('search-overlay');
@@ -87,16 +57,20 @@ async function sampleFrames(page: Page) {
   };
 }
 
-for (const [where, path, title, rowHeight] of [
-  ['the dashboard', '/', AUDIO, 48],
-  ['a page frame', 'html', HTML, 56],
+/** A result row of the page on top. */
+const row = (page: Page, title: string) =>
+  page.getByRole('region', { name: 'Search results' }).last().getByRole('button', { name: title, exact: true });
+
+for (const [where, opened, rowHeight] of [
+  ['the dashboard', HOME, 48],
+  ['a page frame', STORY, 56],
 ] as const) {
   test.describe(`search on ${where}`, () => {
     async function start(page: Page) {
-      await openApp(page, `${origin}/`);
-      if (path === 'html') {
-        await page.getByTestId('dashboard-grid').getByRole('button', { name: HTML, exact: true }).click();
-        await expect(page.getByRole('heading', { name: HTML })).toBeVisible();
+      await openHome(page);
+      if (opened === STORY) {
+        await page.getByTestId('dashboard-grid').getByRole('button', { name: STORY, exact: true }).click();
+        await expect(page.getByRole('banner').getByRole('heading', { name: STORY })).toBeVisible();
       }
       await openSearch(page);
     }
@@ -106,7 +80,7 @@ for (const [where, path, title, rowHeight] of [
     }) => {
       await start(page);
       const frames = await sampleFrames(page);
-      await field(page).press('a');
+      await field(page).press('s');
       const fadeIn = await frames();
       const shown = fadeIn.find((f) => f.results === 1);
       expect(shown, 'the results layer is fully shown').toBeDefined();
@@ -116,9 +90,14 @@ for (const [where, path, title, rowHeight] of [
       ).toBe(true);
       // The fade takes 200 ms from the key; a frame or two of the browser's own on top.
       expect(shown!.t).toBeLessThan(200 + 100);
-      const row = page.getByRole('button', { name: AUDIO, exact: true }).last();
-      await expect(row).toBeVisible();
-      expect((await row.boundingBox())!.height).toBe(rowHeight);
+      // Both pages have an "s" early in their keyword text, the listen page's earlier.
+      const titles = await page
+        .getByRole('region', { name: 'Search results' })
+        .last()
+        .getByRole('button')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label')));
+      expect(titles).toEqual([LISTEN, WORDS]);
+      expect((await row(page, LISTEN).boundingBox())!.height).toBe(rowHeight);
 
       const back = await sampleFrames(page);
       await field(page).press('Backspace');
@@ -134,12 +113,12 @@ for (const [where, path, title, rowHeight] of [
 
     test('the back-arrow button clears the text, restores the body and closes the overlay in one tap', async ({ page }) => {
       await start(page);
-      await field(page).fill('player');
-      await expect(page.getByRole('button', { name: AUDIO, exact: true }).last()).toBeVisible();
+      await field(page).fill('keeper');
+      await expect(row(page, LISTEN)).toBeVisible();
       await page.getByRole('button', { name: 'Clear search' }).click();
       await expect(overlay(page)).toHaveCount(0);
       await expect.poll(() => opacityOf(page, 'body')).toBe('1');
-      await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+      await expect(page.getByRole('banner').last().getByRole('heading', { name: opened })).toBeVisible();
       await openSearch(page);
       await expect(field(page)).toHaveValue('');
     });
@@ -148,56 +127,56 @@ for (const [where, path, title, rowHeight] of [
       await start(page);
       await field(page).fill('zzqxw');
       await expect(page.getByText('No matches found')).toBeVisible();
-      await field(page).fill('AUDIO');
+      await field(page).fill('GLOSARY');
       await page.getByRole('button', { name: 'Close search' }).click();
       await expect(overlay(page)).toHaveCount(0);
       await expect(field(page)).toHaveCount(0);
-      const row = page.getByRole('button', { name: AUDIO, exact: true }).last();
-      await expect(row).toBeVisible();
+      await expect(row(page, WORDS)).toBeVisible();
+      await expect(row(page, LISTEN)).toHaveCount(0);
       expect(await opacityOf(page, 'results')).toBe('1');
-      await row.click();
-      await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
-      await expect(page.getByRole('heading', { name: AUDIO }).last()).toBeVisible();
+      await row(page, WORDS).click();
+      await expect(page.getByRole('banner').last().getByRole('heading', { name: WORDS })).toBeVisible();
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await expect(row(page, WORDS)).toBeVisible();
     });
 
     test('the browser back closes the overlay first and keeps the page', async ({ page }) => {
       await start(page);
-      await field(page).fill('audio');
+      await field(page).fill('fog');
       await page.goBack();
       await expect(overlay(page)).toHaveCount(0);
-      await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
-      await expect(page.getByRole('button', { name: AUDIO, exact: true }).last()).toBeVisible();
+      await expect(page.getByRole('banner').last().getByRole('heading', { name: opened })).toBeVisible();
+      await expect(row(page, LISTEN)).toBeVisible();
     });
 
     test('passes the accessibility checks with the overlay open over the results', async ({ page }, testInfo) => {
       await start(page);
-      await field(page).fill('audio');
+      await field(page).fill('story');
       await expect.poll(() => opacityOf(page, 'results')).toBe('1');
       await page.screenshot({ path: testInfo.outputPath('results.png') });
-      // The banner slot is the ads' own, checked with them.
-      const results = await new AxeBuilder({ page }).exclude('[data-testid="banner-slot"]').analyze();
+      const results = await new AxeBuilder({ page }).analyze();
       expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`)).toEqual([]);
       await field(page).fill('zzqxw');
       await page.screenshot({ path: testInfo.outputPath('no-matches.png') });
-      const none = await new AxeBuilder({ page }).exclude('[data-testid="banner-slot"]').analyze();
+      const none = await new AxeBuilder({ page }).analyze();
       expect(none.violations.map((v) => v.id)).toEqual([]);
     });
   });
 }
 
 test('the overlay grows from the right edge to the full width, just below the top', async ({ page }, testInfo) => {
-  await openApp(page, `${origin}/`);
+  await openHome(page);
+  const width = page.viewportSize()!.width;
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const boxes: { x: number; y: number; width: number; height: number }[] = [];
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 12; i++) {
     const box = await overlay(page).boundingBox();
     if (box) boxes.push(box);
     await page.waitForTimeout(40);
   }
   await page.screenshot({ path: testInfo.outputPath('overlay-open.png') });
-  const last = boxes.at(-1)!;
-  expect(last).toEqual({ x: 0, y: 0, width: 412, height: 56 });
+  expect(boxes.at(-1)).toEqual({ x: 0, y: 0, width, height: 56 });
   // While it grows its right edge stays at the screen's.
-  expect(boxes.some((b) => b.width > 0 && b.width < 412)).toBe(true);
-  for (const b of boxes) expect(b.x + b.width).toBeCloseTo(412, 0);
+  expect(boxes.some((b) => b.width > 0 && b.width < width)).toBe(true);
+  for (const b of boxes) expect(b.x + b.width).toBeCloseTo(width, 0);
 });

@@ -1,6 +1,6 @@
 // Search: findPages per keystroke on this app's registry (goal: under 1 ms), and in Chromium the
-// time from a key in the search field to the next frame, on the build whose pages have the search
-// action (this app's own offers none).
+// time from a key in the search field to the next frame, in the second app, whose pages have the
+// search action (this app's own offer none).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,9 +26,12 @@ function findPagesFigures(root) {
 }
 
 async function keyToFrame(ctx) {
-  const build = spawnSync(process.execPath, ['tools/build-search-variant.mjs'], { cwd: ctx.root, stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('the web build with the search action failed');
-  const { server, baseURL } = await ctx.startServer(join(ctx.root, 'dist-search'));
+  const build = spawnSync(process.execPath, ['tools/build-web.mjs', '--app', 'apps/harbour-stories'], {
+    cwd: ctx.root,
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('the web build of the second app failed');
+  const { server, baseURL } = await ctx.startServer(join(ctx.root, 'dist-harbour-stories'));
   const browser = await ctx.launch();
   const delays = [];
   try {
@@ -56,7 +59,7 @@ async function keyToFrame(ctx) {
           true,
         );
       });
-      for (const key of 'test reciter rayyan') {
+      for (const key of 'keeper at dusk') {
         await field.press(key === ' ' ? 'Space' : key);
         await page.waitForTimeout(30);
       }
@@ -87,7 +90,7 @@ export default async function bench(ctx) {
     { name: 'findPages per keystroke, slowest', value: us(Math.max(...times)), unit: 'µs' },
     { name: 'findPages, first call of a run', value: us(cold), unit: 'µs' },
     {
-      name: `Chromium: key in the search field to the next frame, median of ${delays.length}`,
+      name: `Chromium, second app: key in the search field to the next frame, median of ${delays.length}`,
       value: median(delays),
       unit: 'ms',
     },
