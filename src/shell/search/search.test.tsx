@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { AppConfig } from '@/core/config/AppConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
-import { buildAppConfig } from '@/generated/appConfig';
+import { aboutAction } from '@/shell/frame/aboutAction';
 import { CROSS_FADE_MS } from '@/shell/frame/BodyCrossFade';
+import { audioPageOf, dashboardOf, htmlPageOf, testApp } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
 import { searchAction } from './searchAction';
 import { OVERLAY_MS } from './SearchOverlay';
@@ -14,20 +14,13 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
   blur: jest.Mock;
 };
 
-/** This app's configuration with the search action in front of every page's actions. */
-function withSearch(): AppConfig {
-  const base = buildAppConfig();
-  return {
-    ...base,
-    pages: base.pages.map((entry) => ({ ...entry, page: { ...entry.page, actions: [searchAction(), ...entry.page.actions] } })),
-  } as AppConfig;
-}
-
-const config = withSearch();
-const pageOf = (kind: string) => config.pages.find((e) => e.page.kind === kind)!.page;
-const audio = pageOf('audioPlayer');
-const html = pageOf('html');
-const dashboard = pageOf('dashboard');
+// A whole app whose pages, but the about page, put the search action before About.
+const actions = [searchAction(), aboutAction()];
+const { config, audio, html, dashboard } = testApp({
+  audio: audioPageOf({ actions }),
+  html: htmlPageOf({ actions }),
+  dashboard: dashboardOf({ actions }),
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -159,11 +152,6 @@ describe('the overlay', () => {
     expect(width()).toBeLessThan(full);
     await advance(OVERLAY_MS / 2 + 20);
     expect(screen.queryByTestId('search-overlay')).toBeNull();
-  });
-
-  it('is unreachable in this app: no page of its configuration offers the search action', () => {
-    const actions = buildAppConfig().pages.flatMap((e) => e.page.actions.map((a) => a.key));
-    expect(actions).not.toContain('search');
   });
 
   it('keeps each frame its own search: a page opened on top starts closed and idle', async () => {

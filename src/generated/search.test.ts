@@ -5,11 +5,51 @@ import Fuse from 'fuse.js';
 import type { AppConfig } from '@/core/config/AppConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
 import type { PageEntry } from '@/core/config/PageEntry';
-import { buildAppConfig } from '@/generated/appConfig';
-import { findPages } from './findPages';
+import { findPages } from '@/shell/search/findPages';
+import { buildAppConfig } from './appConfig';
+
+// Search over this app's registry: only the audio page has keywords (29: "audio", "player", and
+// per track the reciter's name twice and the track's title).
+const app = buildAppConfig();
+const audio = app.pages.find((e) => e.page.kind === 'audioPlayer')!.page;
+const keywordText = audio.searchKeywords.join(' ');
+
+describe("findPages on this app's keywords", () => {
+  // The first reciter's Arabic name starts after the first 60 characters, and no Arabic letter
+  // comes before it.
+  const lateName = 'القارئ التجريبي أمين';
+
+  it('works on the keyword text the table relies on', () => {
+    expect(audio.searchKeywords).toHaveLength(29);
+    expect(keywordText.indexOf('Test Reciter Amin')).toBe(13);
+    expect(keywordText.indexOf(lateName)).toBeGreaterThan(60);
+    expect(keywordText.indexOf(' ')).toBe(5);
+  });
+
+  it.each([
+    ['audio', [audio]],
+    ['AUDIO', [audio]],
+    ['Test Reciter Amin', [audio]],
+    [' ', [audio]],
+    [lateName, []],
+    ['zzqxw', []],
+  ])('%j finds %j', (query, expected) => {
+    expect(findPages(query, app)).toEqual(expected);
+  });
+
+  it('finds two pages with identical keywords both, in registry order', () => {
+    const copy = { ...audio, route: '/audioplayer_1700000000_0000000000', title: 'Second copy' };
+    const pages = [...app.pages.slice(0, 2), { ...app.pages[0], page: copy }, ...app.pages.slice(2)];
+    expect(findPages('reciter', { pages })).toEqual([audio, copy]);
+  });
+
+  it('is out of reach in this app: no page offers the search action', () => {
+    const actions = app.pages.flatMap((e) => e.page.actions.map((a) => a.key));
+    expect(actions).not.toContain('search');
+  });
+});
 
 // This app's registry, with keywords given to its other pages so that several keys compete.
-const app = buildAppConfig();
 const extraKeywords: Record<string, readonly string[]> = {
   html: ['read', 'surah', 'al-mulk', 'text', 'chapter'],
   dashboard: ['home', 'cards', 'rate this app', 'more apps'],
