@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { setDeveloperLog } from '@/core/log/developerLog';
-import { buildAppConfig } from '@/generated/appConfig';
-import { htmlPage } from '@/generated/htmlPage';
-import { ABOUT_ROUTE, HTML_ROUTE } from '@/generated/routes';
 import { FakeWebViews } from '@/platform/webview/fake';
+import { htmlPageOf, ROUTES, testApp, TITLES } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
 import { ERROR_PAGE } from './webViewSettings';
 
-const DOC = htmlPage().htmlFile;
+const { about: ABOUT_ROUTE, html: HTML_ROUTE } = ROUTES;
+const buildAppConfig = () => testApp().config;
+const DOC = htmlPageOf().htmlFile;
 const SECOND = DOC.replace('index.html', 'about_the_text.html');
 const asset = (path: string) => `asset:///${path}`;
 
@@ -30,7 +30,7 @@ describe('HTML page', () => {
   it('opens its document in a web view named by its title', async () => {
     const app = await openHtmlPage();
     expect(app.view().shownUrl).toBe(asset(DOC));
-    expect(screen.getByLabelText('Read Surah AL-MULK')).toBeTruthy();
+    expect(screen.getByLabelText(TITLES.html)).toBeTruthy();
   });
 
   it('opens an app link through the gate, on top, and keeps its document', async () => {
@@ -157,6 +157,5 @@ describe('HTML page', () => {
 });
 
 function pagesWithDocument(htmlFile: string) {
-  const config = buildAppConfig();
-  return config.pages.map((entry) => (entry.page.kind === 'html' ? { ...entry, page: { ...entry.page, htmlFile } } : entry));
+  return testApp({ html: htmlPageOf({ htmlFile }) }).config.pages;
 }
