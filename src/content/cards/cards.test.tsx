@@ -7,23 +7,27 @@ import { cardOutline } from '@/core/theme/CardOutline';
 import { appTheme } from '@/core/theme/deriveTheme';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { buildAppConfig } from '@/generated/appConfig';
-import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
-import { appPalette } from '@/generated/theme';
 import { openExternalUrl } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { AdGate } from '@/shell';
 import { PageContextProvider } from '@/shell/frame/PageContextProvider';
+import { testApp, testPalette, TITLES } from '@/testing/records';
+import { describeThisApp } from '@/testing/thisApp';
 import { CardView, captionStyles } from './CardView';
 import { linkCard, type LinkCard } from './LinkCard';
 import { pageCard, type PageCard } from './PageCard';
 
-const config = buildAppConfig();
-const pageOf = (route: string) => config.pages.find((e) => e.page.route === route)!.page;
-const [audio, html, dashboard] = config.pages.map((e) => e.page);
+const app = testApp();
+const { config, audio, html, dashboard } = app;
+
+// This app's generated configuration, for the tests of its own cards.
+const generated = buildAppConfig();
+const generatedCards = () => generated.pages.flatMap((e) => [...e.cards.values()]);
+const generatedCard = (title: string) => () => generatedCards().find((c) => c.title === title)!;
 
 // onSurface differs from the text theme's colour (onBackground), so a fallback shows which it took.
 const theme = appTheme(
-  { ...appPalette(), onSurface: 0xff123456, onBackground: 0xffffffff },
+  { ...testPalette(), onSurface: 0xff123456, onBackground: 0xffffffff },
   {},
   { color: 0xffffffff, opacity: 1, size: 20 },
   cardOutline(0, 1),
@@ -74,11 +78,11 @@ function renderCard(card: DashboardCard) {
 
 const flush = () => act(async () => {});
 
-describe("this app's cards", () => {
+describeThisApp("this app's cards", () => {
   const expected: [string, () => DashboardCard, Record<string, unknown>][] = [
     [
       'audio page',
-      audioPageCard,
+      generatedCard('Surah AL-MULK Audio'),
       {
         kind: 'page',
         rowSpan: 2,
@@ -109,7 +113,7 @@ describe("this app's cards", () => {
     ],
     [
       'HTML page',
-      htmlPageCard,
+      generatedCard('Read Surah AL-MULK'),
       {
         kind: 'page',
         rowSpan: 1,
@@ -142,16 +146,16 @@ describe("this app's cards", () => {
       [
         [
           'rate',
-          rateCard,
+          generatedCard('Rate this app'),
           0xfff3da0a,
           'Rate this app',
           'قيم التطبيق',
-          `https://play.google.com/store/apps/details?id=${config.appId}`,
+          `https://play.google.com/store/apps/details?id=${generated.appId}`,
           'linkcard_1621279293_22c8205c19',
         ],
         [
           'more-apps',
-          moreAppsCard,
+          generatedCard('Download More Apps'),
           0xfff4f4f7,
           'Download More Apps',
           'تطبيقات أكتر',
@@ -205,17 +209,19 @@ describe("this app's cards", () => {
     expect(Object.isFrozen(c)).toBe(true);
     expect(card()).toBe(c);
   });
+});
 
+describe('the cards of the generated configuration', () => {
   it('page cards open the registry’s own page records', () => {
-    expect((audioPageCard() as PageCard).targetPage).toBe(pageOf(audio.route));
-    expect((htmlPageCard() as PageCard).targetPage).toBe(pageOf(html.route));
+    const pageCards = generated.pages.flatMap((e) => [...e.cards.values()].map((c) => [e.page, c as PageCard] as const));
+    const own = pageCards.filter(([, c]) => c.kind === 'page');
+    expect(own.length).toBeGreaterThan(0);
+    for (const [page, card] of own) expect(card.targetPage).toBe(page);
   });
 
   it('every card picture is a bundled asset', () => {
     const { imageSource } = require('@/core/config/assetRegistry');
-    for (const card of [audioPageCard(), htmlPageCard(), rateCard(), moreAppsCard()]) {
-      expect(imageSource(card.picture)).toBeDefined();
-    }
+    expect(generatedCards().filter((c) => imageSource(c.picture) === undefined)).toEqual([]);
   });
 });
 
@@ -228,7 +234,10 @@ describe('the card view', () => {
   });
 
   it('keeps a card’s own title styles when it has them', () => {
-    const card = rateCard();
+    const card = linkCard(
+      { ...FIELDS, titleStyle: { fontSize: 30, color: 0xfff21010 }, secondTitleStyle: { fontStyle: 'italic' } },
+      'https://example.com',
+    );
     expect(captionStyles(card, theme)).toEqual({ title: card.titleStyle, secondTitle: card.secondTitleStyle });
   });
 
@@ -245,7 +254,7 @@ describe('the card view', () => {
   });
 
   it('draws the outline over the picture and caption, in the card’s border', () => {
-    renderCard(rateCard());
+    renderCard(linkCard(FIELDS, 'https://example.com'));
     const outline = screen.getByTestId('card-outline');
     expect(outline).toHaveStyle({ borderWidth: 3, borderColor: 'rgb(243,218,10)', borderRadius: 5 });
     // Drawn after (over) the tappable content, and it lets touches through.
@@ -260,8 +269,8 @@ describe('the touch ripple', () => {
   afterEach(() => jest.useRealTimers());
 
   it('spreads a wave from the touch point under a highlight, and fades it when the touch ends', () => {
-    renderCard(rateCard());
-    const button = screen.getByRole('button', { name: 'Rate this app' });
+    renderCard(linkCard(FIELDS, 'https://example.com'));
+    const button = screen.getByRole('button', { name: 'A title' });
     fireEvent(button, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 200 } } });
     fireEvent(button, 'pressIn', { nativeEvent: { locationX: 100, locationY: 50 } });
     expect(screen.getByTestId('touch-highlight')).toHaveStyle({ backgroundColor: 'rgba(204,204,204,0.12)' });
@@ -307,8 +316,8 @@ describe('card taps', () => {
   });
 
   it('a page card with an empty gate pushes at once', async () => {
-    const pushed = renderCard(audioPageCard());
-    fireEvent.press(screen.getByRole('button', { name: 'Surah AL-MULK Audio' }));
+    const pushed = renderCard(app.cards.audio);
+    fireEvent.press(screen.getByRole('button', { name: TITLES.audio }));
     await flush();
     expect(pushed).toEqual([audio.route]);
   });
@@ -330,10 +339,11 @@ describe('card taps', () => {
   });
 
   it('a link card opens its address outside the app', async () => {
-    renderCard(moreAppsCard());
-    fireEvent.press(screen.getByRole('button', { name: 'Download More Apps' }));
+    renderCard(app.cards.link);
+    fireEvent.press(screen.getByRole('button', { name: 'Test Link' }));
     await flush();
-    expect(launcher.opened.map((o) => o.url)).toEqual([(moreAppsCard() as LinkCard).targetUrl]);
+    expect(launcher.opened.map((o) => o.url)).toEqual([(app.cards.link as LinkCard).targetUrl]);
+    expect((app.cards.link as LinkCard).targetUrl).toBe('https://example.com/test-link');
   });
 
   it('a link card whose address cannot be opened reports "Could not launch" and shows nothing', async () => {
