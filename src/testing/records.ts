@@ -42,6 +42,7 @@ export const ROUTES = {
   about: '/about',
 } as const;
 export const LINK_CARD_KEY = 'linkcard_1700000004_0d0d0d0d0d';
+export const SECOND_LINK_CARD_KEY = 'linkcard_1700000005_0e0e0e0e0e';
 
 export const TITLES = { dashboard: 'Test Home', audio: 'Test Recordings', html: 'Test Reading', about: 'About' } as const;
 
@@ -148,6 +149,7 @@ export function dashboardOf(overrides: Partial<DashboardConfig> = {}) {
       { entryRoute: ROUTES.audio, cardKey: ROUTES.dashboard },
       { entryRoute: ROUTES.html, cardKey: ROUTES.dashboard },
       { entryRoute: ROUTES.dashboard, cardKey: LINK_CARD_KEY },
+      { entryRoute: ROUTES.dashboard, cardKey: SECOND_LINK_CARD_KEY },
     ],
     columns: 2,
     ...common({
@@ -207,12 +209,17 @@ export interface TestApp {
   readonly html: HtmlPageConfig;
   readonly dashboard: DashboardConfig;
   readonly about: AboutPageConfig;
-  readonly cards: { readonly audio: DashboardCard; readonly html: DashboardCard; readonly link: DashboardCard };
+  readonly cards: {
+    readonly audio: DashboardCard;
+    readonly html: DashboardCard;
+    readonly link: DashboardCard;
+    readonly secondLink: DashboardCard;
+  };
 }
 
 /**
  * A whole app of four pages in the registry's usual order (audio, HTML, dashboard, about): the
- * dashboard shows a card of each other page and a link card; the drawer lists the dashboard, a
+ * dashboard shows a card of each other page (the audio one two rows high) and two link cards; the drawer lists the dashboard, a
  * divider and the two pages. Anything can be replaced.
  */
 export function testApp(
@@ -238,11 +245,18 @@ export function testApp(
       cardFieldsOf({ title: 'Test Link', picture: `downloaded_assets/${LINK_CARD_KEY}/card.jpg` }),
       'https://example.com/test-link',
     ),
+    secondLink: linkCard(
+      cardFieldsOf({ title: 'Test Link Two', picture: `downloaded_assets/${SECOND_LINK_CARD_KEY}/card.jpg` }),
+      'https://example.com/test-link-two',
+    ),
   };
   const pages: readonly PageEntry[] = Object.freeze([
     pageEntry(audio, [[dashboard.route, cards.audio]]),
     pageEntry(html, [[dashboard.route, cards.html]]),
-    pageEntry(dashboard, [[LINK_CARD_KEY, cards.link]]),
+    pageEntry(dashboard, [
+      [LINK_CARD_KEY, cards.link],
+      [SECOND_LINK_CARD_KEY, cards.secondLink],
+    ]),
     pageEntry(about),
     ...(overrides.extraPages ?? []),
   ] as PageEntry<PageConfig>[]);

@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { setErrorGuard } from '@/core/log/errorGuard';
-import { buildAppConfig } from '@/generated/appConfig';
-import { audioPageCard, htmlPageCard, moreAppsCard, rateCard } from '@/generated/cards';
+import { LINK_CARD_KEY, testApp, TITLES } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 import type { DashboardConfig } from './DashboardConfig';
 import { resolveCards } from './resolveCards';
 
-const CARD_NAMES = ['Surah AL-MULK Audio', 'Read Surah AL-MULK', 'Rate this app', 'Download More Apps'];
+const app = testApp();
+const buildAppConfig = () => app.config;
+const { audio: audioCard, html: htmlCard, link: linkCard, secondLink: secondLinkCard } = app.cards;
+const CARD_NAMES = [TITLES.audio, TITLES.html, 'Test Link', 'Test Link Two'];
 
 function dashboardOf(config: AppConfig): DashboardConfig {
   return config.pages.find((e) => e.page.kind === 'dashboard')!.page as DashboardConfig;
@@ -27,8 +29,8 @@ describe('resolving the cards', () => {
     const config = buildAppConfig();
     const dashboard = dashboardOf(config);
     const cards = resolveCards(config, dashboard);
-    expect(cards).toEqual([audioPageCard(), htmlPageCard(), rateCard(), moreAppsCard()]);
-    expect(cards[0]).toBe(audioPageCard());
+    expect(cards).toEqual([audioCard, htmlCard, linkCard, secondLinkCard]);
+    expect(cards[0]).toBe(audioCard);
     expect(resolveCards(config, dashboard)).toBe(cards);
   });
 
@@ -41,9 +43,9 @@ describe('resolving the cards', () => {
     const items = [
       { entryRoute: audio.page.route, cardKey: dashboard.route },
       { entryRoute: audio.page.route, cardKey: 'linkcard_0000000000_0000000000' },
-      { entryRoute: dashboard.route, cardKey: 'linkcard_1621279293_22c8205c19' },
+      { entryRoute: dashboard.route, cardKey: LINK_CARD_KEY },
     ];
-    expect(resolveCards(config, { ...dashboard, items })).toEqual([audioPageCard(), rateCard()]);
+    expect(resolveCards(config, { ...dashboard, items })).toEqual([audioCard, linkCard]);
   });
 
   it('fails on an item that names no registry entry', () => {
@@ -119,8 +121,8 @@ describe('the dashboard frame', () => {
     fakes.gate.appendHook({ offerPageOpen: (p) => (offered.push(p.route), true), pageOpening() {} });
     const config = buildAppConfig();
     await renderHome(config);
-    fireEvent.press(screen.getByRole('button', { name: 'Read Surah AL-MULK' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Surah AL-MULK Audio' }));
+    fireEvent.press(screen.getByRole('button', { name: TITLES.html }));
+    fireEvent.press(screen.getByRole('button', { name: TITLES.audio }));
     await act(async () => {});
     expect(offered).toEqual([config.pages[1].page.route, config.pages[0].page.route]);
     expect(screen.queryByLabelText('Back')).toBeNull();
@@ -130,7 +132,7 @@ describe('the dashboard frame', () => {
   it('keeps the frame usable when an item names no page: no grid, the error reported', async () => {
     const grid = await renderHome(withItems([{ entryRoute: '/nowhere_0000000000_0000000000', cardKey: 'x' }]));
     expect(grid).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Surah AL-MULK Audio' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: TITLES.dashboard })).toBeTruthy();
     expect(screen.getByLabelText('Open navigation menu')).toBeTruthy();
     expect(screen.getByLabelText('About')).toBeTruthy();
     expect(reported).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { cardOutline } from '@/core/theme/CardOutline';
 import { appTheme } from '@/core/theme/deriveTheme';
-import { appPalette, dashboardPageTheme } from '@/generated/theme';
+import { testApp, testPalette } from '@/testing/records';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
 import { layoutGrid, tilesInView } from './gridLayout';
 
@@ -85,17 +85,19 @@ describe('the scrolling app bar', () => {
     expect(toolbarOpacity(y)).toBeCloseTo(opacity);
   });
 
+  // The dashboard's own theme: an opaque surface, so an opaque bar.
+  const opaque = testApp().dashboard.pageTheme!;
   const translucent = appTheme(
-    { ...appPalette(), surface: 0x8005010c },
+    { ...testPalette(), surface: 0x8010141a },
     {},
     { color: 0, opacity: 1, size: 20 },
     cardOutline(0, 1),
   );
   it.each([
-    ['an opaque bar at the top', 0, dashboardPageTheme(), false],
-    ['an opaque bar with content under it', 4, dashboardPageTheme(), true],
+    ['an opaque bar at the top', 0, opaque, false],
+    ['an opaque bar with content under it', 4, opaque, true],
     ['a translucent bar with content under it', 0, translucent, true],
-    ['an own translucent bar colour over an opaque primary', 0, { ...dashboardPageTheme(), appBarColor: 0x10ffffff }, true],
+    ['an own translucent bar colour over an opaque primary', 0, { ...opaque, appBarColor: 0x10ffffff }, true],
   ])('%s has elevation %d', (_, elevation, theme, scrolled) => {
     expect(appBarElevation(theme, scrolled as boolean)).toBe(elevation);
   });
