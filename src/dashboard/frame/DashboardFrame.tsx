@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppConfig } from '@/core/config/AppConfigContext';
@@ -8,7 +8,7 @@ import { useStore } from '@/core/state/useStore';
 import { APP_BAR_HEIGHT, FrameShell, SearchBody, useFrameSearch } from '@/shell';
 import { DashboardAppBar } from './DashboardAppBar';
 import type { DashboardConfig } from './DashboardConfig';
-import { DashboardGrid } from './DashboardGrid';
+import { DashboardGrid, GRID_STORAGE_KEY } from './DashboardGrid';
 import { DashboardSearchResults } from './DashboardSearchResults';
 import { resolveCards } from './resolveCards';
 import { ScrollOffset } from './scrollOffset';
@@ -36,6 +36,11 @@ function DashboardBody({ page }: { page: DashboardConfig }) {
   const topInset = APP_BAR_HEIGHT + insets.top;
   const gridRef = useRef<ScrollView>(null);
   const resultsRef = useRef<ScrollView>(null);
+  // The app bar follows the list on screen: on a switch, it takes that list's own position.
+  const resultsY = useRef(0);
+  useEffect(() => {
+    offset.set(showResults ? resultsY.current : (storage.get(GRID_STORAGE_KEY) ?? 0));
+  }, [offset, showResults, storage]);
   const scrollShownBy = (deltaY: number) => {
     const target = showResults ? resultsRef : gridRef;
     target.current?.scrollTo({ y: Math.max(0, offset.state + deltaY), animated: false });
@@ -56,7 +61,16 @@ function DashboardBody({ page }: { page: DashboardConfig }) {
             />
           )
         }
-        results={<DashboardSearchResults topInset={topInset} onScroll={(y) => offset.set(y)} scrollRef={resultsRef} />}
+        results={
+          <DashboardSearchResults
+            topInset={topInset}
+            onScroll={(y) => {
+              resultsY.current = y;
+              offset.set(y);
+            }}
+            scrollRef={resultsRef}
+          />
+        }
       />
       <DashboardAppBar page={page} offset={offset} onWheel={scrollShownBy} />
     </View>

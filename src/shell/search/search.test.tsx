@@ -154,6 +154,22 @@ describe('the overlay', () => {
     expect(screen.queryByTestId('search-overlay')).toBeNull();
   });
 
+  it("moves the dashboard's app bar with the list on screen, the grid's or the results'", async () => {
+    await open(dashboard);
+    const shift = () => StyleSheet.flatten(screen.getByTestId('dashboard-app-bar').props.style).transform;
+    fireEvent.scroll(screen.getByTestId('dashboard-grid'), { nativeEvent: { contentOffset: { x: 0, y: 30 } } });
+    expect(shift()).toEqual([{ translateY: -30 }]);
+    await openSearch();
+    type('audio');
+    await advance(CROSS_FADE_MS);
+    expect(shift()).toEqual([{ translateY: 0 }]);
+    fireEvent.scroll(screen.getByTestId('dashboard-search-results'), { nativeEvent: { contentOffset: { x: 0, y: 100 } } });
+    expect(shift()).toEqual([{ translateY: -56 }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await advance(OVERLAY_MS);
+    expect(shift()).toEqual([{ translateY: -30 }]);
+  });
+
   it('keeps each frame its own search: a page opened on top starts closed and idle', async () => {
     const app = await open(dashboard);
     await openSearch();
