@@ -102,4 +102,41 @@ describe('the root view and its frames', () => {
     expect(effect).toHaveBeenCalledTimes(1);
     expect(effect.mock.calls[0][0].page).toBe(page);
   });
+
+  it('an action with a menu: its button opens the list, and in the overflow its row opens the same list', async () => {
+    const chosen = jest.fn();
+    const effect = jest.fn();
+    const entries = ['First', 'Second'].map((label) => ({
+      key: label,
+      icon: materialIcon(0xe4a9),
+      label,
+      height: 48,
+      effect: () => chosen(label),
+    }));
+    const withMenu: AppBarAction = { ...action('Choose...', effect), menu: entries };
+    const actions = [withMenu, action('Two'), action('Three'), { ...withMenu, key: 'again' }];
+    const { config } = testApp({ dashboard: dashboardOf({ actions }) });
+    await renderApp(config);
+
+    fireEvent.press(screen.getByLabelText('Choose...'));
+    await act(async () => {});
+    expect(screen.getAllByRole('menuitem').map((i) => i.props['aria-label'] ?? i.props.accessibilityLabel)).toEqual([
+      'First',
+      'Second',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Second' }));
+    await act(async () => {});
+    expect(chosen.mock.calls).toEqual([['Second']]);
+
+    fireEvent.press(screen.getByLabelText('More options'));
+    await act(async () => {});
+    // Choosing the row itself runs nothing: it shows the list in its place.
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Choose...' }));
+    await act(async () => {});
+    expect(effect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'First' }));
+    await act(async () => {});
+    expect(chosen.mock.calls).toEqual([['Second'], ['First']]);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+  });
 });
