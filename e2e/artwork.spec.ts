@@ -69,6 +69,8 @@ test('a track with a picture: a spinner, then the picture, in the Media Session 
   });
   expect(head).toEqual([0xff, 0xd8]);
   expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
+  // It fades in, then stays fully drawn.
+  await expect.poll(() => picture.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await page.screenshot({ path: 'e2e/results/artwork-picture.png' });
   const axe = await new AxeBuilder({ page }).include('[data-testid="artwork-area"]').analyze();
   expect(axe.violations).toEqual([]);
@@ -99,4 +101,19 @@ test('a track without a picture: the music note, no file; a seek looks again, a 
   await expect(page.getByTestId('artwork-picture')).toHaveCount(0);
   expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
   await page.screenshot({ path: 'e2e/results/artwork-none.png' });
+});
+
+test('set as: the menu of three sounds, and in the browser a dialog that says the Android app is needed', async ({ page }) => {
+  await page.getByRole('button', { name: 'Set as...', exact: true }).click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([/Set as ringtone$/, /Set as notification$/, /Set as alarm$/]);
+  expect((await new AxeBuilder({ page }).include('[role="menu"]').analyze()).violations).toEqual([]);
+  await page.screenshot({ path: 'e2e/results/set-as-menu.png' });
+  await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Android app needed' });
+  await expect(dialog).toContainText('To set audio as alarm, use the Android app');
+  expect((await new AxeBuilder({ page }).include('[role="dialog"]').analyze()).violations).toEqual([]);
+  await page.screenshot({ path: 'e2e/results/set-as-browser.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
 });
