@@ -44,3 +44,37 @@ export function estimateBrightness(color: Color): Brightness {
   const l = luminance(color);
   return (l + 0.05) * (l + 0.05) > 0.15 ? 'light' : 'dark';
 }
+
+/**
+ * What lies beneath the app's own surfaces. The theme's backgrounds are translucent; the app lays
+ * every surface (page, menu, dialog, panel, drawer) over this opaque black itself, so neither the
+ * device window nor the web page under the app, nor the views behind a menu, show through.
+ */
+export const WINDOW_BASE: Color = BLACK;
+
+/** The opaque colour that `color` shows when laid over `base` (itself opaque). */
+export function over(color: Color, base: Color = WINDOW_BASE): Color {
+  const a = alphaOf(color);
+  const mix = (shift: number) => Math.round(((color >>> shift) & 0xff) * a + ((base >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/** The WCAG contrast ratio of two opaque colours. */
+export function contrast(a: Color, b: Color): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The least contrast body text needs (WCAG AA). */
+export const READABLE = 4.5;
+
+/**
+ * A text colour that reads on the opaque `background`: the colour as configured when it does,
+ * else the same colour without its transparency, else black or white, whichever reads better.
+ */
+export function readableOn(text: Color, background: Color): Color {
+  if (contrast(over(text, background), background) >= READABLE) return text;
+  const solid = withOpacity(text, 1);
+  if (contrast(solid, background) >= READABLE) return solid;
+  return contrast(BLACK, background) >= contrast(WHITE, background) ? BLACK : WHITE;
+}

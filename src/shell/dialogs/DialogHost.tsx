@@ -1,6 +1,6 @@
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '@/core/state/useStore';
-import { toCss } from '@/core/theme/color';
+import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
@@ -40,7 +40,7 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
           aria-label={WEB ? undefined : dialog.title}
           accessibilityLabel={WEB ? undefined : dialog.title}
           accessibilityViewIsModal
-          style={[styles.dialog, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}
+          style={[styles.dialog, { backgroundColor: toCss(over(theme.dialogBackgroundColor)) }]}
         >
           <Text role="heading" style={[styles.title, toTextStyle(theme.textTheme.headline6)]}>
             {dialog.title}

@@ -4,7 +4,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import { imageSource } from '@/core/config/assetRegistry';
 import type { PageConfig } from '@/core/config/PageConfig';
-import { toCss } from '@/core/theme/color';
+import { over, toCss } from '@/core/theme/color';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { useServices } from '@/platform/services';
 import { openExternalUrl } from '@/platform/urlLauncher';
@@ -83,7 +83,7 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
     <ThemeProvider theme={theme}>
       <PageContextProvider value={context}>
         <FrameContext.Provider value={controls}>
-          <View style={[styles.fill, { backgroundColor: toCss(theme.scaffoldBackgroundColor) }]}>
+          <View style={[styles.fill, { backgroundColor: toCss(over(theme.scaffoldBackgroundColor)) }]}>
             {background !== undefined && (
               <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
             )}

@@ -4,7 +4,7 @@ import { imageSource } from '@/core/config/assetRegistry';
 import type { DrawerConfig, DrawerEntry } from '@/core/config/DrawerConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
 import type { AppTheme } from '@/core/theme/AppTheme';
-import { alphaOf, toCss, withOpacity } from '@/core/theme/color';
+import { alphaOf, over, toCss, withOpacity } from '@/core/theme/color';
 import { drawerTheme } from '@/core/theme/deriveTheme';
 import { ThemeProvider, useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -70,7 +70,11 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
   };
 
   return (
-    <View role="navigation" aria-label="Navigation menu" style={[styles.drawer, { backgroundColor: toCss(theme.canvasColor) }]}>
+    <View
+      role="navigation"
+      aria-label="Navigation menu"
+      style={[styles.drawer, { backgroundColor: toCss(over(theme.canvasColor)) }]}
+    >
       <ImageBackground
         source={imageSource(drawer.headerImage)}
         resizeMode="cover"

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { toCss } from '@/core/theme/color';
+import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 
@@ -8,7 +8,7 @@ export function ErrorPanel({ title, message, onRetry }: { title: string; message
   const theme = useTheme();
   return (
     <View style={styles.center}>
-      <View role="alert" aria-label={title} style={[styles.box, { backgroundColor: toCss(theme.dialogBackgroundColor) }]}>
+      <View role="alert" aria-label={title} style={[styles.box, { backgroundColor: toCss(over(theme.dialogBackgroundColor)) }]}>
         <Text role="heading" style={[toTextStyle(theme.textTheme.headline6), styles.title]}>
           {title}
         </Text>

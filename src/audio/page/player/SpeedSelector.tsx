@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
 import { speedLabel } from '@/audio/page/timeLabel';
-import { toCss } from '@/core/theme/color';
+import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { MenuButton } from '@/shell';
@@ -20,9 +20,12 @@ export const SPEEDS: readonly (readonly [string, number])[] = [
 
 /** The speed button, labelled with the service's speed, and its menu of eight speeds. */
 export function SpeedSelector() {
-  const { service } = usePlayer();
+  const { service, speed: chosen, setSpeed } = usePlayer();
   const theme = useTheme();
-  const speed = usePlaybackState((s) => s.speed);
+  const stateSpeed = usePlaybackState((s) => s.speed);
+  const running = usePlaybackState((s) => s.processingState !== 'none') ?? false;
+  // A stopped service has no speed of its own; the choice made here waits for the next start.
+  const speed = running ? stateSpeed : chosen;
   const text = toTextStyle(theme.textTheme.subtitle1);
   return (
     <MenuButton
@@ -34,12 +37,14 @@ export function SpeedSelector() {
         key: label,
         label,
         onSelect: () => {
+          setSpeed(worth);
+          if (service.playbackState.processingState === 'none') return;
           service.setSpeed(worth).catch((error) => console.warn('Speed change failed:', error));
         },
       }))}
       initialPlace={{ left: 12, bottom: 8 }}
       place={(button, window) => ({ left: button.x, bottom: Math.max(0, window.height - (button.y + button.height)) })}
-      menuColor={toCss(theme.palette.background)}
+      menuColor={toCss(over(theme.palette.background))}
       itemText={text}
     />
   );
