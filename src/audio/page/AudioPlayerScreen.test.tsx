@@ -178,6 +178,47 @@ describe('the controls', () => {
     await act(async () => service.publish({ processingState: 'ready' }));
     expect(screen.getByTestId('ring-still')).toBeTruthy();
   });
+
+  it('shows a stopped service with a still ring, and spins it while play reloads and restarts it', async () => {
+    await openPage();
+    jest.useFakeTimers();
+    await act(async () => service.end());
+    expect(screen.getByTestId('ring-still')).toBeTruthy();
+    service.startAnswers.push(false);
+    fireEvent.press(screen.getByLabelText('Play'));
+    // the reload's start is held until the page's next idle moment: the ring spins meanwhile
+    expect(screen.getByTestId('ring-spinning')).toBeTruthy();
+    await act(async () => {});
+    await act(async () => void jest.advanceTimersByTime(1000));
+    await act(async () => {});
+    // that start was refused: the service stays stopped and the ring still
+    expect(service.starts).toHaveLength(2);
+    expect(screen.getByTestId('ring-still')).toBeTruthy();
+  });
+
+  it('tells which track could not be played, and marks the current one', async () => {
+    await openPage();
+    jest.useFakeTimers();
+    const queue = service.queueSubject$.value!;
+    const broken = queue.map((item, i) => (i === 0 || i === 4 ? { ...item, playable: false } : item));
+    await act(async () => {
+      service.queueSubject$.next(broken);
+      service.item$.next(broken[0]);
+      service.publish({ processingState: 'error' });
+    });
+    expect(screen.getByText(`Could not play ${titles[0]}\nCould not play ${titles[4]}`)).toBeTruthy();
+    expect(within(screen.getByTestId('track-info')).getByText('This track could not be played')).toBeTruthy();
+    expect([screen.getByTestId('ring-still'), screen.getByLabelText('Play')]).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(4000));
+    expect(screen.queryByText(new RegExp(`Could not play ${titles[4]}`))).toBeNull();
+    // the next item plays: the line goes, and an unchanged queue tells nothing again
+    await act(async () => {
+      service.item$.next(broken[1]);
+      service.queueSubject$.next([...broken]);
+    });
+    expect(screen.queryByText('This track could not be played')).toBeNull();
+    expect(screen.queryByText(/Could not play/)).toBeNull();
+  });
 });
 
 describe('the speed selector', () => {
@@ -205,6 +246,24 @@ describe('the speed selector', () => {
     await act(async () => {});
     expect(service.calls).toContainEqual(['setSpeed', Number(item.replace('x', ''))]);
     expect(within(screen.getByLabelText('Change playback speed')).getByText(label)).toBeTruthy();
+  });
+});
+
+describe('the speed chosen while the service is stopped', () => {
+  it('shows on the button and reaches the restarted service', async () => {
+    await openPage();
+    jest.useFakeTimers();
+    await act(async () => service.end());
+    await press('Change playback speed');
+    fireEvent.press(screen.getByRole('menuitem', { name: '1.5x' }));
+    await act(async () => {});
+    expect(within(screen.getByLabelText('Change playback speed')).getByText('1.5x')).toBeTruthy();
+    await press('Play');
+    await act(async () => void jest.advanceTimersByTime(500));
+    await act(async () => {});
+    expect(service.starts).toHaveLength(2);
+    expect(service.playbackState.speed).toBe(1.5);
+    expect(within(screen.getByLabelText('Change playback speed')).getByText('1.5x')).toBeTruthy();
   });
 });
 

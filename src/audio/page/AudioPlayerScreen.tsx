@@ -19,10 +19,12 @@ import { useServices } from '@/platform/services';
 import { PageFrame, afterNextFrame } from '@/shell';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
+import { ServiceStarting } from './ServiceStarting';
 import { setAsActions } from './setAsSlot';
 import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
+import { useUnplayableNotice } from './unplayableNotice';
 
 /** Longest wait for an idle moment once the page's first frame is drawn. */
 const IDLE_WAIT_MS = 150;
@@ -113,22 +115,33 @@ function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimatio
       ),
   );
   const [repeatMode, setRepeatMode] = useState<RepeatMode>('none');
-  // A restarted service loops nothing; the page's repeat choice at that moment still holds.
-  const restoreRepeat = useEffectEvent(() => (repeatMode !== 'none' ? service.setRepeatMode(repeatMode) : undefined));
+  const [speed, setSpeed] = useState<number | undefined>(undefined);
+  const [starting] = useState(() => new ServiceStarting());
+  // A restarted service loops nothing and plays at 1.0x; the page's choices at that moment hold.
+  const restoreChoices = useEffectEvent(async () => {
+    if (repeatMode !== 'none') await service.setRepeatMode(repeatMode);
+    if (speed !== undefined) await service.setSpeed(speed);
+  });
   const [showError, snackBar] = useErrorSnackBar();
+  useUnplayableNotice(service.queue$, showError);
   // Only whether the flag has been delivered matters here; its value does not rebuild the player.
   const runningKnown = useStream(service.running$, false, known);
 
   useEffect(() => {
+    let ticket = 0;
     const stopListening = loader.listen((state) => {
+      if (state.kind === 'TracksLoading') ticket = starting.began();
+      if (state.kind === 'TracksError') starting.settled(ticket);
       if (state.kind !== 'TracksLoaded') return;
+      const mine = ticket;
       afterPaint()
         .then(() => startPlaybackService(services, state.items))
         .then((started) => {
           if (started) artwork.add('StartArtwork');
-          if (started) return restoreRepeat();
+          if (started) return restoreChoices();
         })
-        .catch(reportUncaught);
+        .catch(reportUncaught)
+        .finally(() => starting.settled(mine));
     });
     loader.loadTracks().catch(reportUncaught);
     return () => {
@@ -136,13 +149,13 @@ function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimatio
       loader.close();
       artwork.close();
     };
-  }, [loader, artwork, service, services]);
+  }, [loader, artwork, service, services, starting]);
 
   const artworkView = useMemo(() => <ArtworkView loader={artwork} />, [artwork]);
 
   const value = useMemo<PlayerContextValue>(
-    () => ({ service, loader, panel, repeatMode, setRepeatMode, showError }),
-    [service, loader, panel, repeatMode, showError],
+    () => ({ service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError }),
+    [service, loader, panel, repeatMode, speed, starting, showError],
   );
 
   return (

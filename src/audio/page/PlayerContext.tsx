@@ -1,6 +1,7 @@
 import { requiredContext } from '@/core/state/requiredContext';
 import type { AudioService, RepeatMode } from '@/platform/audioService';
 import type { PanelAnimation } from './PanelAnimation';
+import type { ServiceStarting } from './ServiceStarting';
 import type { TrackLoader } from './TrackLoader';
 
 /** What the player's views share: the service and the page's state; its values come through `playerHooks`. */
@@ -10,6 +11,10 @@ export interface PlayerContextValue {
   readonly panel: PanelAnimation;
   readonly repeatMode: RepeatMode;
   readonly setRepeatMode: (mode: RepeatMode) => void;
+  /** The speed chosen on this page, undefined until one is; kept while the service is stopped. */
+  readonly speed: number | undefined;
+  readonly setSpeed: (speed: number) => void;
+  readonly starting: ServiceStarting;
   readonly showError: (text: string) => void;
 }
 

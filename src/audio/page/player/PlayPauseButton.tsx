@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
+import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { Glyph } from '@/shell';
@@ -15,14 +16,21 @@ export const LOAD_FAILED = 'An error has occurred while loading audio';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Play or pause, inside a ring that spins while the audio is not ready. */
+/**
+ * Play or pause, inside a ring that spins while the audio is on its way: loading, buffering, or a
+ * service start under way. A stopped service (the list ended, Stop) shows a still ring.
+ */
 export function PlayPauseButton({ color }: { color: string }) {
-  const { service, loader, showError } = usePlayer();
+  const { service, loader, showError, starting } = usePlayer();
   const theme = useTheme();
   const playing = usePlaybackState((s) => s.playing) ?? false;
   const [morph] = useState(() => new Animated.Value(0));
   const processing = usePlaybackState((s) => s.processingState);
-  const waiting = processing === undefined || processing === 'none' || processing === 'buffering' || processing === 'connecting';
+  const startUnderWay = useStore(starting);
+  const waiting =
+    processing === 'buffering' ||
+    processing === 'connecting' ||
+    ((processing === undefined || processing === 'none') && startUnderWay);
 
   useEffect(() => {
     Animated.timing(morph, { toValue: playing ? 1 : 0, duration: MORPH_MS, useNativeDriver: false }).start();

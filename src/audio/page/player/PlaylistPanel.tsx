@@ -1,15 +1,16 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isShown, PANEL_CURVE } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
 import { useStore } from '@/core/state/useStore';
-import { toCss } from '@/core/theme/color';
+import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 
 export const PLAY_FAILED = 'An error has occurred while trying to play audio';
-/** The list is first shown scrolled down by about one row. */
+export const NOT_PLAYABLE = 'Could not be played';
+/** On opening, the current row lies about one row below the top, so the row before it shows too. */
 const FIRST_SCROLL = 56;
 
 /** The queue, revealed from its middle by the panel animation; a tap moves to that track. */
@@ -21,6 +22,10 @@ export function PlaylistPanel() {
   const open = useStore(panel, isShown);
   const scroll = useRef<ScrollView>(null);
   const scrolled = useRef(false);
+  // Each opening brings the current row into view again.
+  useEffect(() => {
+    if (!open) scrolled.current = false;
+  }, [open]);
 
   const current =
     queue && item
@@ -31,45 +36,53 @@ export function PlaylistPanel() {
       : 0;
   const scale = panel.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: PANEL_CURVE });
   const text = toTextStyle(theme.textTheme.subtitle1);
+  const note = toTextStyle(theme.textTheme.caption);
+  // The panel's colour is translucent: it is laid over the opaque base, so nothing behind shows.
+  const surface = over(theme.palette.background);
+  const selectedSurface = over(theme.palette.primaryVariant, surface);
+  const selectedText = readableOn(theme.palette.onPrimary, selectedSurface);
 
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[styles.panel, { backgroundColor: toCss(theme.palette.background), transform: [{ scaleY: scale }] }]}
+      style={[styles.panel, { backgroundColor: toCss(surface), transform: [{ scaleY: scale }] }]}
     >
-      <ScrollView
-        ref={scroll}
-        contentOffset={{ x: 0, y: FIRST_SCROLL }}
-        onContentSizeChange={() => {
-          if (scrolled.current || !open) return;
-          scrolled.current = true;
-          scroll.current?.scrollTo({ y: FIRST_SCROLL, animated: false });
-        }}
-      >
+      <ScrollView ref={scroll}>
         {/* Rows are built only while the panel shows, so a closed panel costs nothing to rebuild. */}
         {(open ? (queue ?? []) : []).map((q, i) => {
           const selected = i === current;
+          const rowSurface = selected ? selectedSurface : surface;
           return (
-            <View key={q.id}>
+            <View
+              key={q.id}
+              onLayout={
+                selected
+                  ? (e) => {
+                      if (scrolled.current) return;
+                      scrolled.current = true;
+                      scroll.current?.scrollTo({ y: Math.max(0, e.nativeEvent.layout.y - FIRST_SCROLL), animated: false });
+                    }
+                  : undefined
+              }
+            >
               {i > 0 && <View style={[styles.divider, { backgroundColor: toCss(theme.palette.onBackground) }]} />}
               <Pressable
                 role="button"
-                aria-label={q.title}
+                aria-label={q.playable ? q.title : `${q.title}, ${NOT_PLAYABLE.toLowerCase()}`}
                 aria-selected={selected}
                 aria-current={selected ? 'true' : undefined}
                 accessibilityState={{ selected }}
                 onPress={() => service.customAction('seekToTrack', i).catch(() => showError(PLAY_FAILED))}
-                style={[styles.row, selected && { backgroundColor: toCss(theme.palette.primaryVariant) }]}
+                style={[styles.row, selected && { backgroundColor: toCss(selectedSurface) }]}
               >
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  style={[text, selected && { color: toCss(theme.palette.onPrimary) }]}
-                >
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[text, selected && { color: toCss(selectedText) }]}>
                   {q.title}
                 </Text>
+                {!q.playable && (
+                  <Text style={[note, { color: toCss(readableOn(theme.palette.error, rowSurface)) }]}>{NOT_PLAYABLE}</Text>
+                )}
               </Pressable>
             </View>
           );
