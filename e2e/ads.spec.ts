@@ -177,3 +177,17 @@ test.describe('the telemetry service switches interstitials off', () => {
     expect(events(outside)).toEqual([]);
   });
 });
+
+test.describe('the preview with ads switched off', () => {
+  test('"?ads=off" shows no banner, no consent form and no interstitial; telemetry still pings', async ({ page, outside }) => {
+    await openApp(page, '/?ads=off');
+    await page.getByRole('dialog', { name: 'Launch Notice' }).getByRole('button', { name: 'OK' }).click();
+    await page.waitForTimeout(LOAD_MS + 500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(visibleSlots(page)).toHaveCount(0);
+    await card(page, HTML).click();
+    await expect(page.getByRole('heading', { name: HTML }).last()).toBeVisible();
+    await expect(testAd(page)).toHaveCount(0);
+    expect(outside.some((r) => r.url.includes('/v3/ping/'))).toBe(true);
+  });
+});

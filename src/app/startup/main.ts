@@ -51,8 +51,8 @@ const defaultDeps: Omit<StartupDeps, 'services'> = {
       afterNextFrame,
       // The launch notice comes first on a first launch; the consent form follows it.
       waitForConsentTurn: () => launchNoticeSettled,
-      // A build made with EXPO_PUBLIC_ADS=off runs without ads and consent (telemetry still pings).
-      adsEnabled: process.env.EXPO_PUBLIC_ADS !== 'off',
+      // A browser preview opened with ads switched off runs without ads and consent; telemetry still pings.
+      adsEnabled: services.ads.enabled,
     }),
   attachment: rootAttachment,
 };

@@ -23,7 +23,7 @@ export interface AdsStartDeps {
   readonly afterNextFrame: (fn: () => void) => void;
   /** Resolves when the consent form may take the screen. */
   readonly waitForConsentTurn: () => Promise<void>;
-  /** False in a build made without ads: telemetry only, as on devices too old for ads. */
+  /** False where ads are switched off: telemetry only, as on devices too old for ads. */
   readonly adsEnabled?: boolean;
   readonly now?: () => number;
 }

@@ -125,10 +125,17 @@ function PreviewButton({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
+/** The builder can preview the app as it would be without ads: "?ads=off" in the address. */
+function previewAdsOff(): boolean {
+  if (typeof location === 'undefined') return false;
+  return new URLSearchParams(location.search).get('ads') === 'off';
+}
+
 /** The browser's stand-in for the ad network; the consent answer is kept in `storage`. */
 export function createAdsBridge({ storage }: { storage: KeyValueStore }): AdsBridge {
   const overlay = new PreviewOverlay();
   return {
+    enabled: !previewAdsOff(),
     BannerView: PreviewBanner,
     createInterstitial: (request) => new PreviewInterstitial(request, overlay),
     async showConsentForm(_request: ConsentFormRequest) {

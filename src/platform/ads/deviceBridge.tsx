@@ -152,6 +152,7 @@ export function deviceAdsBridge(library: AdsLibrary): AdsBridge {
   }
 
   return {
+    enabled: true,
     BannerView,
     createInterstitial: (request) => new DeviceInterstitial(library, request, ready),
     // The form's publisher id and privacy address are set in the ad network's console for this
@@ -176,6 +177,7 @@ export function missingAdsBridge(cause: unknown): AdsBridge {
     return null;
   }
   return {
+    enabled: true,
     BannerView,
     createInterstitial: () => {
       throw error;

@@ -69,6 +69,7 @@ export class FakeInterstitial implements InterstitialAd {
  * altogether (every call throws, as when the native module is absent).
  */
 export class FakeAdsBridge implements AdsBridge {
+  enabled = true;
   readonly interstitials: FakeInterstitial[] = [];
   readonly banners: AdRequest[] = [];
   readonly formRequests: ConsentFormRequest[] = [];

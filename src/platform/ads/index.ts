@@ -55,6 +55,8 @@ export interface ConsentFormRequest {
 
 /** The ad network's banner view, interstitials and consent form. */
 export interface AdsBridge {
+  /** False in a browser preview opened with ads switched off ("?ads=off"); true on devices. */
+  readonly enabled: boolean;
   /** A banner of `BANNER_SIZE`; it reports its events to the request's listener. */
   readonly BannerView: ComponentType<AdRequest>;
   createInterstitial(request: AdRequest): InterstitialAd;
