@@ -28,7 +28,7 @@ export const assetReader = {
 
 /** The app's cache directory, which the system may empty when storage runs low. */
 export const temporaryDirectory = {
-  async write(name: string, bytes: Uint8Array): Promise<WrittenFile> {
+  async write(name: string, bytes: Uint8Array, _mimeType?: string): Promise<WrittenFile> {
     if (!isPlainFileName(name)) throw new UnsafeFileNameError(name);
     const file = new File(Paths.cache, name);
     file.write(bytes);
