@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type OutsideRequest } from './fixtures';
 
@@ -78,4 +79,36 @@ test.describe('a telemetry host that fails does not touch the app', () => {
       await expect(page.getByRole('heading', { name: 'About' }).first()).toBeVisible();
     });
   }
+});
+
+test.describe('event reports', () => {
+  test.use({ interstitials: true });
+
+  test('a shown interstitial is reported with the signature computed apart from the app', async ({ page, outside }) => {
+    await page.clock.install({ time: Date.UTC(2026, 0, 5, 9, 0, 0) });
+    await openApp(page);
+    // The browser preview loads its interstitial in 2 s; a card tap then shows it.
+    await page.clock.fastForward(2_500);
+    await page.getByTestId('dashboard-grid').first().getByRole('button', { name: 'Read Surah AL-MULK', exact: true }).click();
+    await expect.poll(() => outside.filter((r) => r.url.includes('/v3/event/')).length).toBe(1);
+    const report = new URL(outside.find((r) => r.url.includes('/v3/event/'))!.url);
+    expect(report.protocol).toBe('https:');
+    expect(report.host).toBe(HOST);
+    const [uuid, t] = [report.searchParams.get('a'), report.searchParams.get('t')];
+    expect(t).toMatch(/^\d{13}$/);
+    // The app's signing key, as the builder generated it.
+    const expected = createHmac('sha1', '5f3a9c21')
+      .update(`${uuid}:${t}:admob:i`)
+      .digest('base64url')
+      .replace(/=/g, '')
+      .toLowerCase();
+    expect([...report.searchParams.entries()]).toEqual([
+      ['_v', '3'],
+      ['a', uuid],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', t],
+      ['_s', expected],
+    ]);
+  });
 });
