@@ -62,12 +62,14 @@ test('a track with a picture: a spinner, then the picture, in the Media Session 
   await expect(page.getByRole('img', { name: 'Track picture' }).first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '')).toMatch(/^blob:/);
   // The Media Session's address gives the picture's bytes, a JPEG.
-  const head = await page.evaluate(async () => {
-    const src = navigator.mediaSession.metadata!.artwork[0].src;
-    const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
-    return [bytes[0], bytes[1]];
+  // The Media Session's address and the picture on the page hold the same JPEG bytes.
+  const pictures = await page.evaluate(async () => {
+    const read = async (src: string) => Array.from(new Uint8Array(await (await fetch(src)).arrayBuffer()));
+    const shown = document.querySelector<HTMLImageElement>('[data-testid="artwork-picture"] img')!.src;
+    return { session: await read(navigator.mediaSession.metadata!.artwork[0].src), shown: await read(shown) };
   });
-  expect(head).toEqual([0xff, 0xd8]);
+  expect(pictures.session.slice(0, 2)).toEqual([0xff, 0xd8]);
+  expect(pictures.session).toEqual(pictures.shown);
   expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
   // It fades in, then stays fully drawn.
   await expect.poll(() => picture.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
