@@ -73,10 +73,21 @@ describe('URL launcher adapters', () => {
       await expect(webLauncher.canOpen(url)).resolves.toBe(expected);
     });
 
-    it('opens a new browsing context without a handle back to the app', async () => {
-      await webLauncher.open('https://example.com/x', EXTERNAL_LAUNCH);
-      expect(open).toHaveBeenCalledWith('https://example.com/x', '_blank', 'noopener');
-    });
+    it.each(['https://example.com/x', 'HTTP://Example.com/'])(
+      'opens %s in a new browsing context without a handle back to the app',
+      async (url) => {
+        await webLauncher.open(url, EXTERNAL_LAUNCH);
+        expect(open.mock.calls).toEqual([[url, '_blank', 'noopener']]);
+      },
+    );
+
+    it.each(['mailto:a@example.com', 'tel:+123', 'sms:+123', 'market://details?id=x'])(
+      'hands %s to the system from the app window, opening no tab',
+      async (url) => {
+        await webLauncher.open(url, EXTERNAL_LAUNCH);
+        expect(open.mock.calls).toEqual([[url, '_self']]);
+      },
+    );
 
     it.each(refused)('refuses to open with %s rather than ignore it', async (_, change) => {
       await expect(webLauncher.open('https://example.com', { ...EXTERNAL_LAUNCH, ...change })).rejects.toThrow(
