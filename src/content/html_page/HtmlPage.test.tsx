@@ -110,12 +110,12 @@ describe('HTML page', () => {
     expect(app.view().shownUrl).toBe(asset(DOC));
   });
 
-  it('does not retry an error page that fails itself', async () => {
+  it('shows the error page it carries when no file of the app can be read', async () => {
     const views = new FakeWebViews({});
     const app = renderPages(buildAppConfig(), { first: ABOUT_ROUTE, views });
     await act(async () => app.push(HTML_ROUTE));
     await flush();
-    expect(views.last.shownUrl).toBeUndefined();
+    expect(views.last.shownUrl).toBe(asset(ERROR_PAGE));
     expect(app.uncaught).toEqual([]);
   });
 

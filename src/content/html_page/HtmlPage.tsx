@@ -8,7 +8,7 @@ import type { WebViewController } from '@/platform/webview';
 import { usePageContext, PageFrame } from '@/shell';
 import type { HtmlPageConfig } from './HtmlPageConfig';
 import { decideNavigation, type LinkRuleContext } from './linkRules';
-import { showErrorPage, WEB_VIEW_SETTINGS } from './webViewSettings';
+import { FALLBACK_DOCUMENTS, showErrorPage, WEB_VIEW_SETTINGS } from './webViewSettings';
 
 export function HtmlPage({ page }: { page: HtmlPageConfig }) {
   return <PageFrame page={page} body={<HtmlPageBody page={page} />} />;
@@ -76,6 +76,7 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
     <WebView
       initial={{ asset: page.htmlFile }}
       settings={WEB_VIEW_SETTINGS}
+      fallbackDocuments={FALLBACK_DOCUMENTS}
       label={page.title}
       onCreated={(view) => {
         controller.current = view;

@@ -1,5 +1,5 @@
 import { useServices } from '@/platform/services';
-import { showErrorPage, WEB_VIEW_SETTINGS } from './webViewSettings';
+import { FALLBACK_DOCUMENTS, showErrorPage, WEB_VIEW_SETTINGS } from './webViewSettings';
 
 /** One web address in a web view, with no link rules of its own. */
 export function WebAddressPage({ address }: { address: string }) {
@@ -8,6 +8,7 @@ export function WebAddressPage({ address }: { address: string }) {
     <WebView
       initial={{ url: address }}
       settings={WEB_VIEW_SETTINGS}
+      fallbackDocuments={FALLBACK_DOCUMENTS}
       label={address}
       onLoadError={(view, url) => showErrorPage(view, url)}
     />

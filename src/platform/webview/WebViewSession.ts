@@ -114,6 +114,16 @@ export class WebViewSession implements WebViewController {
     await this.open(target, undefined, url);
   }
 
+  /**
+   * The shown document went somewhere by a way the view could not put to the page first: it is
+   * taken for a failed load, so that the error page replaces whatever it reached.
+   */
+  leftUnchecked(): void {
+    if (this.stopped) return;
+    const url = this.current ? urlOf(this.current) : '';
+    this.props().onLoadError?.(this, url, LOAD_ERROR.unknown, 'The document navigated without asking');
+  }
+
   async canGoBack(): Promise<boolean> {
     return (this.inner?.canGoBack() ?? false) || this.index > 0;
   }
@@ -135,7 +145,11 @@ export class WebViewSession implements WebViewController {
       let show: () => void;
       switch (entry.kind) {
         case 'asset': {
-          const html = await this.source.assetDocument(entry.path);
+          const fallback = this.props().fallbackDocuments?.[entry.path];
+          const html = await this.source.assetDocument(entry.path).catch((error: unknown) => {
+            if (fallback === undefined) throw error;
+            return fallback;
+          });
           show = () => this.display.showDocument(entry, html);
           break;
         }

@@ -33,6 +33,11 @@ export interface WebViewProps {
   readonly settings: WebViewSettings;
   /** Accessible name of the view. */
   readonly label: string;
+  /**
+   * Asset documents the app carries as text, by asset path: shown in place of the asset when its
+   * file cannot be read (in the browser, with the server gone).
+   */
+  readonly fallbackDocuments?: Readonly<Record<string, string>>;
   /** Called once, when the view can take commands. */
   readonly onCreated?: (controller: WebViewController) => void;
   /**
