@@ -94,9 +94,7 @@ test.describe('HTML page', () => {
     await openHtmlPage(page);
     await doc(page).getByRole('link', { name: 'About this text' }).click();
     await expect(doc(page).getByRole('heading', { name: 'About this text' })).toBeVisible();
-    await page.frame({ url: 'about:srcdoc' })!.evaluate(() => {
-      location.href = 'kelvaraV3://about';
-    });
+    await clickLink(page, 'kelvaraV3://about');
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
@@ -126,17 +124,8 @@ test.describe('HTML page', () => {
     await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
   });
 
-  test('script-set locations and form submissions go through the link rules too', async ({ page, context }) => {
+  test('form submissions go through the link rules; a location set by script is stopped', async ({ page, context, outside }) => {
     await openHtmlPage(page);
-    const frame = page.frame({ url: 'about:srcdoc' })!;
-    // Relative to the document, as a link would be.
-    await frame.evaluate(() => {
-      location.href = 'about_the_text.html';
-    });
-    await expect(doc(page).getByRole('heading', { name: 'About this text' })).toBeVisible();
-    await page.goBack();
-    await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
-
     const popup = context.waitForEvent('page');
     await page.frame({ url: 'about:srcdoc' })!.evaluate(() => {
       const form = document.createElement('form');
@@ -147,19 +136,39 @@ test.describe('HTML page', () => {
     });
     expect((await popup).url()).toBe('https://example.com/search?q=al+mulk');
 
-    // A document missing from the app's assets fails like any other load.
+    // The browser tells an opaque document's scripts' navigations to no one: the view cannot put
+    // them to the link rules, so whatever they reach is replaced by the error page.
     await page.frame({ url: 'about:srcdoc' })!.evaluate(() => {
-      location.href = 'missing.html';
+      location.href = 'https://example.com/elsewhere';
     });
     await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
-    await page.goBack();
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    expect(outside.map((r) => r.url)).toContain('https://example.com/elsewhere');
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
 
-    // Any other scheme stays in the view, which cannot load it.
-    await page.frame({ url: 'about:srcdoc' })!.evaluate(() => {
-      location.assign('intent://scan/#Intent;scheme=zxing;end');
-    });
+    // A document missing from the app's assets fails like any other load.
+    await clickLink(page, 'missing.html');
+    await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+  });
+
+  test('the error page shows with the server gone', async ({ page }) => {
+    await openHtmlPage(page);
+    await page.route('http://localhost*/**', (route) => route.abort('connectionrefused'));
+    await clickLink(page, 'about_the_text.html');
     await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
   });
 });
+
+/** Adds a link with `href` as written to the shown document and clicks it. */
+async function clickLink(page: Page, href: string) {
+  await page.frame({ url: 'about:srcdoc' })!.evaluate((href) => {
+    const link = document.createElement('a');
+    link.setAttribute('href', href);
+    link.textContent = 'added link';
+    document.body.prepend(link);
+    link.click();
+    link.remove();
+  }, href);
+}

@@ -1,17 +1,31 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { prepareAssetDocument } from './assetDocument';
 import { bundledAsset, hasAsset } from './assetSource';
+import { BRIDGE_CHANNEL, readFrameMessage, withBridge, type ToFrameMessage } from './frameBridge';
 import { LOAD_ERROR, type WebViewProps } from './index';
 import { LoadError, WebViewSession, type Display, type DocumentSource, type Entry } from './WebViewSession';
 
-// The app's own documents run in the app's origin, so that every navigation they start can be
-// stopped and put to the page first; they are kept from navigating the app or opening windows.
-const ASSET_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
-// Outside pages get an opaque origin: they cannot reach the app's window, storage or cookies,
-// whatever host they come from.
-const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals';
+// The app's own documents run with an opaque origin: their scripts reach neither the app's
+// window nor its storage, and every navigation they start comes to the app as a message (see the
+// bridge). They open no windows or dialogs and cannot navigate the app.
+const ASSET_SANDBOX = 'allow-scripts allow-forms';
+// Outside pages get an opaque origin too, whatever host they come from; their links may open a
+// tab of their own, but they cannot open dialogs over the app.
+const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 const absolute = (uri: string) => new URL(uri, window.location.href).href;
+
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+async function dataUrl(url: string): Promise<string> {
+  const blob = await (await fetch(url)).blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
 
 const source: DocumentSource = {
   async assetDocument(path) {
@@ -24,9 +38,13 @@ const source: DocumentSource = {
         `${path}: HTTP ${response.status}`,
       );
     }
-    return prepareAssetDocument(await response.text(), path, async (resource) =>
-      hasAsset(resource) ? absolute(bundledAsset(resource).uri) : undefined,
-    );
+    return prepareAssetDocument(await response.text(), path, async (resource) => {
+      if (!hasAsset(resource)) return undefined;
+      const url = absolute(bundledAsset(resource).uri);
+      // Fonts are fetched with CORS, which a document with an opaque origin would need the
+      // server to allow; as data they need nothing.
+      return FONT.test(resource) ? dataUrl(url).catch(() => url) : url;
+    });
   },
   async probe(url) {
     // An opaque answer is enough: it shows that the address can be reached at all.
@@ -38,106 +56,66 @@ const source: DocumentSource = {
   },
 };
 
-interface NavigateEvent extends Event {
-  readonly cancelable: boolean;
-  readonly hashChange: boolean;
-  readonly navigationType: string;
-  readonly destination: { readonly url: string };
-}
-
 /** Draws each document in a frame of its own, so that no frame keeps the rights of the last. */
 class FrameDisplay implements Display {
-  /** Where each asset document was left, so that going back returns to the same place. */
+  /** Where each asset document was left, as its frame last reported, so that back returns there. */
   private readonly positions = new WeakMap<Entry, number>();
-  private shown?: Entry;
+  private shown?: { readonly entry: Entry; readonly frame: HTMLIFrameElement };
 
   constructor(
     private readonly container: HTMLElement,
     private readonly props: () => WebViewProps,
     private readonly request: (url: string) => void,
+    private readonly escaped: () => void,
   ) {}
 
-  private frame(sandbox: string): HTMLIFrameElement {
+  /** Messages from the shown asset document's frame, and from nothing else. */
+  readonly onMessage = (event: MessageEvent) => {
+    const shown = this.shown;
+    if (!shown || shown.entry.kind !== 'asset' || event.source !== shown.frame.contentWindow) return;
+    const message = readFrameMessage(event.data);
+    if (!message) return;
+    this.positions.set(shown.entry, message.y);
+    if (message.type === 'navigate') this.request(message.url);
+  };
+
+  private frame(entry: Entry, sandbox: string): HTMLIFrameElement {
     const frame = document.createElement('iframe');
     frame.title = this.props().label;
     frame.setAttribute('sandbox', sandbox);
     if (!this.props().settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
-    const old = (this.container.firstElementChild as HTMLIFrameElement | null)?.contentWindow;
-    if (this.shown && old) this.positions.set(this.shown, old.scrollY);
-    this.shown = undefined;
+    this.shown = { entry, frame };
     this.container.replaceChildren(frame);
     return frame;
   }
 
   showDocument(entry: Entry & { kind: 'asset' }, html: string) {
-    const frame = this.frame(ASSET_SANDBOX);
-    this.shown = entry;
+    const y = this.positions.get(entry);
+    const frame = this.frame(entry, ASSET_SANDBOX);
+    frame.srcdoc = withBridge(html, y !== undefined ? { y } : { fragment: entry.fragment });
+    // The document is the frame's first load; a later one is a navigation that did not come
+    // through the bridge (a location set by script), which the app could not check.
+    let loads = 0;
     frame.addEventListener('load', () => {
-      this.watch(frame);
-      const position = this.positions.get(entry);
-      if (position !== undefined) frame.contentWindow?.scrollTo(0, position);
-      else if (entry.fragment !== undefined) this.scrollTo(entry.fragment);
+      if (++loads > 1 && this.shown?.frame === frame) this.escaped();
     });
-    frame.srcdoc = html;
   }
 
   showAddress(url: string) {
-    const frame = this.frame(OUTSIDE_SANDBOX);
+    const frame = this.frame({ kind: 'address', url }, OUTSIDE_SANDBOX);
     frame.referrerPolicy = 'no-referrer';
     frame.src = url;
   }
 
   showBlank() {
-    this.frame(OUTSIDE_SANDBOX).srcdoc = '';
+    this.frame({ kind: 'blank' }, OUTSIDE_SANDBOX).srcdoc = '';
   }
 
   scrollTo(fragment: string) {
-    const doc = (this.container.firstElementChild as HTMLIFrameElement | null)?.contentDocument;
-    const target = doc?.getElementById(decodeURIComponent(fragment)) ?? doc?.getElementsByName(fragment)[0];
-    target?.scrollIntoView();
-  }
-
-  /** Routes every navigation of the shown document through the session. */
-  private watch(frame: HTMLIFrameElement) {
-    const win = frame.contentWindow as (Window & { navigation?: EventTarget }) | null;
-    const doc = frame.contentDocument;
-    if (!win || !doc) return;
-    const ask = (url: string) => this.request(url);
-    // Links meant for another window would open one; here they load in this view.
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
-        if (!link || event.defaultPrevented || event.button !== 0) return;
-        const target = link.target.toLowerCase();
-        if (!win.navigation || (target !== '' && target !== '_self')) {
-          event.preventDefault();
-          ask(link.href);
-        }
-      },
-      true,
-    );
-    if (win.navigation) {
-      // Link activation, form submission and script-set locations all pass through here.
-      win.navigation.addEventListener('navigate', (event) => {
-        const navigate = event as NavigateEvent;
-        if (!navigate.cancelable || navigate.navigationType === 'reload' || navigate.navigationType === 'traverse') return;
-        event.preventDefault();
-        ask(navigate.destination.url);
-      });
-    } else {
-      // Without the Navigation API only links and forms can be stopped.
-      doc.addEventListener('submit', (event) => {
-        const form = event.target as HTMLFormElement;
-        event.preventDefault();
-        const action = new URL(form.action || doc.baseURI, doc.baseURI);
-        if (form.method.toLowerCase() !== 'post') {
-          action.search = new URLSearchParams(new FormData(form) as unknown as Record<string, string>).toString();
-        }
-        ask(action.href);
-      });
-    }
+    const message: ToFrameMessage = { channel: BRIDGE_CHANNEL, type: 'scrollTo', fragment };
+    // The frame's origin is opaque: "*" is the only target it matches.
+    this.shown?.frame.contentWindow?.postMessage(message, '*');
   }
 }
 
@@ -154,10 +132,17 @@ export function WebView(props: WebViewProps) {
     const props = () => latest.current;
     const node = container.current!;
     let session: WebViewSession | undefined;
-    const display = new FrameDisplay(node, props, (url) => void session?.request(url));
+    const display = new FrameDisplay(
+      node,
+      props,
+      (url) => void session?.request(url),
+      () => session?.leftUnchecked(),
+    );
     session = new WebViewSession(props, source, display);
+    window.addEventListener('message', display.onMessage);
     session.start();
     return () => {
+      window.removeEventListener('message', display.onMessage);
       session.stop();
       node.replaceChildren();
     };

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { LINK_SCHEMES } from '../src/testing/linkSchemes';
+
+const TITLE = 'Read Surah AL-MULK';
+const POLICY = 'https://example.com/privacy-policy';
+const doc = (page: Page) => page.frameLocator(`iframe[title="${TITLE}"]`);
+const chapter = (page: Page) => page.frame({ url: 'about:srcdoc' })!;
+
+test.use({ firstVisit: false });
+
+/** Records what the app hands to the browser to open, as it was handed. */
+async function recordOpened(page: Page) {
+  await page.addInitScript(() => {
+    const opened: [string, string | undefined][] = [];
+    (window as unknown as { opened: typeof opened }).opened = opened;
+    const open = window.open.bind(window);
+    window.open = (url, target, features) => {
+      opened.push([String(url), target]);
+      return open(url, target, features);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: [string, string | undefined][] }).opened);
+}
+
+async function openHtmlPage(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: TITLE }).first().click();
+  await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+}
+
+test.describe('links of the chapter document, as the document wrote them', () => {
+  for (const [href, expected] of LINK_SCHEMES) {
+    test(`${href} ends ${expected.end === 'view' ? `in the view (${expected.shows})` : expected.end}`, async ({
+      page,
+      context,
+    }) => {
+      const opened = await recordOpened(page);
+      await openHtmlPage(page);
+      const tabs = context.pages().length;
+      await chapter(page).evaluate((href) => {
+        const link = document.createElement('a');
+        link.setAttribute('href', href);
+        link.textContent = 'the link';
+        document.body.prepend(link);
+      }, href);
+      await doc(page).getByRole('link', { name: 'the link' }).click();
+
+      switch (expected.end) {
+        case 'page':
+          await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+          expect(await opened()).toEqual([]);
+          break;
+        case 'outside': {
+          await expect.poll(opened).toEqual([[href, /^https?:/i.test(href) ? '_blank' : '_self']]);
+          await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+          await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+          // A mail, phone, message or store link leaves no empty tab behind.
+          if (!/^https?:/i.test(href)) expect(context.pages()).toHaveLength(tabs);
+          break;
+        }
+        case 'view':
+          if (expected.shows === 'blank') await expect(doc(page).locator('body')).toBeEmpty();
+          else await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+          await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+          expect(await opened()).toEqual([]);
+          break;
+      }
+    });
+  }
+});
+
+test.describe('the chapter document runs apart from the app', () => {
+  test('its scripts read no stored value, reach no parent object, and load no frame of their own', async ({ page, outside }) => {
+    await openHtmlPage(page);
+    const title = await page.title();
+    const tried = await chapter(page).evaluate(async () => {
+      const attempt = (fn: () => unknown) => {
+        try {
+          return `reached: ${String(fn())}`;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
+      const frame = document.createElement('iframe');
+      frame.src = 'https://example.com/framed';
+      document.body.append(frame);
+      await new Promise((r) => setTimeout(r, 300));
+      return {
+        storage: attempt(() => localStorage.getItem('launchNoticeShown')),
+        cookie: attempt(() => document.cookie),
+        parentDocument: attempt(() => window.parent.document.title),
+        parentStorage: attempt(() => (window.parent as Window).localStorage.length),
+        topLocation: attempt(() => {
+          window.top!.location.href = 'https://example.com/taken';
+          return 'set';
+        }),
+        frameElement: attempt(() => window.frameElement),
+      };
+    });
+    expect(tried).toEqual({
+      storage: 'SecurityError',
+      cookie: 'SecurityError',
+      parentDocument: 'SecurityError',
+      parentStorage: 'SecurityError',
+      topLocation: 'SecurityError',
+      frameElement: 'reached: null',
+    });
+    await page.waitForTimeout(300);
+    expect(await page.title()).toBe(title);
+    expect(outside.map((r) => r.url)).not.toContain('https://example.com/framed');
+    expect(outside.map((r) => r.url)).not.toContain('https://example.com/taken');
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  });
+
+  test('a javascript: link runs nothing and shows the error page', async ({ page }) => {
+    await openHtmlPage(page);
+    const title = await page.title();
+    await chapter(page).evaluate(() => {
+      const link = document.createElement('a');
+      link.setAttribute('href', 'javascript:parent.document.title="taken"');
+      link.textContent = 'the link';
+      document.body.prepend(link);
+    });
+    await doc(page).getByRole('link', { name: 'the link' }).click();
+    await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+    expect(await page.title()).toBe(title);
+  });
+});
+
+test.describe('the privacy policy frame', () => {
+  test('opens no dialog over the app, whatever the page calls', async ({ page }) => {
+    await page.route(POLICY, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<h1>Policy</h1><script>
+          const answers = [];
+          try { answers.push(alert('alert')); } catch (e) { answers.push(e.name); }
+          try { answers.push(confirm('confirm')); } catch (e) { answers.push(e.name); }
+          try { answers.push(prompt('prompt')); } catch (e) { answers.push(e.name); }
+          document.body.append(JSON.stringify(answers));
+        </script>`,
+      }),
+    );
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    const policy = page.frameLocator(`iframe[title="${POLICY}"]`);
+    await expect(policy.getByRole('heading', { name: 'Policy' })).toBeVisible();
+    await expect(policy.locator('body')).toContainText('[null,false,null]');
+    expect(dialogs).toEqual([]);
+  });
+});
