@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { TrackList } from '@/audio/tracks/TrackList';
 import { setDeveloperLog } from '@/core/log/developerLog';
+import { contrast, over } from '@/core/theme/color';
 import { FakeAudioService } from '@/platform/audioService/fake';
 import { audioPageOf, ROUTES, testApp, testTracks } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
@@ -95,6 +97,25 @@ describe('opening the audio page', () => {
     expect(service.starts).toHaveLength(0);
     expect(screen.queryByTestId('track-info')).toBeNull();
     expect(disabled('Previous') && disabled('Next') && disabled('Playlist')).toBe(true);
+  });
+
+  it('draws the error box opaque, over what lies behind it, with every text in it readable', async () => {
+    await openPage({ tracks: new TrackList([]) });
+    const rgb = (css: unknown) => {
+      const m = /^rgb\((\d+),(\d+),(\d+)\)$/.exec(String(css));
+      if (!m) throw new Error(`Not an opaque colour: ${String(css)}`);
+      return ((0xff << 24) | (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3])) >>> 0;
+    };
+    const box = screen.getByLabelText('No audio tracks found');
+    const background = rgb(StyleSheet.flatten(box.props.style).backgroundColor);
+    const texts = within(box).getAllByText(/./);
+    expect(texts.length).toBeGreaterThanOrEqual(3);
+    for (const text of texts) {
+      const color = StyleSheet.flatten(text.props.style).color;
+      expect(
+        contrast(over(rgb(color.replace(/^rgba\((\d+,\d+,\d+),1\)$/, 'rgb($1)')), background), background),
+      ).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('keeps the service playing when the page goes away', async () => {
