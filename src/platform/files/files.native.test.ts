@@ -17,7 +17,10 @@ jest.mock('expo-file-system', () => {
       if (!bytes) throw new Error(`No file at ${this.uri}`);
       const handle = {
         offset: 0 as number | null,
+        size: bytes.length,
         readBytes: (length: number) => {
+          // The real handle allocates what it is asked for.
+          if (length > bytes.length) throw new Error(`Asked for ${length} bytes of ${bytes.length}`);
           const at = handle.offset ?? 0;
           const piece = bytes.slice(at, at + length);
           handle.offset = at + piece.length;
@@ -68,6 +71,8 @@ describe('the device files', () => {
     );
     await expect(assetReader.read('downloaded_assets/test/a.mp3', 10, 5)).resolves.toEqual(Uint8Array.of(10, 11, 12, 13, 14));
     await expect(assetReader.read('downloaded_assets/test/a.mp3', 98, 10)).resolves.toEqual(Uint8Array.of(98, 99));
+    // A tag size far beyond the file, as a damaged header states it.
+    await expect(assetReader.read('downloaded_assets/test/a.mp3', 10, 0x0fffffff)).resolves.toHaveLength(90);
     await expect(assetReader.read('downloaded_assets/none.mp3', 0, 10)).rejects.toThrow('No bundled asset');
     expect(mockDownloads).toEqual(['7']);
   });

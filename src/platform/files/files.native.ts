@@ -19,7 +19,9 @@ export const assetReader = {
     const handle = file.open();
     try {
       handle.offset = offset;
-      return handle.readBytes(Math.max(0, length));
+      // A damaged tag may announce far more than the file holds: never ask for more than is there.
+      const left = handle.size === null ? length : Math.min(length, handle.size - offset);
+      return handle.readBytes(Math.max(0, left));
     } finally {
       handle.close();
     }

@@ -19,14 +19,13 @@ export const assetReader = {
     if (response.status === 416) return new Uint8Array(0);
     if (!response.ok) throw new Error(`Asset ${assetPath} answered ${response.status}`);
     const skip = response.status === 206 ? 0 : offset;
-    const out = new Uint8Array(length);
+    const reader = response.body?.getReader();
+    if (!reader) return new Uint8Array(await response.arrayBuffer()).slice(skip, skip + length);
+    // Pieces as they arrive, never more than asked: a damaged tag may announce far more than the
+    // file holds, so nothing is allocated from `length` alone.
+    const pieces: Uint8Array[] = [];
     let seen = 0;
     let filled = 0;
-    const reader = response.body?.getReader();
-    if (!reader) {
-      const all = new Uint8Array(await response.arrayBuffer()).subarray(skip, skip + length);
-      return all.slice();
-    }
     while (filled < length) {
       const { done, value } = await reader.read();
       if (done) break;
@@ -34,11 +33,17 @@ export const assetReader = {
       seen += value.length;
       if (from >= value.length) continue;
       const piece = value.subarray(from, from + (length - filled));
-      out.set(piece, filled);
+      pieces.push(piece);
       filled += piece.length;
     }
     await reader.cancel().catch(() => undefined);
-    return out.subarray(0, filled);
+    const out = new Uint8Array(filled);
+    let at = 0;
+    for (const piece of pieces) {
+      out.set(piece, at);
+      at += piece.length;
+    }
+    return out;
   },
 } satisfies AssetReader;
 

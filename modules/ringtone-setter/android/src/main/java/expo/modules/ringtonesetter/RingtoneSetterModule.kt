@@ -86,8 +86,10 @@ class RingtoneSetterModule : Module() {
       )
     }
     val resolver = context.contentResolver
+    // The title names a file in the media store: no separator or control character may reach it.
+    val fileName = title.replace(Regex("[/\\\\\\p{Cntrl}]"), "_").ifBlank { "sound" } + ".mp3"
     val values = ContentValues().apply {
-      put(MediaStore.MediaColumns.DISPLAY_NAME, "$title.mp3")
+      put(MediaStore.MediaColumns.DISPLAY_NAME, fileName)
       put(MediaStore.MediaColumns.TITLE, title)
       put(MediaStore.MediaColumns.MIME_TYPE, "audio/mpeg")
       put(MediaStore.MediaColumns.RELATIVE_PATH, folder)
