@@ -16,9 +16,12 @@ const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' }
  * read, which may be the home page's own; otherwise opening a page builds one.
  */
 async function untilDue(page: Page) {
-  await page.waitForTimeout(300);
-  if (!(await rateDialog(page).isVisible())) await visitAbout(page);
-  await expect(rateDialog(page)).toBeVisible();
+  // The dialog may open at any moment, also while About is being tapped: try again until it is up.
+  await expect(async () => {
+    if (await rateDialog(page).isVisible()) return;
+    await page.getByRole('button', { name: 'About' }).first().click({ timeout: 1000 });
+    await expect(rateDialog(page)).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Opens the about page: a page-frame build. */

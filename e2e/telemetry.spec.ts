@@ -18,6 +18,11 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 test('pings at launch, when the page is shown again, and 30 minutes after each ping', async ({ page, outside }) => {
+  // Each answer the client has read is printed; the next ping is armed when it has been.
+  const answers: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('isEnabled')) answers.push(message.text());
+  });
   await page.clock.install();
   await openApp(page);
   await expect.poll(() => pings(outside).length).toBe(1);
@@ -35,6 +40,7 @@ test('pings at launch, when the page is shown again, and 30 minutes after each p
   await expect.poll(() => pings(outside).length).toBe(2);
   expect(pings(outside)[1].searchParams.get('l')).toBe('0');
   expect(pings(outside)[1].searchParams.get('f')).toBe('1');
+  await expect.poll(() => answers.length).toBe(2);
 
   await page.clock.fastForward('29:00');
   await page.waitForTimeout(200);
