@@ -99,6 +99,26 @@ describe('HTML page', () => {
     expect(app.routes()).toEqual([ABOUT_ROUTE]);
   });
 
+  it('holds the iOS swipe back while the document has history, and walks it as the back button does', async () => {
+    const app = await openHtmlPage();
+    await app.follow(asset(SECOND));
+    // The native stack stops a held screen's swipe and reports the dismissal it cancelled.
+    const held = () => screen.UNSAFE_root.findAll((node) => node.props.preventNativeDismiss === true);
+    const swipe = () =>
+      act(async () => {
+        const [view] = held();
+        view.props.onNativeDismissCancelled({ nativeEvent: { dismissCount: 1 } });
+      });
+    expect(held().length).toBeGreaterThan(0);
+    await swipe();
+    await flush();
+    expect(app.view().shownUrl).toBe(asset(DOC));
+    expect(app.routes()).toEqual([ABOUT_ROUTE, HTML_ROUTE]);
+    await swipe();
+    await flush();
+    expect(app.routes()).toEqual([ABOUT_ROUTE]);
+  });
+
   it('leaves the back action to a page opened over it', async () => {
     const app = await openHtmlPage();
     await app.follow(asset(SECOND));

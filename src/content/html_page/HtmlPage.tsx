@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { runOutsideAction } from '@/content/cards/previewMode';
 import { devLog } from '@/core/log/developerLog';
@@ -23,7 +23,8 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
   const [created, setCreated] = useState(false);
   // The system back action's entry is used up by each back it takes; a new one is set after.
   const [guard, setGuard] = useState(0);
-  const leaving = useRef(false);
+  // Set once the page may go: the removal to carry out, now that nothing holds it.
+  const [leaving, setLeaving] = useState<NavigationAction | undefined>(undefined);
   // A page opened over this one takes the back action for itself.
   const focused = useIsFocused();
 
@@ -43,8 +44,7 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
       await view.goBack();
       setGuard((g) => g + 1);
     } else {
-      leaving.current = true;
-      navigator.pop();
+      setLeaving(StackActions.pop());
     }
   });
 
@@ -53,24 +53,24 @@ function HtmlPageBody({ page }: { page: HtmlPageConfig }) {
     return systemBack.intercept(() => void back().catch(reportUncaught));
   }, [created, focused, guard, systemBack]);
 
-  // The app bar's back button pops the page directly; it takes the same way back.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (leaving.current || !controller.current || (type !== 'GO_BACK' && type !== 'POP')) return;
-        event.preventDefault();
-        const view = controller.current;
-        (async () => {
-          if (await view.canGoBack()) await view.goBack();
-          else {
-            leaving.current = true;
-            navigation.dispatch(event.data.action);
-          }
-        })().catch(reportUncaught);
-      }),
-    [navigation],
-  );
+  // The app bar's back button and the iOS swipe remove the page directly; they take the same way
+  // back. Held this way, the native stack also stops its swipe and hands it here.
+  usePreventRemove(created && leaving === undefined, ({ data }) => {
+    const type = data.action.type;
+    const view = controller.current;
+    if (!view || (type !== 'GO_BACK' && type !== 'POP')) {
+      setLeaving(data.action);
+      return;
+    }
+    (async () => {
+      if (await view.canGoBack()) await view.goBack();
+      else setLeaving(data.action);
+    })().catch(reportUncaught);
+  });
+
+  useEffect(() => {
+    if (leaving) navigation.dispatch(leaving);
+  }, [leaving, navigation]);
 
   return (
     <WebView
