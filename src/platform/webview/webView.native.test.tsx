@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import type { NavigationDecision, WebViewController, WebViewProps } from './index';
+import { BRIDGE_CHANNEL } from './frameBridge';
 import { WebView } from './webView.native';
 
 // The library's view needs the device; this stand-in keeps the props it was last mockGiven.
@@ -94,4 +95,65 @@ describe('device web view', () => {
     act(() => mockGiven.props!.onError({ nativeEvent: { url: 'https://a.example/', code: -2, description: 'host not found' } }));
     expect(view.errors).toEqual([['https://a.example/', -2, 'host not found']]);
   });
+
+  it('opens a document where it was left after a second document and back', async () => {
+    const docs = { 'doc/a.html': '<p>a</p>', 'doc/b.html': '<p>b</p>' };
+    const view = await open({ initial: { asset: 'doc/a.html' }, fallbackDocuments: docs, onNavigation: () => 'allow' });
+    expect(view.source()).toEqual({ html: expect.stringContaining('<p>a</p>'), baseUrl: 'asset:///doc/a.html' });
+    expect(run(mockGiven.props!.injectedJavaScript).scrolledTo).toEqual([]);
+
+    // The reader scrolls; the document reports it.
+    const report = (data: unknown) => act(() => mockGiven.props!.onMessage({ nativeEvent: { data: JSON.stringify(data) } }));
+    await report({ channel: BRIDGE_CHANNEL, type: 'scroll', y: 640 });
+    // What is not the document's report changes nothing.
+    await report({ channel: 'other', type: 'scroll', y: 5 });
+    await report({ channel: BRIDGE_CHANNEL, type: 'scroll', y: -1 });
+    await act(() => mockGiven.props!.onMessage({ nativeEvent: { data: 'not json' } }));
+
+    await act(async () => void view.shouldStart('asset:///doc/b.html'));
+    expect(view.source()).toEqual({ html: expect.stringContaining('<p>b</p>'), baseUrl: 'asset:///doc/b.html' });
+    expect(run(mockGiven.props!.injectedJavaScript).scrolledTo).toEqual([]);
+
+    await act(() => view.controller().goBack());
+    expect(view.source()).toEqual({ html: expect.stringContaining('<p>a</p>'), baseUrl: 'asset:///doc/a.html' });
+    const page = run(mockGiven.props!.injectedJavaScript);
+    expect(page.scrolledTo).toEqual([640]);
+    // The layout grows as pictures and fonts come in: the place is kept, until the reader moves.
+    page.resize();
+    expect(page.scrolledTo).toEqual([640, 640]);
+    page.fire('touchstart');
+    page.resize();
+    expect(page.scrolledTo).toEqual([640, 640]);
+  });
 });
+
+/** Runs an injected script against a stand-in page that records where it was scrolled. */
+function run(script: string) {
+  const listeners: Record<string, (() => void)[]> = {};
+  const observers: (() => void)[] = [];
+  const scrolledTo: number[] = [];
+  const window = {
+    scrollY: 0,
+    scrollTo: (_x: number, y: number) => scrolledTo.push(y),
+    addEventListener: (name: string, fn: () => void) => (listeners[name] ??= []).push(fn),
+    ReactNativeWebView: { postMessage: () => {} },
+  };
+  class ResizeObserver {
+    constructor(private readonly fn: () => void) {}
+    observe() {
+      observers.push(this.fn);
+    }
+  }
+  new Function('window', 'document', 'ResizeObserver', 'requestAnimationFrame', 'setTimeout', script)(
+    window,
+    { documentElement: {} },
+    ResizeObserver,
+    () => {},
+    () => {},
+  );
+  return {
+    scrolledTo,
+    resize: () => observers.forEach((fn) => fn()),
+    fire: (name: string) => (listeners[name] ?? []).forEach((fn) => fn()),
+  };
+}

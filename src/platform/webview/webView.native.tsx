@@ -1,10 +1,11 @@
 import { File } from 'expo-file-system';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { assetUrl, prepareAssetDocument } from './assetDocument';
 import { bundledAsset, hasAsset } from './assetSource';
+import { BRIDGE_CHANNEL, readFrameMessage } from './frameBridge';
 import { LOAD_ERROR, type WebViewProps } from './index';
 import { LoadError, WebViewSession, type Display, type DocumentSource, type Entry } from './WebViewSession';
 
@@ -45,12 +46,42 @@ const source: DocumentSource = {
   },
 };
 
+/**
+ * Run in each of the app's documents: reports where the reader is, so that the document opens
+ * there again after another one (each document gets a fresh native view), and puts it back at
+ * `y` while its layout settles, until the reader moves it.
+ */
+export function readingPositionScript(y: number | undefined): string {
+  return `(function (y) {
+  var post = function (m) { m.channel = ${JSON.stringify(BRIDGE_CHANNEL)}; window.ReactNativeWebView.postMessage(JSON.stringify(m)); };
+  var pending = false;
+  window.addEventListener('scroll', function () {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(function () { pending = false; post({ type: 'scroll', y: window.scrollY }); });
+  }, { passive: true });
+  if (typeof y !== 'number') return;
+  var settled = false;
+  ['touchstart', 'wheel', 'keydown'].forEach(function (name) {
+    window.addEventListener(name, function () { settled = true; }, { capture: true, passive: true });
+  });
+  setTimeout(function () { settled = true; }, 3000);
+  window.scrollTo(0, y);
+  if (typeof ResizeObserver === 'function') {
+    new ResizeObserver(function () { if (!settled) window.scrollTo(0, y); }).observe(document.documentElement);
+  }
+})(${JSON.stringify(y ?? null)});
+true;`;
+}
+
 type Shown =
   | {
       readonly kind: 'html';
+      readonly entry: Entry;
       readonly html: string;
       readonly baseUrl: string;
       readonly fragment?: string;
+      readonly script: string;
       readonly serial: number;
     }
   | { readonly kind: 'uri'; readonly uri: string; readonly serial: number };
@@ -67,11 +98,23 @@ export function WebView(props: WebViewProps) {
   const session = useRef<WebViewSession | undefined>(undefined);
   const nativeCanGoBack = useRef(false);
   const serial = useRef(0);
+  // Where each document was left, as it last reported.
+  const positions = useRef(new WeakMap<Entry, number>());
 
   useEffect(() => {
     const display: Display = {
-      showDocument: (entry: Entry & { kind: 'asset' }, html) =>
-        setShown({ kind: 'html', html, baseUrl: assetUrl(entry.path), fragment: entry.fragment, serial: ++serial.current }),
+      showDocument: (entry: Entry & { kind: 'asset' }, html) => {
+        const y = positions.current.get(entry);
+        setShown({
+          kind: 'html',
+          entry,
+          html,
+          baseUrl: assetUrl(entry.path),
+          fragment: y === undefined ? entry.fragment : undefined,
+          script: readingPositionScript(y),
+          serial: ++serial.current,
+        });
+      },
       showAddress: (uri) => setShown({ kind: 'uri', uri, serial: ++serial.current }),
       showBlank: () => setShown({ kind: 'uri', uri: 'about:blank', serial: ++serial.current }),
       scrollTo: (fragment) =>
@@ -109,6 +152,18 @@ export function WebView(props: WebViewProps) {
       source={shown.kind === 'html' ? { html: shown.html, baseUrl: shown.baseUrl } : { uri: shown.uri }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStart}
+      injectedJavaScript={shown.kind === 'html' ? shown.script : undefined}
+      onMessage={(event: WebViewMessageEvent) => {
+        if (shown.kind !== 'html') return;
+        let data: unknown;
+        try {
+          data = JSON.parse(event.nativeEvent.data);
+        } catch {
+          return;
+        }
+        const message = readFrameMessage(data);
+        if (message?.type === 'scroll') positions.current.set(shown.entry, message.y);
+      }}
       onNavigationStateChange={(state: WebViewNavigation) => {
         nativeCanGoBack.current = shown.kind === 'uri' && state.canGoBack;
       }}
