@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { decideNavigation } from '@/content/html_page/linkRules';
+import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
 import { assetModule } from '@/core/config/assetRegistry';
-import { buildAppConfig } from '@/generated/appConfig';
-import { htmlPage } from '@/generated/htmlPage';
 import { assetPathOf, resolveRelative } from '@/platform/webview/assetDocument';
-import { decideNavigation } from './linkRules';
-import { ERROR_PAGE } from './webViewSettings';
+import { buildAppConfig } from './appConfig';
+import { htmlPage } from './htmlPage';
 
-const root = join(__dirname, '../../..');
+const root = join(__dirname, '../..');
 // Configured paths name files of this app's asset folder; the runtime's error page is under assets/.
 const read = (path: string) =>
   readFileSync(join(root, path.startsWith('assets/') ? path : `apps/surah-al-mulk/assets/${path}`), 'utf8');
