@@ -7,12 +7,20 @@ import { median } from './stats.mjs';
 const HOME_HEADING = 'Surah AL-MULK Audio';
 const VISITS = 50;
 
-/** A new page whose launch notice is already seen; it records taps and a usable Play control. */
+/**
+ * A new page whose launch notice and consent form were answered before, with interstitials
+ * switched off by the telemetry answer (a card tap then opens the page at once); it records taps
+ * and a usable Play control.
+ */
 async function freshPage(browser) {
   const context = await browser.newContext();
+  await context.route(/\/v3\/ping\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
+  );
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('launchNoticeShown', 'true');
+    localStorage.setItem('adsPreviewConsentStatus', '"NON_PERSONALIZED"');
     addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
     const usable = () =>
       document.querySelector('[role="button"][aria-label="Play"]') !== null &&
