@@ -1,6 +1,6 @@
 import { setDeveloperLog } from '@/core/log/developerLog';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
-import type { DialogSpec } from '@/shell/dialogs/dialogs';
+import { DialogStack, type DialogSpec } from '@/shell/dialogs/dialogs';
 import { checkLaunchNotice } from './launchNotice';
 
 const notice = { title: 'Launch Notice', text: 'line\n' };
@@ -49,5 +49,44 @@ describe('launch notice', () => {
     const { done, frames } = run(store);
     await expect(done).rejects.toThrow('store write failed');
     expect(frames).toHaveLength(1);
+  });
+});
+
+describe('the screen after the launch notice', () => {
+  it('is free once the notice is closed, through a real dialog stack, or at once when it does not show', async () => {
+    for (const [raw, freeBeforeClose] of [
+      [undefined, false],
+      ['true', true],
+    ] as const) {
+      const store = new FakeKeyValueStore();
+      if (raw !== undefined) store.raw.set('launchNoticeShown', raw);
+      const dialogs = new DialogStack();
+      let free = false;
+      const frames: (() => void)[] = [];
+      await checkLaunchNotice(notice, {
+        store: async () => store,
+        afterNextFrame: (fn) => frames.push(fn),
+        showDialog: (spec) => dialogs.whenClosed(dialogs.show(spec)),
+        settled: () => (free = true),
+      });
+      frames.forEach((f) => f());
+      await Promise.resolve();
+      expect(free).toBe(freeBeforeClose);
+      for (const open of dialogs.state) dialogs.dismiss(open.id);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(free).toBe(true);
+    }
+  });
+
+  it('is free when the store cannot be opened, and the failure still reaches the caller', async () => {
+    let free = false;
+    const check = checkLaunchNotice(notice, {
+      store: () => Promise.reject(new Error('no store')),
+      afterNextFrame: () => {},
+      showDialog: () => {},
+      settled: () => (free = true),
+    });
+    await expect(check).rejects.toThrow('no store');
+    expect(free).toBe(true);
   });
 });
