@@ -128,3 +128,46 @@ describe('ads start-up', () => {
     expect(hooks(gate)).toHaveLength(2);
   });
 });
+
+describe('when consent misbehaves, ads still run and every opening opens its page once', () => {
+  it.each([
+    ['consent errors', new Error('form failed')],
+    ['consent never answers', 'never' as const],
+  ])('%s', async (_name, answer) => {
+    jest.useFakeTimers();
+    try {
+      const bridge = new FakeAdsBridge();
+      bridge.consentAnswer = answer;
+      const gate = new AdGate();
+      const frames: (() => void)[] = [];
+      const { interstitials, consent } = await startAds(buildAppConfig(), {
+        gate,
+        banners: new BannerManager(),
+        bridge,
+        device: new FakeDeviceInformation({ os: 'android', sdkLevel: 30 }),
+        afterNextFrame: (fn) => frames.push(fn),
+        waitForConsentTurn: async () => {},
+        startTelemetry: () => ({ interstitialsAllowed: () => true, reportAdEvent: async () => {} }),
+      });
+      frames.forEach((f) => f());
+      await jest.advanceTimersByTimeAsync(0);
+      const opened: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        let times = 0;
+        void gate.open(adPage(), () => (times += 1));
+        await jest.advanceTimersByTimeAsync(0);
+        bridge.interstitials.filter((ad) => ad.shows > 0 && !ad.released).forEach((ad) => ad.close());
+        await jest.advanceTimersByTimeAsync(1_000);
+        opened.push(times);
+        interstitials.minIntervalMs = 0;
+      }
+      expect(opened).toEqual([1, 1, 1]);
+      expect(bridge.interstitials.filter((ad) => ad.shows > 0)).toHaveLength(3);
+      // Every ad asked for is non-personalised: no answer means no consent.
+      expect(bridge.interstitials.every((ad) => ad.request.nonPersonalized)).toBe(true);
+      if (answer !== 'never') await expect(consent.pending).resolves.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
