@@ -44,7 +44,11 @@ describe('the dialog host', () => {
 
   it.each<[string, (ctx: { back: FakeSystemBack }) => void, boolean]>([
     ['the back action', ({ back }) => back.press(), true],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })), true],
+    [
+      'a tap outside',
+      () => fireEvent(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }), 'responderRelease'),
+      true,
+    ],
     ['a button', () => fireEvent.press(screen.getByRole('button', { name: 'OK' })), false],
   ])('%s closes it; only closing without a button reports a dismissal', (_name, close, dismissed) => {
     const { stack, back } = host();
@@ -65,7 +69,7 @@ describe('the dialog host', () => {
     act(() => {
       stack.show(spec('Notice', { dismissible: false, onDismiss }));
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.getByLabelText('Notice')).toBeTruthy();
     expect(onDismiss).not.toHaveBeenCalled();
   });

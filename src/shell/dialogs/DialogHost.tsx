@@ -1,12 +1,12 @@
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '@/core/state/useStore';
 import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
+import { ModalBarrier } from '@/shell/frame/ModalBarrier';
+import { modalDialog } from '@/shell/frame/modalDialog';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import type { DialogStack, OpenDialog } from './dialogs';
-
-const WEB = Platform.OS === 'web';
 
 /** Draws one dialog at a time: the oldest open one; the others wait their turn in the order they came. */
 export function DialogHost({ stack }: { stack: DialogStack }) {
@@ -23,25 +23,13 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
   };
   // The back action closes a dialog even when a tap outside does not.
   useBackIntercept(true, dismiss);
+  // Named by its title.
+  const named = modalDialog(dialog.title);
   return (
-    // In the browser the modal itself is the page's dialog element, so it carries the name; on
-    // devices the box inside it is the dialog.
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={WEB ? dialog.title : undefined}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} {...named.modal}>
       <View style={styles.scrim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={dialog.dismissible ? dismiss : undefined}
-          testID="dialog-barrier"
-        />
-        <View
-          role={WEB ? undefined : 'dialog'}
-          aria-modal={WEB ? undefined : true}
-          aria-label={WEB ? undefined : dialog.title}
-          accessibilityLabel={WEB ? undefined : dialog.title}
-          accessibilityViewIsModal
-          style={[styles.dialog, { backgroundColor: toCss(over(theme.dialogBackgroundColor)) }]}
-        >
+        <ModalBarrier onPress={dialog.dismissible ? dismiss : undefined} testID="dialog-barrier" />
+        <View {...named.box} style={[styles.dialog, { backgroundColor: toCss(over(theme.dialogBackgroundColor)) }]}>
           <Text role="heading" style={[styles.title, toTextStyle(theme.textTheme.headline6)]}>
             {dialog.title}
           </Text>
