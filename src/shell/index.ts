@@ -8,6 +8,7 @@ export * from './frame/FrameShell';
 export * from './frame/frameBuilt';
 export * from './frame/Glyph';
 export * from './frame/IconButton';
+export * from './frame/keys';
 export * from './frame/MenuButton';
 export * from './frame/PageContextProvider';
 export * from './frame/PageFrame';

@@ -1,6 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+import { useMenuKeys } from './keys';
+import { ModalBarrier } from './ModalBarrier';
+import { modalDialog } from './modalDialog';
 
 export interface MenuItem {
   readonly key: string;
@@ -25,7 +28,8 @@ export interface Rect {
 }
 
 /**
- * A button that opens a menu beside it. A choice, a tap outside or the back action closes it.
+ * A button that opens a menu beside it. A choice, a tap outside, Escape or the back action closes
+ * it; the arrow keys, Home and End move between its items, and focus goes back to the button.
  * `place` positions the menu from the button's place in the window; until the platform has
  * measured the button, the menu opens at `initialPlace`.
  */
@@ -58,6 +62,7 @@ export function MenuButton({
     setShown(null);
   };
   useBackIntercept(at !== null, close);
+  const menuKeys = useMenuKeys();
 
   const open = () => {
     setAt(initialPlace);
@@ -77,10 +82,21 @@ export function MenuButton({
       >
         {face}
       </Pressable>
-      <Modal transparent visible={at !== null} onRequestClose={close} animationType="none">
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} aria-label="Close menu" accessibilityLabel="Close menu" />
+      <Modal
+        transparent
+        visible={at !== null}
+        onRequestClose={close}
+        animationType="none"
+        {...modalDialog(menuLabel ?? label).modal}
+      >
+        <ModalBarrier onPress={close} testID="menu-barrier" />
         {at && (
-          <View role="menu" aria-label={menuLabel} style={[styles.menu, at, { backgroundColor: menuColor }]}>
+          <View
+            ref={menuKeys}
+            role="menu"
+            aria-label={menuLabel ?? label}
+            style={[styles.menu, at, { backgroundColor: menuColor }]}
+          >
             {(shown ?? items).map((item) => (
               <Pressable
                 key={item.key}

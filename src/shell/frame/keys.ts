@@ -1,0 +1,15 @@
+/**
+ * On Android and iOS the system moves focus between controls and screen readers adjust a slider
+ * through its accessibility actions, so views there take no key listener and these refs do nothing.
+ */
+export type KeysRef = (node: unknown) => (() => void) | undefined;
+
+const none: KeysRef = () => undefined;
+
+export function useKeyDown(_onKey: (key: string) => boolean): KeysRef {
+  return none;
+}
+
+export function useMenuKeys(): KeysRef {
+  return none;
+}

@@ -1,0 +1,58 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+/** A ref for a view; in the browser it receives the view's element. */
+export type KeysRef = (node: unknown) => (() => void) | undefined;
+
+function useKeyListener(onKey: (key: string, node: HTMLElement) => boolean): KeysRef {
+  const latest = useRef(onKey);
+  useLayoutEffect(() => {
+    latest.current = onKey;
+  });
+  return useCallback((node: unknown) => {
+    if (!(node instanceof HTMLElement)) return undefined;
+    const listener = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      if (latest.current(event.key, node)) {
+        // A handled key does nothing else: no page scroll on the arrows.
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
+    node.addEventListener('keydown', listener);
+    return () => node.removeEventListener('keydown', listener);
+  }, []);
+}
+
+/** Keys pressed while focus is inside a view; `onKey` answers whether it handled the key. */
+export function useKeyDown(onKey: (key: string) => boolean): KeysRef {
+  return useKeyListener((key) => onKey(key));
+}
+
+/** Where a key moves the focus in a menu of `count` items from the focused one (-1: none). */
+export function menuKeyTarget(key: string, index: number, count: number): number | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowDown':
+      return index < 0 ? 0 : (index + 1) % count;
+    case 'ArrowUp':
+      return index < 0 ? count - 1 : (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/** For a menu's view: the arrow keys (wrapping round), Home and End move focus between its items. */
+export function useMenuKeys(): KeysRef {
+  return useKeyListener((key, menu) => {
+    const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+    const focused = items.findIndex((item) => item === document.activeElement);
+    const target = menuKeyTarget(key, focused, items.length);
+    if (target === undefined) return false;
+    items[target].focus();
+    return true;
+  });
+}
