@@ -64,10 +64,10 @@ test('seeks where the seek bar is dragged', async ({ page }) => {
 });
 
 test('plays slower at 0.75x and the button reads 0.8x', async ({ page }) => {
-  await expect(page.getByRole('button', { name: 'Change playback speed', exact: true })).toHaveText('1.0x');
-  await page.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Change playback speed, / })).toHaveText('1.0x');
+  await page.getByRole('button', { name: /^Change playback speed, / }).click();
   await page.getByRole('menuitem', { name: '0.75x' }).click();
-  await expect(page.getByRole('button', { name: 'Change playback speed', exact: true })).toHaveText('0.8x');
+  await expect(page.getByRole('button', { name: /^Change playback speed, / })).toHaveText('0.8x');
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await audioState(page))?.rate).toBe(0.75);
   // the rate holds on the next track too
@@ -108,11 +108,11 @@ test('the playlist highlights the current row and a tap moves there without play
   await page.getByRole('button', { name: 'Playlist', exact: true }).click();
   const rows = page.getByRole('button', { name: /^Test Reciter/ });
   await expect(rows).toHaveCount(9);
-  await expect(page.getByRole('button', { name: new RegExp(TITLES[0]) })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: new RegExp(TITLES[0]) })).toHaveAttribute('aria-current', 'true');
   await page.getByRole('button', { name: new RegExp(TITLES[2]) }).click();
   await expect(trackInfo(page)).toContainText(TITLES[2]);
-  await expect(page.getByRole('button', { name: new RegExp(TITLES[2]) })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: new RegExp(TITLES[0]) })).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('button', { name: new RegExp(TITLES[2]) })).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('button', { name: new RegExp(TITLES[0]) })).not.toHaveAttribute('aria-current');
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   // closing hides the rows again
   await page.getByRole('button', { name: 'Playlist', exact: true }).click();

@@ -48,7 +48,7 @@ async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
 }
 
 const titles = NINE_TRACKS.tracks.tracks.map((t) => t.metadata.title);
-const press = async (label: string) => {
+const press = async (label: string | RegExp) => {
   fireEvent.press(screen.getByLabelText(label));
   await act(async () => {});
 };
@@ -250,8 +250,8 @@ describe('the speed selector', () => {
     ['2x', '2.0x'],
   ])('choosing %s sends its speed and the button reads %s', async (item, label) => {
     await openPage();
-    expect(within(screen.getByLabelText('Change playback speed')).getByText('1.0x')).toBeTruthy();
-    await press('Change playback speed');
+    expect(within(screen.getByLabelText(/^Change playback speed/)).getByText('1.0x')).toBeTruthy();
+    await press(/^Change playback speed/);
     const items = screen.getAllByRole('menuitem');
     expect(items.map((i) => i.props.accessibilityLabel)).toEqual([
       '0.25x',
@@ -266,7 +266,7 @@ describe('the speed selector', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: item }));
     await act(async () => {});
     expect(service.calls).toContainEqual(['setSpeed', Number(item.replace('x', ''))]);
-    expect(within(screen.getByLabelText('Change playback speed')).getByText(label)).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Change playback speed/)).getByText(label)).toBeTruthy();
   });
 });
 
@@ -322,6 +322,22 @@ describe('the seek bar', () => {
     expect(slider().props.accessibilityValue.now).toBe(30_000);
     await act(async () => service.position$.next(12_000));
     expect(slider().props.accessibilityValue.now).toBe(12_000);
+  });
+
+  it.each([
+    ['increment', 25_000, 30_000],
+    ['decrement', 25_000, 20_000],
+    ['increment', 58_000, 60_000],
+    ['decrement', 3_000, 0],
+  ])("a screen reader's %s from %i seeks to %i, within the track", async (actionName, position, target) => {
+    await openPage();
+    await act(async () => {
+      service.item$.next({ ...service.item$.value!, duration: 60_000 });
+      service.position$.next(position);
+    });
+    fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } });
+    await act(async () => {});
+    expect(service.calls).toContainEqual(['seekTo', target]);
   });
 });
 

@@ -71,7 +71,7 @@ export function PlaylistPanel() {
               <Pressable
                 role="button"
                 aria-label={q.playable ? q.title : `${q.title}, ${NOT_PLAYABLE.toLowerCase()}`}
-                aria-selected={selected}
+                // A button takes no selected state in the browser; the current row is marked current there.
                 aria-current={selected ? 'true' : undefined}
                 accessibilityState={{ selected }}
                 onPress={() => service.customAction('seekToTrack', i).catch(() => showError(PLAY_FAILED))}

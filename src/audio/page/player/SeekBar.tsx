@@ -9,6 +9,9 @@ import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { Slider } from './Slider';
 
+/** What one arrow key press moves the position by. */
+const SEEK_STEP_MS = 5000;
+
 interface Drag {
   readonly value: number;
   readonly dragging: boolean;
@@ -38,6 +41,7 @@ export function SeekBar() {
         label="Seek"
         value={value}
         max={duration}
+        step={SEEK_STEP_MS}
         color={toCss(theme.accentColor)}
         trackColor={toCss(withOpacity(theme.accentColor, 0.3))}
         onChange={(v) => setDrag({ value: v, dragging: true, position, item })}

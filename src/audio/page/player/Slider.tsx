@@ -1,12 +1,28 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useKeyDown } from '@/shell';
 
 const THUMB = 20;
 
-/** A horizontal slider from 0 to `max`, dragged or tapped along its track. */
+/** How far each key moves the value, in steps. */
+const KEY_STEPS: Readonly<Record<string, number>> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 6,
+  PageDown: -6,
+};
+
+/**
+ * A horizontal slider from 0 to `max`, dragged or tapped along its track; from the keyboard the
+ * arrows move it by `step`, Page Up and Page Down by six steps, Home and End to its ends, and a
+ * screen reader's adjust actions by `step`.
+ */
 export function Slider({
   value,
   max,
+  step,
   label,
   color,
   trackColor,
@@ -15,6 +31,7 @@ export function Slider({
 }: {
   value: number;
   max: number;
+  step: number;
   label: string;
   color: string;
   trackColor: string;
@@ -33,16 +50,36 @@ export function Slider({
     onChange(drag.current.last);
   };
 
+  const setTo = (target: number) => {
+    const next = Math.max(0, Math.min(max, target));
+    onChange(next);
+    onChangeEnd(next);
+  };
+  const keys = useKeyDown((key) => {
+    if (max <= 0) return false;
+    if (key === 'Home') setTo(0);
+    else if (key === 'End') setTo(max);
+    else if (KEY_STEPS[key] !== undefined) setTo(value + KEY_STEPS[key] * step);
+    else return false;
+    return true;
+  });
+
   return (
     <View
+      ref={keys}
       role="slider"
       accessible
+      focusable
       aria-label={label}
       accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={Math.round(Math.min(value, max))}
       accessibilityValue={{ min: 0, max, now: Math.round(Math.min(value, max)) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) => {
+        if (max > 0) setTo(value + (e.nativeEvent.actionName === 'increment' ? step : -step));
+      }}
       style={styles.area}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}

@@ -18,7 +18,7 @@ export const SPEEDS: readonly (readonly [string, number])[] = [
   ['2x', 2.0],
 ];
 
-/** The speed button, labelled with the service's speed, and its menu of eight speeds. */
+/** The speed button, showing the service's speed, and its menu of eight speeds. */
 export function SpeedSelector() {
   const { service, speed: chosen, setSpeed } = usePlayer();
   const theme = useTheme();
@@ -27,11 +27,13 @@ export function SpeedSelector() {
   // A stopped service has no speed of its own; the choice made here waits for the next start.
   const speed = running ? stateSpeed : chosen;
   const text = toTextStyle(theme.textTheme.subtitle1);
+  const shown = speedLabel(speed);
   return (
     <MenuButton
-      label="Change playback speed"
+      // The name holds the speed it shows, so that a user who says what they see reaches it.
+      label={`Change playback speed, ${shown}`}
       menuLabel="Playback speed"
-      face={<Text style={text}>{speedLabel(speed)}</Text>}
+      face={<Text style={text}>{shown}</Text>}
       buttonStyle={styles.button}
       items={SPEEDS.map(([label, worth]) => ({
         key: label,
