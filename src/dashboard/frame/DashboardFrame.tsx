@@ -48,31 +48,34 @@ function DashboardBody({ page }: { page: DashboardConfig }) {
 
   return (
     <View style={styles.body}>
-      <SearchBody
-        body={
-          cards && (
-            <DashboardGrid
-              cards={cards}
-              columns={page.columns}
-              topInset={topInset}
-              offset={offset}
-              storage={storage}
-              scrollRef={gridRef}
-            />
-          )
-        }
-        results={
-          <DashboardSearchResults
-            topInset={topInset}
-            onScroll={(y) => {
-              resultsY.current = y;
-              offset.set(y);
-            }}
-            scrollRef={resultsRef}
-          />
-        }
-      />
+      {/* First in the focus order, as it is on screen; it is drawn over the grid all the same. */}
       <DashboardAppBar page={page} offset={offset} onWheel={scrollShownBy} />
+      <View role="main" style={styles.body}>
+        <SearchBody
+          body={
+            cards && (
+              <DashboardGrid
+                cards={cards}
+                columns={page.columns}
+                topInset={topInset}
+                offset={offset}
+                storage={storage}
+                scrollRef={gridRef}
+              />
+            )
+          }
+          results={
+            <DashboardSearchResults
+              topInset={topInset}
+              onScroll={(y) => {
+                resultsY.current = y;
+                offset.set(y);
+              }}
+              scrollRef={resultsRef}
+            />
+          }
+        />
+      </View>
     </View>
   );
 }

@@ -24,7 +24,7 @@ export function PageFrame({
   return (
     <FrameShell page={page}>
       <AppBar page={page} actions={actions} />
-      <View style={styles.body}>
+      <View role="main" style={styles.body}>
         <SearchBody body={body} results={<SearchResults rowHeight={PAGE_ROW_HEIGHT} paddingTop={8} paddingBottom={8} />} />
       </View>
     </FrameShell>
