@@ -65,16 +65,17 @@ export function CardView({ card }: { card: DashboardCard }) {
           <View style={css.gap} />
           <TitleLine text={card.secondTitle} spec={styles.secondTitle} />
         </View>
+        {/* The outline lies over the picture and the caption, as a frame; inside the button, so that
+            the keyboard focus ring is drawn over it. */}
+        <View
+          pointerEvents="none"
+          testID="card-outline"
+          style={[
+            StyleSheet.absoluteFill,
+            { borderRadius: shape.radius, borderWidth: shape.borderWidth, borderColor: toCss(shape.borderColor) },
+          ]}
+        />
       </TouchRipple>
-      {/* The outline lies over the picture and the caption, as a frame. */}
-      <View
-        pointerEvents="none"
-        testID="card-outline"
-        style={[
-          StyleSheet.absoluteFill,
-          { borderRadius: shape.radius, borderWidth: shape.borderWidth, borderColor: toCss(shape.borderColor) },
-        ]}
-      />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useInert } from './inert';
 
 export const CROSS_FADE_MS = 200;
 
 /**
  * Shows `body` or, while `showResults`, `results`, fading from one to the other. Both stay
  * built and laid out, so each keeps its state (scroll position, text) while the other is shown;
- * only the one being shown takes touches and is read out.
+ * only the one being shown takes touches and focus, and is read out.
  */
 export function BodyCrossFade({ showResults, body, results }: { showResults: boolean; body: ReactNode; results: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
@@ -46,8 +47,10 @@ function Layer({
   opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
   children: ReactNode;
 }) {
+  const inert = useInert(!shown);
   return (
     <Animated.View
+      ref={inert}
       testID={testID}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
