@@ -71,7 +71,7 @@ test.describe('surfaces and their text', () => {
       });
 
       test('with its speed menu open: opaque, nothing behind shows through, every item reads', async ({ page }) => {
-        await page.getByRole('button', { name: 'Change playback speed', exact: true }).click();
+        await page.getByRole('button', { name: /^Change playback speed, / }).click();
         const menu = page.getByRole('menu');
         await expect(menu).toBeVisible();
         expect(opaque(await menu.evaluate((el) => getComputedStyle(el).backgroundColor))).toBe(true);
@@ -83,10 +83,10 @@ test.describe('surfaces and their text', () => {
         await page.getByRole('button', { name: 'Playlist', exact: true }).click();
         await page.waitForTimeout(300);
         const selected = page.getByRole('button', { name: new RegExp(`^${TITLES[0]}`) });
-        await expect(selected).toHaveAttribute('aria-selected', 'true');
+        await expect(selected).toHaveAttribute('aria-current', 'true');
         // The current row opens in view.
         await expect(selected).toBeInViewport();
-        expect(opaque(await backgroundOf(page, '[aria-selected="true"]'))).toBe(true);
+        expect(opaque(await backgroundOf(page, '[aria-current="true"]'))).toBe(true);
         expect(await contrastViolations(page)).toEqual([]);
         await page.screenshot({ path: 'e2e/results/surfaces-playlist.png' });
         // Opened again on the ninth track, the ninth row is in view.

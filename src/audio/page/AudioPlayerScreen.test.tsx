@@ -275,16 +275,16 @@ describe('the speed chosen while the service is stopped', () => {
     await openPage();
     jest.useFakeTimers();
     await act(async () => service.end());
-    await press('Change playback speed');
+    await press(/^Change playback speed/);
     fireEvent.press(screen.getByRole('menuitem', { name: '1.5x' }));
     await act(async () => {});
-    expect(within(screen.getByLabelText('Change playback speed')).getByText('1.5x')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Change playback speed/)).getByText('1.5x')).toBeTruthy();
     await press('Play');
     await act(async () => void jest.advanceTimersByTime(500));
     await act(async () => {});
     expect(service.starts).toHaveLength(2);
     expect(service.playbackState.speed).toBe(1.5);
-    expect(within(screen.getByLabelText('Change playback speed')).getByText('1.5x')).toBeTruthy();
+    expect(within(screen.getByLabelText(/^Change playback speed/)).getByText('1.5x')).toBeTruthy();
   });
 });
 
