@@ -1,11 +1,12 @@
 // The audio page: service start to the handler's first ready state beside a bare audio element
-// reaching canplay on the same file; card tap to a usable Play control beside the app's first
-// frame; and the JavaScript heap after 50 visits beside the heap after the first.
-import { firstFrameTime } from './firstFrame.mjs';
+// reaching canplay on the same file; card tap to a usable Play control beside card tap to the
+// player page's first frame plus that bare element's canplay; and the JavaScript heap after 100
+// visits beside the heap after 50.
 import { median } from './stats.mjs';
 
 const HOME_HEADING = 'Surah AL-MULK Audio';
-const VISITS = 50;
+const VISITS = 100;
+const SETTLED_VISITS = 50;
 
 /**
  * A new page whose launch notice and consent form were answered before, with interstitials
@@ -25,8 +26,14 @@ async function freshPage(browser) {
     const usable = () =>
       document.querySelector('[role="button"][aria-label="Play"]') !== null &&
       document.querySelector('[data-testid="ring-still"]') !== null;
+    // The player page's frame is drawn once its Back button is in the document.
+    const pageDrawn = () => document.querySelector('[role="button"][aria-label="Back"]') !== null;
     new MutationObserver(() => {
-      if (window.__tapAt !== undefined && window.__usableAt === undefined && usable()) {
+      if (window.__tapAt === undefined) return;
+      if (window.__pageAt === undefined && pageDrawn()) {
+        requestAnimationFrame(() => (window.__pageAt ??= performance.now()));
+      }
+      if (window.__usableAt === undefined && usable()) {
         requestAnimationFrame(() => (window.__usableAt ??= performance.now()));
       }
     }).observe(document, { childList: true, subtree: true, attributes: true });
@@ -56,6 +63,7 @@ async function openHome(page, baseURL) {
 async function openAudioPage(page) {
   await page.evaluate(() => {
     window.__tapAt = undefined;
+    window.__pageAt = undefined;
     window.__usableAt = undefined;
   });
   await tapAudioCard(page);
@@ -117,7 +125,7 @@ async function tapToUsable(browser, baseURL) {
   try {
     await openHome(page, baseURL);
     await openAudioPage(page);
-    return await page.evaluate(() => window.__usableAt - window.__tapAt);
+    return await page.evaluate(() => ({ usable: window.__usableAt - window.__tapAt, page: window.__pageAt - window.__tapAt }));
   } finally {
     await context.close();
   }
@@ -135,12 +143,13 @@ async function heapAfterVisits(browser, baseURL) {
     await openHome(page, baseURL);
     await openAudioPage(page);
     await leaveAudioPage(page);
-    const first = await heap();
+    let settled = 0;
     for (let i = 1; i < VISITS; i++) {
       await openAudioPage(page);
       await leaveAudioPage(page);
+      if (i + 1 === SETTLED_VISITS) settled = await heap();
     }
-    return { first, last: await heap() };
+    return { settled, last: await heap() };
   } finally {
     await context.close();
   }
@@ -152,21 +161,23 @@ export default async function audioBench({ baseURL, launch, runs }) {
     const handler = [];
     const bare = [];
     const usable = [];
-    const firstFrame = [];
+    const pageAndCanPlay = [];
     // Interleaved, so that drift of the machine touches each figure and its reference alike.
     for (let i = 0; i < runs; i++) {
       const start = await startToReady(browser, baseURL);
       handler.push(start.ms);
-      bare.push(await bareCanPlay(browser, baseURL, start.file));
-      firstFrame.push((await firstFrameTime(browser, baseURL, HOME_HEADING)).at);
-      usable.push(await tapToUsable(browser, baseURL));
+      const canPlay = await bareCanPlay(browser, baseURL, start.file);
+      bare.push(canPlay);
+      const tap = await tapToUsable(browser, baseURL);
+      usable.push(tap.usable);
+      pageAndCanPlay.push(tap.page + canPlay);
     }
     const heapRuns = Math.max(1, Math.min(3, runs));
-    const firstHeap = [];
+    const settledHeap = [];
     const lastHeap = [];
     for (let i = 0; i < heapRuns; i++) {
-      const { first, last } = await heapAfterVisits(browser, baseURL);
-      firstHeap.push(first);
+      const { settled, last } = await heapAfterVisits(browser, baseURL);
+      settledHeap.push(settled);
       lastHeap.push(last);
     }
     return [
@@ -182,16 +193,17 @@ export default async function audioBench({ baseURL, launch, runs }) {
         name: 'audio card tap to usable Play control',
         value: median(usable),
         unit: 'ms',
-        reference: median(firstFrame),
-        referenceName: "app's own first frame",
+        reference: median(pageAndCanPlay),
+        referenceName: 'card tap to the player page frame + bare canplay',
+        goal: 1.2,
       },
       {
         name: `JS heap after ${VISITS} audio page visits`,
         value: median(lastHeap) / 1024,
         unit: 'KB',
-        reference: median(firstHeap) / 1024,
-        referenceName: 'JS heap after the first visit',
-        goal: 1.2,
+        reference: median(settledHeap) / 1024,
+        referenceName: `JS heap after ${SETTLED_VISITS} visits`,
+        goal: 1.02,
       },
     ];
   } finally {

@@ -17,10 +17,10 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-function service({ firstReadyWaitMs = 0, holdLoads = false } = {}) {
+function service({ holdLoads = false } = {}) {
   const factory = new FakeAudioEngineFactory((source) => 20_000 + 1_000 * items.findIndex((i) => i.id === source));
   factory.holdLoads = holdLoads;
-  const runtime = new ServiceRuntime(undefined, Date.now, firstReadyWaitMs);
+  const runtime = new ServiceRuntime(undefined, Date.now);
   const start = () =>
     runtime.start({
       entryPoint: (host) =>
@@ -101,74 +101,68 @@ describe('the playback service', () => {
     await expect(s.runtime.customAction('seekToTrack', 42)).rejects.toThrow('No track at position 42');
   });
 
-  it.each([
-    ['at once', 0],
-    ['with the first load held back', 250],
-  ])(
-    'survives a storm of 500 random commands with a published state that agrees with the engine (values sent %s)',
-    async (_, firstReadyWaitMs) => {
-      const s = service({ firstReadyWaitMs });
-      const errors: unknown[] = [];
-      const onUnhandled = (e: unknown) => errors.push(e);
-      process.on('unhandledRejection', onUnhandled);
-      const consoleError = jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
-      jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('survives a storm of 500 random commands with a published state that agrees with the engine', async () => {
+    const s = service();
+    const errors: unknown[] = [];
+    const onUnhandled = (e: unknown) => errors.push(e);
+    process.on('unhandledRejection', onUnhandled);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-      let seed = 20261219;
-      const random = (n: number) => {
-        seed = (seed * 1103515245 + 12345) % 2 ** 31;
-        return seed % n;
-      };
-      const speeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
-      const commands: (() => Promise<unknown>)[] = [
-        () => s.runtime.play(),
-        () => s.runtime.pause(),
-        () => s.runtime.seekTo(random(30_000)),
-        () => s.runtime.skipToNext(),
-        () => s.runtime.skipToPrevious(),
-        () => s.runtime.setSpeed(speeds[random(speeds.length)]),
-        () => s.runtime.setRepeatMode(random(2) ? 'one' : 'none'),
-        () => s.runtime.customAction('seekToTrack', random(9)),
-      ];
-      await s.start();
-      const expected: Promise<unknown>[] = [];
-      for (let i = 0; i < 500; i++) {
-        if (!s.running() && random(4) === 0) await s.start();
-        // Commands to a stopped service fail by design; those failures go back to the sender.
-        expected.push(commands[random(commands.length)]().catch((e) => e));
-        if (random(3) === 0) s.factory.deck.advance(random(25_000));
-        if (random(5) === 0) await settle();
-      }
-      if (!s.running()) await s.start();
-      await Promise.all(expected);
-      await s.runtime.pause();
-      await settle();
+    let seed = 20261219;
+    const random = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed % n;
+    };
+    const speeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
+    const commands: (() => Promise<unknown>)[] = [
+      () => s.runtime.play(),
+      () => s.runtime.pause(),
+      () => s.runtime.seekTo(random(30_000)),
+      () => s.runtime.skipToNext(),
+      () => s.runtime.skipToPrevious(),
+      () => s.runtime.setSpeed(speeds[random(speeds.length)]),
+      () => s.runtime.setRepeatMode(random(2) ? 'one' : 'none'),
+      () => s.runtime.customAction('seekToTrack', random(9)),
+    ];
+    await s.start();
+    const expected: Promise<unknown>[] = [];
+    for (let i = 0; i < 500; i++) {
+      if (!s.running() && random(4) === 0) await s.start();
+      // Commands to a stopped service fail by design; those failures go back to the sender.
+      expected.push(commands[random(commands.length)]().catch((e) => e));
+      if (random(3) === 0) s.factory.deck.advance(random(25_000));
+      if (random(5) === 0) await settle();
+    }
+    if (!s.running()) await s.start();
+    await Promise.all(expected);
+    await s.runtime.pause();
+    await settle();
 
-      process.off('unhandledRejection', onUnhandled);
-      consoleError.mockRestore();
-      expect(errors).toEqual([]);
-      const engine = s.factory.engine;
-      const state = s.state();
-      expect(s.running()).toBe(true);
-      expect(state.playing).toBe(engine.playing);
-      expect(state.speed).toBe(engine.speed);
-      expect(state.position).toBe(engine.position);
-      expect(state.processingState).toBe(
-        {
-          idle: 'stopped',
-          loading: 'connecting',
-          buffering: 'buffering',
-          ready: 'ready',
-          completed: 'completed',
-          error: 'error',
-        }[engine.processingState],
-      );
-      expect(s.item()?.id).toBe(items[engine.currentIndex!].id);
-    },
-  );
+    process.off('unhandledRejection', onUnhandled);
+    consoleError.mockRestore();
+    expect(errors).toEqual([]);
+    const engine = s.factory.engine;
+    const state = s.state();
+    expect(s.running()).toBe(true);
+    expect(state.playing).toBe(engine.playing);
+    expect(state.speed).toBe(engine.speed);
+    expect(state.position).toBe(engine.position);
+    expect(state.processingState).toBe(
+      {
+        idle: 'stopped',
+        loading: 'connecting',
+        buffering: 'buffering',
+        ready: 'ready',
+        completed: 'completed',
+        error: 'error',
+      }[engine.processingState],
+    );
+    expect(s.item()?.id).toBe(items[engine.currentIndex!].id);
+  });
 });
 
-describe('the playback service holding back the first load', () => {
+describe('the playback service while its first track loads', () => {
   const seen = (runtime: AudioService) => {
     const log: string[] = [];
     runtime.queue$.subscribe((q) => log.push(`queue ${q?.length ?? 'none'}`));
@@ -178,12 +172,14 @@ describe('the playback service holding back the first load', () => {
     return log;
   };
 
-  it('gives the page nothing of a loading handler, then the queue, the item and the states at once when it is ready', async () => {
-    const s = service({ firstReadyWaitMs: 10_000, holdLoads: true });
+  it('gives the page the queue and the item while the first track loads, then the ready state', async () => {
+    const s = service({ holdLoads: true });
     const log = seen(s.runtime);
     const started = s.start();
     await settle();
-    expect(log).toEqual([]);
+    // The title is on the page before the audio is ready.
+    expect(log).toEqual(expect.arrayContaining(['queue 9', 'item Track 1', 'state connecting']));
+    expect(log).not.toContain('state ready');
     expect(s.running()).toBe(true);
     s.factory.deck.finishLoad();
     await expect(started).resolves.toBe(true);
@@ -193,21 +189,9 @@ describe('the playback service holding back the first load', () => {
     expect(s.item()).toMatchObject({ id: items[0].id, duration: 20_000 });
   });
 
-  it('sends what it held once the wait is over, though the track is still loading', async () => {
-    const s = service({ firstReadyWaitMs: 20, holdLoads: true });
-    const log = seen(s.runtime);
-    void s.start();
-    await settle();
-    expect(log).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 40));
-    await settle();
-    expect(log).toEqual(expect.arrayContaining(['queue 9', 'item Track 1']));
-    expect(s.state().processingState).toBe('connecting');
-  });
-
   it('ends at once after a stop asked for while loading, the final state reaching the page before no playback', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const s = service({ firstReadyWaitMs: 10_000, holdLoads: true });
+    const s = service({ holdLoads: true });
     const log = seen(s.runtime);
     const started = s.start();
     await settle();
@@ -219,9 +203,9 @@ describe('the playback service holding back the first load', () => {
     expect(s.running()).toBe(false);
   });
 
-  it('sends what it held at once when the first track fails, and keeps running with that track marked', async () => {
+  it('reports the failed first track, and keeps running with that track marked', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const s = service({ firstReadyWaitMs: 10_000, holdLoads: true });
+    const s = service({ holdLoads: true });
     const log = seen(s.runtime);
     const started = s.start();
     await settle();

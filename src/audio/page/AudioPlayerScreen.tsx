@@ -16,7 +16,7 @@ import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import type { RepeatMode } from '@/platform/audioService';
 import { useServices } from '@/platform/services';
-import { PageFrame, afterNextFrame } from '@/shell';
+import { PageFrame } from '@/shell';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
 import { ServiceStarting } from './ServiceStarting';
@@ -25,23 +25,6 @@ import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
 import { useUnplayableNotice } from './unplayableNotice';
-
-/** Longest wait for an idle moment once the page's first frame is drawn. */
-const IDLE_WAIT_MS = 150;
-
-/**
- * Resolves once the next frame has been drawn and the work that trails it (layout measurements
- * and the re-renders they cause) has run, or after IDLE_WAIT_MS: the service then loads its first
- * track while the page's first build is no longer holding the event loop.
- */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) =>
-    afterNextFrame(() => {
-      if (typeof requestIdleCallback !== 'function') return resolve();
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    }),
-  );
-}
 
 const trackListKeys = new WeakMap<TrackList, number>();
 let nextKey = 1;
@@ -134,8 +117,8 @@ function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimatio
       if (state.kind === 'TracksError') starting.settled(ticket);
       if (state.kind !== 'TracksLoaded') return;
       const mine = ticket;
-      afterPaint()
-        .then(() => startPlaybackService(services, state.items))
+      // Started at once: the user waits for Play, and the page's first frame does not wait for it.
+      startPlaybackService(services, state.items)
         .then((started) => {
           if (started) artwork.add('StartArtwork');
           if (started) return restoreChoices();

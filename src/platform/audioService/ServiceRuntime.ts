@@ -52,22 +52,13 @@ class HandlerContext implements ServiceHost {
   mediaItem: MediaItem | null = null;
   ended = false;
   private readyMarked = false;
-  private statesPublished = 0;
-  /** What was published while the first load is held back (see `firstReadyWaitMs`). */
-  private held: (() => void)[] | undefined;
-  private holdTimer: ReturnType<typeof setTimeout> | undefined;
   readonly task: BackgroundAudioTask;
 
   constructor(
     private readonly runtime: ServiceRuntime,
     readonly settings: AudioServiceSettings,
     options: StartOptions,
-    firstReadyWaitMs: number,
   ) {
-    if (firstReadyWaitMs > 0) {
-      this.held = [];
-      this.holdTimer = setTimeout(() => this.release(), firstReadyWaitMs);
-    }
     this.task = options.entryPoint(this);
   }
 
@@ -85,14 +76,10 @@ class HandlerContext implements ServiceHost {
       this.readyMarked = true;
       mark(READY_MARK);
     }
-    // The first state is the handler's before it has a source; after it, any state but connecting
-    // (ready, or stopped by a failure whose stop sequence waits for its state to arrive) ends the load.
-    if (this.statesPublished++ > 0 && state.processingState !== 'connecting') this.release();
     return delivered;
   }
   shutdown() {
     void this.deliver(() => this.runtime.ended(this));
-    this.release();
   }
 
   /** Runs `command` on the handler's side with copied arguments. */
@@ -110,18 +97,8 @@ class HandlerContext implements ServiceHost {
           reject(error);
         }
       };
-      if (this.held) this.held.push(task);
-      else deliverLater(task);
+      deliverLater(task);
     });
-  }
-
-  /** Sends on, in order, what was held back; from here on everything goes at once. */
-  release() {
-    const held = this.held;
-    if (!held) return;
-    this.held = undefined;
-    clearTimeout(this.holdTimer);
-    for (const task of held) deliverLater(task);
   }
 }
 
@@ -143,16 +120,9 @@ export class ServiceRuntime implements AudioService {
   private lifecycle: Promise<unknown> = Promise.resolve();
   private endWaiters: (() => void)[] = [];
 
-  /**
-   * @param firstReadyWaitMs While a new handler's first track loads, what it publishes is held
-   *   back until its first ready state, its shutdown or this many milliseconds, and then arrives
-   *   as one batch. On the web the page's redraw and the audio element's load share one thread,
-   *   and redrawing each early value would slow the load; zero sends everything at once.
-   */
   constructor(
     private readonly notification?: MediaNotification,
     private readonly now: () => number = Date.now,
-    private readonly firstReadyWaitMs = 0,
   ) {
     this.position$ = this.state$.pipe(
       switchMap((state) =>
@@ -176,7 +146,7 @@ export class ServiceRuntime implements AudioService {
       const settings = copyAcross(options.settings);
       let context: HandlerContext;
       try {
-        context = await Promise.resolve().then(() => new HandlerContext(this, settings, options, this.firstReadyWaitMs));
+        context = await Promise.resolve().then(() => new HandlerContext(this, settings, options));
       } catch (error) {
         // The entry point could not make a handler: nothing started.
         console.warn('The audio handler could not be made:', error);
@@ -191,9 +161,6 @@ export class ServiceRuntime implements AudioService {
         console.warn('The audio handler failed to start:', error);
         await this.forceEnd(context);
         return false;
-      } finally {
-        // A start that completed without a ready state (an empty queue) holds nothing back either.
-        context.release();
       }
       return this.context === context;
     });
