@@ -188,7 +188,9 @@ function main() {
   pictures();
   writeFileSync(join(out, 'index.html'), chapterDocument(chapter));
   writeFileSync(join(out, LINKS.second), secondDocument(chapter));
-  console.log(`wrote ${relative(root, out)}; run npm run generate -- apps/surah-al-mulk to bundle it`);
+  console.log(
+    `wrote ${relative(root, out)}; run node tools/ts-run.mjs tools/cutDocumentFonts.ts apps/surah-al-mulk to cut its font, then npm run generate -- apps/surah-al-mulk to bundle it`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) main();
