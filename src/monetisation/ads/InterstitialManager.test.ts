@@ -243,6 +243,7 @@ describe('when the ad network misbehaves, every opening opens its page once and 
     bridge.loadScript = 'loads';
     open();
     expect(bridge.interstitials).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(0);
     expect(bridge.interstitials[0].released).toBe(true);
   });
 });

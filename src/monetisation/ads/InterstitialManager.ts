@@ -141,7 +141,9 @@ export class InterstitialManager implements PageOpenHook, InterstitialIntervalSe
     unit.loading = true;
     unit.loaded = false;
     unit.loadStartedAtMs = this.now();
-    unit.handle?.release();
+    const previous = unit.handle;
+    // Often called from the previous ad's own "closed" event: it is let go once that has returned.
+    if (previous !== undefined) void Promise.resolve().then(() => previous.release());
     unit.handle = undefined;
     const token = {};
     unit.token = token;
