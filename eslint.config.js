@@ -55,6 +55,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The asset table requires every file the app bundles, style sheets of its documents included.
+    files: ['src/generated/assets.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The services record loads each adapter with a require inside a function, on first use, so a
     // run that never uses a service never loads its library.
     files: ['src/platform/platformServices.ts'],

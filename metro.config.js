@@ -5,6 +5,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// Style sheets are assets of the HTML documents a web view shows, not styles of the app's own pages.
+config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => !['css', 'scss', 'sass'].includes(ext));
+config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
 const generated = process.env.APP_GENERATED_DIR;
 if (generated) {
   const target = path.resolve(__dirname, generated);
