@@ -60,7 +60,8 @@ speak 'Fog rolled in before midnight. The horn sounded every thirty seconds unti
 
 cat >"$story/style.css" <<'CSS'
 body { margin: 0; background: #f7f4ee; color: #1b1b1b; font: 18px/1.6 Georgia, serif; }
-header { height: 120px; background: url('lighthouse.png') center / 64px 64px no-repeat, #dfeaf3; }
+header { height: 120px; background: #dfeaf3; display: flex; align-items: center; justify-content: center; }
+header img { width: 64px; height: 64px; }
 main { max-width: 36em; margin: 0 auto; padding: 8px 18px 28px; }
 h1 { font-size: 28px; color: #164866; }
 a { color: #164866; }
@@ -78,7 +79,7 @@ cat >"$story/index.html" <<'HTML'
 <link rel="stylesheet" href="style.css">
 </head>
 <body>
-<header></header>
+<header><img src="lighthouse.png" alt="" width="64" height="64"></header>
 <main>
 <h1>The Lighthouse</h1>
 <p>Every evening the keeper climbed the hundred steps, wound the clockwork and lit the lamp. Boats coming home
@@ -103,7 +104,7 @@ cat >"$glossary/index.html" <<'HTML'
 <link rel="stylesheet" href="style.css">
 </head>
 <body>
-<header></header>
+<header><img src="lighthouse.png" alt="" width="64" height="64"></header>
 <main>
 <h1>Words of the Harbour</h1>
 <dl>

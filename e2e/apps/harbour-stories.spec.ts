@@ -65,6 +65,17 @@ test.describe('a second app', () => {
       }
     });
 
+    test('an HTML page shows its document with the style sheet and picture it refers to', async ({ page }) => {
+      await openHome(page);
+      await page.getByRole('button', { name: 'The Lighthouse', exact: true }).click();
+      const view = page.frameLocator('iframe[title="The Lighthouse"]');
+      await expect(view.getByRole('heading', { name: 'The Lighthouse' })).toBeVisible();
+      await expect
+        .poll(() => view.locator('body').evaluate((b) => getComputedStyle(b).backgroundColor))
+        .toBe('rgb(247, 244, 238)');
+      await expect.poll(() => view.locator('header img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+    });
+
     test('the audio page lists its two tracks and plays the first', async ({ page }) => {
       await openHome(page);
       await page.getByRole('button', { name: 'Listen', exact: true }).click();
