@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { Ref } from 'react';
-import type { NavigationDecision, WebViewController, WebViewProps } from './index';
 import { BRIDGE_CHANNEL } from './frameBridge';
+import type { NavigationDecision, WebViewController, WebViewProps } from './index';
 import { WebView } from './webView.native';
 
 // The library's view needs the device; this stand-in keeps the props it was last mockGiven.
