@@ -604,10 +604,11 @@ function fontsFile(m: Manifest): Promise<GeneratedFile> {
 
 /** The icon fonts cut to the glyphs of the runtime and of the app's pages. */
 async function iconFontFiles(m: Manifest, ctx: EmitContext): Promise<GeneratedFile[]> {
-  const codes = new Set(ctx.runtimeGlyphs);
-  for (const p of m.pages) codes.add(parseInt(p.icon, 16));
+  // Page icons are Font Awesome glyphs; the runtime's own may be of either font.
+  const pageIcons = m.pages.map((p) => parseInt(p.icon, 16));
   const out: GeneratedFile[] = [];
   for (const name of ICON_FONTS) {
+    const codes = new Set([...ctx.runtimeGlyphs, ...(name === 'FontAwesome5_Solid' ? pageIcons : [])]);
     const full = iconFontCodePoints(ctx.root, name);
     const keep = [...codes].filter((c) => full.has(c)).sort((a, b) => a - b);
     const source = readFileSync(join(ctx.root, ICON_FONT_DIR, `${name}.ttf`));
