@@ -27,6 +27,7 @@ export function formatPath(path: readonly PropertyKey[]): string {
 
 type Json = Record<string, unknown>;
 const COLOUR = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+const ROUTE_ID = /^\/[a-z]+_\d{10}_[0-9a-f]{10}$/;
 
 function luminance(colour: number): number {
   const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4));
@@ -109,11 +110,13 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
   if (home !== undefined && !routes.has(home)) fault(['homeRoute'], noPage(home));
 
   // Assets: every file a field names is in the app's asset folder.
-  const asset = (path: PropertyKey[], value: unknown) => {
+  const asset = (path: PropertyKey[], value: unknown): boolean => {
     const file = text(value);
-    if (file === undefined || !file.startsWith('downloaded_assets/')) return;
+    if (file === undefined || !file.startsWith('downloaded_assets/')) return false;
     const full = join(assetDir, file);
-    if (!existsSync(full) || !statSync(full).isFile()) fault(path, `no file "${file}" in the app's asset folder`);
+    if (existsSync(full) && statSync(full).isFile()) return true;
+    fault(path, `no file "${file}" in the app's asset folder`);
+    return false;
   };
 
   // Fonts: the shipped ones are installed, and every style names a shipped family, weight and slant.
@@ -169,14 +172,29 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
     const at = (...rest: PropertyKey[]) => ['pages', i, ...rest];
     codeName(at('name'), page.name);
     asset(at('backgroundImage'), page.backgroundImage);
-    if (page.kind === 'html') asset(at('htmlFile'), page.htmlFile);
+    // The files of an audio page, an HTML page or a link card lie in a folder named after it.
+    const route = text(page.route);
+    // A route that is itself at fault is reported once, not again for each file.
+    const sound = route !== undefined && ROUTE_ID.test(route) && routes.get(route) === i;
+    const own = sound ? `downloaded_assets${route}/` : undefined;
+    const inFolder = (path: PropertyKey[], value: unknown, folder: string | undefined) => {
+      const file = text(value);
+      if (folder && file?.startsWith('downloaded_assets/') && !file.startsWith(folder)) {
+        fault(path, `must lie in ${folder}, the folder of its page or card`);
+      }
+    };
+    if (page.kind === 'html') {
+      if (asset(at('htmlFile'), page.htmlFile)) inFolder(at('htmlFile'), page.htmlFile, own);
+    }
     if (page.kind === 'audioPlayer') {
       arrayOf(page.tracks).forEach((track, t) => {
         if (!isObject(track)) return;
         if ((track.source ?? 'assets') === 'assets') {
           if (typeof track.path === 'string' && !track.path.startsWith('downloaded_assets/')) {
             fault(at('tracks', t, 'path'), 'must be a file path under "downloaded_assets/"');
-          } else asset(at('tracks', t, 'path'), track.path);
+          } else {
+            if (asset(at('tracks', t, 'path'), track.path)) inFolder(at('tracks', t, 'path'), track.path, own);
+          }
         } else if (typeof track.path === 'string' && !/^https?:\/\//.test(track.path)) {
           fault(at('tracks', t, 'path'), 'must be an http or https web address');
         }
@@ -190,7 +208,12 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
       if (!isObject(card)) continue;
       const cardAt = (...rest: PropertyKey[]) => at('cards', key, ...rest);
       codeName(cardAt('name'), card.name);
-      asset(cardAt('picture'), card.picture);
+      if (asset(cardAt('picture'), card.picture))
+        inFolder(
+          cardAt('picture'),
+          card.picture,
+          card.kind === 'link' ? `downloaded_assets/${key}/` : page.kind === 'dashboard' ? undefined : own,
+        );
       style(cardAt('titleStyle'), card.titleStyle);
       style(cardAt('secondTitleStyle'), card.secondTitleStyle);
       if (card.kind === 'page') {

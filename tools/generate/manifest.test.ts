@@ -118,6 +118,20 @@ describe('the app manifest', () => {
       [/^theme\.palette\.onBackground: gives text a contrast of 1\.\d\d:1 on the background, under 4\.5:1/],
     ],
     [
+      "an HTML document outside its page's folder",
+      (m) => (m.pages[1].htmlFile = 'downloaded_assets/file_1623158188361.jpg'),
+      [
+        /^pages\[1\]\.htmlFile: must lie in downloaded_assets\/htmlarchive_1621279092_3a00774873\/, the folder of its page or card/,
+      ],
+    ],
+    [
+      "a link card's picture in another card's folder",
+      (m) => (m.pages[2].cards[RATE].picture = 'downloaded_assets/linkcard_1621279444_393eb777c2/card.jpg'),
+      [
+        /^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.picture: must lie in downloaded_assets\/linkcard_1621279293_22c8205c19\//,
+      ],
+    ],
+    [
       'a field the record does not have',
       (m) => (m.pages[0].colour = '#FFFFFF'),
       [/^pages\[0\]\.colour: is not a field of this record/],
