@@ -43,6 +43,12 @@ const records: AppConfigRecords = {
     publisherId: 'pub-3940256099942544',
     privacyUrl: 'https://example.com/privacy-policy',
   })),
+  features: record(() => ({
+    rememberSpeed: true,
+    keyboardShortcuts: true,
+    continueListening: true,
+    sleepTimer: true,
+  })),
 };
 
 /** A new `AppConfig` with this app's values; nested records are built on first read. */

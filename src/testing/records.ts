@@ -297,6 +297,12 @@ export function testApp(
     }),
     crashReporting: () => ({ userId: '10001', dsn: 'https://00000000000000000000000000000000@o0.ingest.example.com/1' }),
     consent: () => ({ publisherId: 'pub-0000000000000000', privacyUrl: 'https://example.com/test-privacy' }),
+    features: () => ({
+      rememberSpeed: true,
+      keyboardShortcuts: true,
+      continueListening: true,
+      sleepTimer: true,
+    }),
     ...overrides.records,
   };
   const config = appConfigOf(

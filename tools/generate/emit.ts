@@ -491,6 +491,15 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
           ['privacyUrl', str(m.consent.privacyUrl)],
         ]),
       ],
+      [
+        'features',
+        rec([
+          ['rememberSpeed', String(m.features.rememberSpeed)],
+          ['keyboardShortcuts', String(m.features.keyboardShortcuts)],
+          ['continueListening', String(m.features.continueListening)],
+          ['sleepTimer', String(m.features.sleepTimer)],
+        ]),
+      ],
     ],
     '  ',
   );

@@ -176,6 +176,20 @@ describe('the app manifest', () => {
     expect(faults).toHaveLength(expected.length);
   });
 
+  it.each<[string, Edit, Record<string, boolean>]>([
+    ['no features record', (m) => delete m.features, { rememberSpeed: true, keyboardShortcuts: true, sleepTimer: true }],
+    ['one feature switched off', (m) => (m.features = { sleepTimer: false }), { rememberSpeed: true, sleepTimer: false }],
+  ])('with %s keeps every feature not switched off on', (_, edit, expected) => {
+    const m = structuredClone(original);
+    edit(m);
+    const result = checkManifest(m, join(appDir, 'assets'), root);
+    expect(result.ok && result.manifest.features).toMatchObject(expected);
+  });
+
+  it('with a feature switch that is not a boolean is refused, naming it', () => {
+    expect(faultsOf((m) => (m.features.rememberSpeed = 'yes'))).toEqual([expect.stringMatching(/^features\.rememberSpeed: /)]);
+  });
+
   it('refused by the generator leaves the output folder as it was', () => {
     const work = mkdtempSync(join(tmpdir(), 'manifest-'));
     try {

@@ -309,6 +309,15 @@ export const manifest = z
       publisherId: z.string().regex(/^pub-\d{16}$/, 'must be a publisher id "pub-" + 16 digits'),
       privacyUrl: webAddress,
     }),
+    features: z
+      .strictObject({
+        rememberSpeed: z.boolean().default(true).describe('The chosen speed is kept across launches.'),
+        keyboardShortcuts: z.boolean().default(true).describe('In the browser, keys drive the player.'),
+        continueListening: z.boolean().default(true).describe('An audio page offers to resume where it was left.'),
+        sleepTimer: z.boolean().default(true).describe("The player's app bar offers a sleep timer."),
+      })
+      .prefault({})
+      .describe('Listener features, each on unless switched off here.'),
   })
   .describe('One app of the runtime.');
 

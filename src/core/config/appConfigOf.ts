@@ -17,6 +17,7 @@ export type AppConfigRecords = Getters<
     | 'ratePrompt'
     | 'crashReporting'
     | 'consent'
+    | 'features'
   >
 >;
 

@@ -12,6 +12,7 @@ import type { TextStyleSpec } from '@/core/theme/TextStyleSpec';
 import type { BannerUnit } from './BannerUnit';
 import type { ConsentConfig } from './ConsentConfig';
 import type { CrashReportConfig } from './CrashReportConfig';
+import type { FeatureSwitches } from './FeatureSwitches';
 import type { IconGlyph } from './IconGlyph';
 import type { InterstitialUnit } from './InterstitialUnit';
 import type { LaunchNotice } from './LaunchNotice';
@@ -129,6 +130,7 @@ export interface AppConfig {
   readonly ratePrompt: RatePromptConfig;
   readonly crashReporting: CrashReportConfig;
   readonly consent: ConsentConfig;
+  readonly features: FeatureSwitches;
 }
 
 /** One page of the registry, with the dashboard cards it holds. */
