@@ -144,7 +144,9 @@ test.describe('HTML page', () => {
     await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
     expect(outside.map((r) => r.url)).toContain('https://example.com/elsewhere');
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The outside page's entry in history costs no back of its own.
+    await page.waitForTimeout(300);
+    await page.evaluate(() => setTimeout(() => history.back(), 0));
     await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
 
     // A document missing from the app's assets fails like any other load.

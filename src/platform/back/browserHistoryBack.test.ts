@@ -1,118 +1,219 @@
 import { BrowserHistoryBack } from './browserHistoryBack';
 
-/** A browser history: entries, an index, and popstate delivered when traversal happens. */
+/**
+ * A browser's joint history: each entry records the app's own entry it belongs to (a frame's
+ * pushes belong to the app entry on show when they were made), popstate fires only when that
+ * changes, traversals and their popstate events run after the current task (so a quick second
+ * back is done before the app has answered the first), and at most 50 entries are kept.
+ */
 class FakeHistory {
-  entries: unknown[] = ['outside', 'app'];
+  entries: { state: unknown; owner: number }[] = [
+    { state: 'before the app', owner: 0 },
+    { state: null, owner: 1 },
+  ];
   index = 1;
-  private listener?: () => void;
-  readonly pending: number[] = [];
+  private nextOwner = 2;
+  private listener?: (event: { state: unknown }) => void;
+  private readonly pending: number[] = [];
+  private readonly events: unknown[] = [];
+
+  get length() {
+    return this.entries.length;
+  }
+  get state() {
+    return this.entries[this.index].state;
+  }
   pushState(state: unknown) {
-    this.entries = [...this.entries.slice(0, this.index + 1), state];
-    this.index++;
+    this.add({ state, owner: this.nextOwner++ });
   }
   replaceState(state: unknown) {
-    this.entries[this.index] = state;
-  }
-  back() {
-    this.go(-1);
+    this.entries[this.index] = { ...this.entries[this.index], state };
   }
   go(delta: number) {
     this.pending.push(delta);
   }
+  /** An outside page in a frame pushes an entry of its own. */
+  framePush() {
+    this.add({ ...this.entries[this.index] });
+  }
   /** Runs queued traversals, as the browser does after the current task. */
   settle() {
-    while (this.pending.length) {
-      this.index += this.pending.shift()!;
-      this.listener?.();
+    while (this.pending.length || this.events.length) {
+      while (this.pending.length) this.move(this.pending.shift()!);
+      while (this.events.length) this.listener?.({ state: this.events.shift() });
     }
   }
-  /** The user presses the browser's back button. */
-  userBack() {
-    this.index--;
-    this.listener?.();
+  /** The user presses the browser's back (or forward) button. */
+  user(delta: -1 | 1) {
+    this.move(delta);
   }
-  addEventListener(_: string, fn: () => void) {
+  /** Whether the browser has gone back past the app, to the page before it. */
+  get busy() {
+    return this.pending.length > 0 || this.events.length > 0;
+  }
+  get leftTheApp() {
+    return this.state === 'before the app';
+  }
+  addEventListener(_: string, fn: (event: { state: unknown }) => void) {
     this.listener = fn;
+  }
+  private add(entry: { state: unknown; owner: number }) {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.index++;
+    while (this.entries.length > 50) {
+      this.entries.shift();
+      this.index--;
+    }
+  }
+  private move(delta: number) {
+    const to = this.index + delta;
+    if (to < 0 || to >= this.entries.length) return;
+    const owner = this.entries[this.index].owner;
+    this.index = to;
+    if (this.entries[to].owner !== owner) this.events.push(this.entries[to].state);
   }
 }
 
 function setup() {
   const history = new FakeHistory();
-  const timers: (() => void)[] = [];
-  const back = new BrowserHistoryBack(history as never, history as never, (fn) => timers.push(fn));
-  let depth = 0;
+  // Timers run when the test says time has passed.
+  const due = new Map<number, () => void>();
+  let nextTimer = 1;
+  const timers = {
+    setTimeout: (fn: () => void) => (due.set(nextTimer, fn), nextTimer++) as never,
+    clearTimeout: (id: unknown) => void due.delete(id as number),
+    setInterval: () => 0,
+  };
+  const later = () => {
+    for (let round = 0; round < 10 && (due.size > 0 || history.busy); round++) {
+      history.settle();
+      const fns = [...due.values()];
+      due.clear();
+      fns.forEach((fn) => fn());
+    }
+  };
+  const back = new BrowserHistoryBack(history as never, history as never, timers);
+  const pages: string[] = ['home'];
   const router = {
-    canGoBack: () => depth > 0,
+    canGoBack: () => pages.length > 1,
     goBack: () => {
-      depth--;
-      back.pagesChanged(depth);
+      pages.pop();
+      back.pagesChanged(pages.length - 1);
     },
   };
   back.attachRouter(router);
-  const push = () => back.pagesChanged(++depth);
-  const runTimers = () => timers.splice(0).forEach((t) => t());
-  return { history, back, router, push, runTimers, depth: () => depth };
+  const open = (name: string) => {
+    pages.push(name);
+    back.pagesChanged(pages.length - 1);
+  };
+  /** The user's back, then a moment later; true while still in the app. */
+  const userBack = () => {
+    history.user(-1);
+    later();
+    return !history.leftTheApp;
+  };
+  return { history, back, router, open, pages, userBack, later };
 }
 
 describe('browser back', () => {
-  it('pops one page per back and leaves history in step', () => {
+  it('takes one page per back, and leaves the app from the home page', () => {
     const t = setup();
-    t.push();
-    t.push();
-    expect(t.history.index).toBe(3);
-    t.history.userBack();
-    t.history.settle();
-    expect(t.depth()).toBe(1);
-    expect(t.history.index).toBe(2);
-    t.history.userBack();
-    expect(t.depth()).toBe(0);
+    t.open('about');
+    t.open('policy');
+    expect(t.userBack()).toBe(true);
+    expect(t.pages).toEqual(['home', 'about']);
+    expect(t.userBack()).toBe(true);
+    expect(t.pages).toEqual(['home']);
+    expect(t.userBack()).toBe(false);
   });
 
-  it('closes an open overlay instead of popping the page', () => {
+  it('lets the newest overlay take a back, then the pages', () => {
     const t = setup();
-    t.push();
+    t.open('text');
     const closed = jest.fn();
     const remove = t.back.intercept(closed);
-    t.history.userBack();
+    expect(t.userBack()).toBe(true);
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(t.depth()).toBe(1);
+    expect(t.pages).toEqual(['home', 'text']);
     remove();
-    t.runTimers();
-    t.history.settle();
-    expect(t.history.index).toBe(2);
-    t.history.userBack();
-    expect(t.depth()).toBe(0);
+    expect(t.userBack()).toBe(true);
+    expect(t.pages).toEqual(['home']);
+    expect(t.userBack()).toBe(false);
   });
 
-  it('drops the entry of an overlay closed in the app', () => {
+  it('lets an overlay on the home page take a back, and the next one leave', () => {
     const t = setup();
-    const remove = t.back.intercept(() => {});
-    expect(t.history.index).toBe(2);
+    const closed = jest.fn();
+    const remove = t.back.intercept(closed);
+    expect(t.userBack()).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
     remove();
-    t.runTimers();
-    t.history.settle();
-    expect(t.history.index).toBe(1);
+    t.later();
+    expect(t.userBack()).toBe(false);
   });
 
-  it('reuses the entry of a drawer closed by opening a page (close-and-push)', () => {
+  it('follows the app popping a page itself, so the next browser back leaves from home', () => {
     const t = setup();
-    const remove = t.back.intercept(() => {});
-    remove();
-    t.push();
-    t.runTimers();
-    t.history.settle();
-    expect(t.history.index).toBe(2);
-    expect(t.history.entries[2]).toEqual({ appDepth: 1 });
-    t.history.userBack();
-    expect(t.depth()).toBe(0);
-  });
-
-  it('follows an in-app pop by moving history back', () => {
-    const t = setup();
-    t.push();
+    t.open('about');
     t.router.goBack();
-    t.history.settle();
-    expect(t.history.index).toBe(1);
-    expect(t.depth()).toBe(0);
+    t.later();
+    expect(t.userBack()).toBe(false);
+  });
+
+  it('has nothing to reopen on forward', () => {
+    const t = setup();
+    t.open('about');
+    t.open('policy');
+    t.userBack();
+    t.history.user(1);
+    t.later();
+    expect(t.pages).toEqual(['home', 'about']);
+    expect(t.userBack()).toBe(true);
+    expect(t.pages).toEqual(['home']);
+    // From home, forward onto the entry the app left, and back again: still in step.
+    t.history.user(1);
+    t.later();
+    expect(t.pages).toEqual(['home']);
+    expect(t.userBack()).toBe(false);
+  });
+
+  it.each([1, 3, 200])('steps over %i entries an outside frame pushed: one back per page', (pushes) => {
+    const t = setup();
+    t.open('about');
+    t.open('policy');
+    for (let i = 0; i < pushes; i++) t.history.framePush();
+    // The app looks at the history on its next change or its periodic check.
+    t.back.pagesChanged(2);
+    t.userBack();
+    expect(t.pages).toEqual(['home', 'about']);
+    t.userBack();
+    expect(t.pages).toEqual(['home']);
+    // Unless the pushes pushed the app's own first entries out, the next back leaves the app.
+    expect(t.userBack()).toBe(pushes > 40);
+  });
+
+  it('keeps in step when a frame navigates and the app pops the page itself', () => {
+    const t = setup();
+    t.open('about');
+    t.open('policy');
+    t.history.framePush();
+    t.router.goBack();
+    t.later();
+    expect(t.pages).toEqual(['home', 'about']);
+    expect(t.userBack()).toBe(true);
+    expect(t.pages).toEqual(['home']);
+    expect(t.userBack()).toBe(false);
+  });
+
+  it('takes a burst of backs one page each, before the browser has run any of the app’s work', () => {
+    const t = setup();
+    for (const name of ['a', 'b', 'c', 'd', 'e', 'f']) t.open(name);
+    // The browser runs all five before the app's work after the first.
+    for (let i = 0; i < 5; i++) t.history.user(-1);
+    t.later();
+    expect(t.pages).toEqual(['home', 'a']);
+    expect(t.userBack()).toBe(true);
+    expect(t.pages).toEqual(['home']);
+    expect(t.userBack()).toBe(false);
   });
 });

@@ -1,99 +1,208 @@
 import type { BackRouter, SystemBack } from './index';
 
 interface Overlay {
-  onBack: () => void;
-  /** Whether its history entry is still there. */
-  hasEntry: boolean;
+  readonly onBack: () => void;
+  /** Took a back already; its owner replaces or removes it. */
+  used: boolean;
 }
 
-type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'back' | 'go'>;
+type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'go' | 'length'>;
+
+/** What the app knows of one history entry from its own upwards. */
+type Kind = 'base' | 'guard' | 'foreign';
+
+interface AppState {
+  readonly app: 'base' | 'guard';
+  readonly serial: number;
+}
+
+const isAppState = (state: unknown): state is AppState =>
+  typeof state === 'object' &&
+  state !== null &&
+  ((state as AppState).app === 'base' || (state as AppState).app === 'guard') &&
+  typeof (state as AppState).serial === 'number';
+
+/** How often the history is checked for entries that outside frames added. */
+const FOREIGN_CHECK_MS = 100;
+/**
+ * Guard entries kept while the app has something to go back to. The browser runs backs that
+ * come in quick succession before the app can put an entry back, so one guard would let the
+ * second of two quick backs leave the app; each guard takes one such back.
+ */
+const GUARDS = 8;
+/** History is put right this long after the last back, once a burst of them is over. */
+const SETTLE_MS = 50;
+/** A traversal the app started whose popstate has not come by then is taken as done. */
+const TRAVERSAL_TIMEOUT_MS = 1000;
 
 /**
- * Keeps the browser's history in step with the app: one entry per page above the home page and
- * one per open overlay, so that the browser's back closes the overlay or pops the page.
+ * Keeps the browser's back in step with the app. History holds the entry the app opened on and,
+ * while the app has anything to go back to (a page above home, an overlay), a few guard entries
+ * above it. A browser back leaves a guard, the app takes that back for itself, and once backs
+ * stop coming the guards are put back (or, with nothing left to go back to, dropped, so that the
+ * next back leaves the app). So every browser back is one back of the app, up to a burst of
+ * `GUARDS`; forward has nothing to reopen (the guards put back drop it); and entries that outside
+ * pages in frames push are found and stepped over (guards go on top of them), so that such a page
+ * costs at most one back.
  */
 export class BrowserHistoryBack implements SystemBack {
   private router?: BackRouter;
   private depth = 0;
-  private overlays: Overlay[] = [];
-  /** Overlay entries to drop from the top of history, unless a page push reuses them first. */
-  private staleEntries = 0;
+  private readonly overlays: Overlay[] = [];
+  /** The entries from the app's first one upwards, and the one on show. */
+  private entries: { kind: Kind; serial: number }[] = [];
+  private index = 0;
+  private serial = 0;
+  /** The history's length after the app's last own change of it. */
+  private expectedLength = 0;
   private ignoredPops = 0;
+  private traversalTimer?: ReturnType<typeof setTimeout>;
+  private settleTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly history: HistoryLike,
     private readonly target: Pick<Window, 'addEventListener'>,
-    private readonly defer: (fn: () => void) => void = (fn) => setTimeout(fn, 0),
+    private readonly timers: {
+      setTimeout: (fn: () => void, ms: number) => ReturnType<typeof setTimeout>;
+      clearTimeout: (id: ReturnType<typeof setTimeout>) => void;
+      setInterval: (fn: () => void, ms: number) => unknown;
+    } = globalThis,
   ) {}
 
   attachRouter(router: BackRouter) {
-    if (!this.router) this.target.addEventListener('popstate', this.onPopState);
+    if (!this.router) {
+      this.target.addEventListener('popstate', (event) => this.onPopState((event as PopStateEvent).state));
+      this.timers.setInterval(() => this.sync(), FOREIGN_CHECK_MS);
+    }
     this.router = router;
-    this.history.replaceState({ appDepth: 0 }, '');
+    const serial = ++this.serial;
+    this.history.replaceState({ app: 'base', serial } satisfies AppState, '');
+    this.entries = [{ kind: 'base', serial }];
+    this.index = 0;
+    this.expectedLength = this.history.length;
   }
 
   pagesChanged(depth: number) {
-    if (depth > this.depth) {
-      for (let d = this.depth + 1; d <= depth; d++) {
-        if (this.staleEntries > 0) {
-          this.staleEntries--;
-          this.history.replaceState({ appDepth: d }, '');
-        } else {
-          this.history.pushState({ appDepth: d }, '');
-        }
-      }
-    } else if (depth < this.depth) {
-      this.dropStale();
-      this.ignoredPops++;
-      this.history.go(depth - this.depth);
-    }
     this.depth = depth;
+    this.sync();
   }
 
   intercept(onBack: () => void) {
-    const overlay: Overlay = { onBack, hasEntry: true };
+    const overlay: Overlay = { onBack, used: false };
     this.overlays.push(overlay);
-    if (this.staleEntries > 0) {
-      this.staleEntries--;
-      this.history.replaceState({ appDepth: this.depth, overlay: true }, '');
-    } else {
-      this.history.pushState({ appDepth: this.depth, overlay: true }, '');
-    }
+    this.sync();
     return () => {
       const i = this.overlays.indexOf(overlay);
       if (i < 0) return;
       this.overlays.splice(i, 1);
-      if (overlay.hasEntry) {
-        overlay.hasEntry = false;
-        this.staleEntries++;
-        this.defer(() => this.dropStale());
-      }
+      this.sync();
     };
   }
 
-  private dropStale() {
-    while (this.staleEntries > 0) {
-      this.staleEntries--;
-      this.ignoredPops++;
-      this.history.back();
+  private get needsGuard(): boolean {
+    return this.depth > 0 || this.overlays.some((o) => !o.used);
+  }
+
+  /** The index of the app's own entry that the entry at `i` belongs to (frames' entries share it). */
+  private ownerOf(i: number): number {
+    while (i > 0 && this.entries[i].kind === 'foreign') i--;
+    return i;
+  }
+
+  /** Entries that frames pushed since the app last looked: they go on top of the one on show. */
+  private findForeign() {
+    const grown = this.history.length - this.expectedLength;
+    if (grown <= 0) return;
+    const added = Array.from({ length: grown }, () => ({ kind: 'foreign' as const, serial: 0 }));
+    this.entries = [...this.entries.slice(0, this.index + 1), ...added];
+    this.index = this.entries.length - 1;
+    this.expectedLength = this.history.length;
+  }
+
+  /** Puts history where the app's state wants it: on a guard while there is something to go back to, else on the first entry. */
+  private sync() {
+    if (!this.router || this.ignoredPops > 0 || this.settleTimer !== undefined) return;
+    this.findForeign();
+    if (this.needsGuard) {
+      // Only the guards right below count: a quick back that reached a frame's entry would be
+      // spent walking the frames' entries, which the app is not told of.
+      let guards = 0;
+      while (guards <= this.index && this.entries[this.index - guards].kind === 'guard') guards++;
+      for (let i = guards; i < GUARDS; i++) this.pushGuard();
+    } else if (this.index > 0) {
+      this.traverse(-this.index);
     }
   }
 
-  private onPopState = () => {
+  private pushGuard() {
+    const serial = ++this.serial;
+    this.history.pushState({ app: 'guard', serial } satisfies AppState, '');
+    this.entries = [...this.entries.slice(0, this.index + 1), { kind: 'guard', serial }];
+    this.index++;
+    this.expectedLength = this.history.length;
+  }
+
+  private traverse(delta: number) {
+    const from = this.index;
+    // After outside pages pushed the oldest entries out, fewer may be left than the app counted.
+    const steps = Math.max(delta, -(this.history.length - 1));
+    if (steps === 0) return;
+    this.index = Math.max(0, from + steps);
+    // The browser fires popstate only when the app's own entry changes.
+    if (this.ownerOf(from) !== this.ownerOf(this.index)) {
+      this.ignoredPops++;
+      if (this.traversalTimer !== undefined) this.timers.clearTimeout(this.traversalTimer);
+      this.traversalTimer = this.timers.setTimeout(() => this.traversalDone(), TRAVERSAL_TIMEOUT_MS);
+    }
+    this.history.go(steps);
+  }
+
+  private traversalDone() {
+    if (this.traversalTimer !== undefined) this.timers.clearTimeout(this.traversalTimer);
+    this.traversalTimer = undefined;
+    this.ignoredPops = 0;
+    this.sync();
+  }
+
+  private onPopState(state: unknown) {
     if (this.ignoredPops > 0) {
       this.ignoredPops--;
+      if (this.ignoredPops === 0) this.traversalDone();
       return;
     }
-    const overlay = [...this.overlays].reverse().find((o) => o.hasEntry);
+    // History is put right once the backs stop: more of them may be done already.
+    if (this.settleTimer !== undefined) this.timers.clearTimeout(this.settleTimer);
+    this.settleTimer = this.timers.setTimeout(() => {
+      this.settleTimer = undefined;
+      this.sync();
+    }, SETTLE_MS);
+    const serial = isAppState(state) ? state.serial : undefined;
+    const below = this.index > 0 ? this.entries[this.ownerOf(this.index - 1)] : undefined;
+    const aboveIndex = this.entries.slice(this.index + 1).findIndex((e) => e.kind !== 'foreign');
+    if (below && below.serial === serial) {
+      this.index--;
+      this.takeBack();
+    } else if (aboveIndex >= 0 && this.entries[this.index + 1 + aboveIndex].serial === serial) {
+      // Forward onto an entry the app left: there is nothing to reopen.
+      this.index += 1 + aboveIndex;
+    } else {
+      // An entry the app does not know (history of an earlier load of the app): start from it.
+      this.entries = [{ kind: 'base', serial: serial ?? ++this.serial }];
+      this.index = 0;
+      this.expectedLength = this.history.length;
+      if (this.depth > 0) this.takeBack();
+    }
+  }
+
+  /** One back of the app: the newest overlay that has not had one, else the router. */
+  private takeBack() {
+    const overlay = [...this.overlays].reverse().find((o) => !o.used);
     if (overlay) {
-      overlay.hasEntry = false;
+      overlay.used = true;
       overlay.onBack();
-      return;
-    }
-    if (this.depth > 0 && this.router?.canGoBack()) {
-      // History has already moved back one entry; the router follows.
+    } else if (this.depth > 0 && this.router?.canGoBack()) {
       this.depth--;
       this.router.goBack();
     }
-  };
+  }
 }
