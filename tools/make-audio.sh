@@ -25,7 +25,7 @@ EOF
 
 album='Surah Al-Mulk'
 
-# file | title (must match src/generated/tracks.ts) | voice | words per minute | pitch | cover colours
+# file | title (must match the track titles of apps/surah-al-mulk/manifest.json) | voice | words per minute | pitch | cover colours
 tracks=(
   "file_1623160034486.mp3|Test Reciter Amin (القارئ التجريبي أمين)|ar+m1|120|40|#1b4d3e #d2c41a"
   "file_1623160034389.mp3|Test Reciter Bilal (القارئ التجريبي بلال)|ar+m3|110|30|#3a2a10 #f0df0c"
