@@ -9,7 +9,8 @@ const LOAD_MS = 2_000;
 const INTERVAL_MS = 120_000;
 
 const grid = (page: Page) => page.getByTestId('dashboard-grid').first();
-const card = (page: Page, name: string) => grid(page).getByRole('button', { name, exact: true });
+/** A card by its title: its name is the title, then the second title where it has one. */
+const card = (page: Page, title: string) => grid(page).getByRole('button', { name: new RegExp(`^${title}(, |$)`) });
 const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const visibleSlots = (page: Page) => page.locator('[data-testid="banner-slot"]:visible');
 const events = (outside: OutsideRequest[]) => outside.filter((r) => r.url.includes('/v3/event/')).map((r) => new URL(r.url));

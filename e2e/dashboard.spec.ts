@@ -10,7 +10,8 @@ const MORE = 'Download More Apps';
 const WIDTH = 412;
 
 const grid = (page: Page) => page.getByTestId('dashboard-grid').first();
-const card = (page: Page, name: string) => grid(page).getByRole('button', { name, exact: true });
+/** A card by its title: its name is the title, then the second title where it has one. */
+const card = (page: Page, title: string) => grid(page).getByRole('button', { name: new RegExp(`^${title}(, |$)`) });
 const appBar = (page: Page) => page.getByTestId('dashboard-app-bar').first();
 
 async function box(locator: Locator) {
@@ -30,7 +31,12 @@ test.describe('the dashboard', () => {
     const names = await grid(page)
       .getByRole('button')
       .evaluateAll((els) => els.map((e) => [e.getAttribute('aria-label'), e.getBoundingClientRect().top] as const));
-    expect(names.sort((a, b) => a[1] - b[1]).map(([n]) => n)).toEqual([AUDIO, HTML, RATE, MORE]);
+    expect(names.sort((a, b) => a[1] - b[1]).map(([n]) => n)).toEqual([
+      AUDIO,
+      `${HTML}, سورة الملك مكتوبة`,
+      `${RATE}, قيم التطبيق`,
+      `${MORE}, تطبيقات أكتر`,
+    ]);
 
     const cell = WIDTH / 2;
     // Each card fills its tile less its margins (left, top, right, bottom).

@@ -95,7 +95,11 @@ test.describe('event reports', () => {
     await openApp(page);
     // The browser preview loads its interstitial in 2 s; a card tap then shows it.
     await page.clock.fastForward(2_500);
-    await page.getByTestId('dashboard-grid').first().getByRole('button', { name: 'Read Surah AL-MULK', exact: true }).click();
+    await page
+      .getByTestId('dashboard-grid')
+      .first()
+      .getByRole('button', { name: /^Read Surah AL-MULK, / })
+      .click();
     await expect.poll(() => outside.filter((r) => r.url.includes('/v3/event/')).length).toBe(1);
     const report = new URL(outside.find((r) => r.url.includes('/v3/event/'))!.url);
     expect(report.protocol).toBe('https:');

@@ -4,14 +4,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 
+// Each card's title and second title; a card is named by both.
 const CARDS = [
-  'The Lighthouse',
-  'Listen',
-  'Words of the Harbour',
-  'Tide Times',
-  'Rate Harbour Stories',
-  'More from Harbourworks',
-];
+  ['The Lighthouse', 'A story of the harbour'],
+  ['Listen', 'Two stories, read aloud'],
+  ['Words of the Harbour', 'A short glossary'],
+  ['Tide Times', "Today's high and low water"],
+  ['Rate Harbour Stories', 'Tell us what you think'],
+  ['More from Harbourworks', 'Other apps by the studio'],
+].map(([title, second]) => ({ title, name: `${title}, ${second}` }));
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -51,14 +52,14 @@ test.describe('a second app', () => {
       const grid = page.getByTestId('dashboard-grid');
       // The grid draws the tiles in view: the first five, then the last one scrolled to.
       const names = await grid.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-      expect(names).toEqual(CARDS.slice(0, names.length));
+      expect(names).toEqual(CARDS.slice(0, names.length).map((c) => c.name));
       expect(names.length).toBeGreaterThanOrEqual(4);
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 2000);
-      await expect(grid.getByRole('button', { name: CARDS[5], exact: true })).toBeInViewport();
+      await expect(grid.getByRole('button', { name: CARDS[5].name, exact: true })).toBeInViewport();
       await page.mouse.wheel(0, -2000);
-      for (const title of CARDS.slice(0, 3)) {
-        await page.getByRole('button', { name: title, exact: true }).click();
+      for (const { title, name } of CARDS.slice(0, 3)) {
+        await page.getByRole('button', { name, exact: true }).click();
         await expect(page.getByRole('banner').getByRole('heading', { name: title })).toBeVisible();
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await expect(page.getByRole('heading', { name: 'Harbour Stories' }).first()).toBeVisible();
@@ -78,7 +79,7 @@ test.describe('a second app', () => {
 
     test('the audio page lists its two tracks and plays the first', async ({ page }) => {
       await openHome(page);
-      await page.getByRole('button', { name: 'Listen', exact: true }).click();
+      await page.getByRole('button', { name: CARDS[1].name, exact: true }).click();
       await expect(page.getByText('The Keeper at Dusk (test narration)').first()).toBeVisible();
       await page.getByRole('button', { name: 'Playlist', exact: true }).click();
       await expect(page.getByRole('button', { name: /\(test narration\)$/ })).toHaveCount(2);
@@ -106,7 +107,7 @@ test.describe('a second app', () => {
     test('the error page takes the light theme and stays readable', async ({ page }) => {
       await page.route('**/htmlarchive_1700000500_7d41aa03c2/index*.html', (route) => route.abort('failed'));
       await openHome(page);
-      await page.getByRole('button', { name: 'The Lighthouse', exact: true }).click();
+      await page.getByRole('button', { name: CARDS[0].name, exact: true }).click();
       const view = page.frameLocator('iframe[title="The Lighthouse"]');
       const heading = view.getByRole('heading', { name: 'This page is not available' });
       await expect(heading).toBeVisible();

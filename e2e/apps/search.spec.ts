@@ -69,7 +69,10 @@ for (const [where, opened, rowHeight] of [
     async function start(page: Page) {
       await openHome(page);
       if (opened === STORY) {
-        await page.getByTestId('dashboard-grid').getByRole('button', { name: STORY, exact: true }).click();
+        await page
+          .getByTestId('dashboard-grid')
+          .getByRole('button', { name: new RegExp(`^${STORY}, `) })
+          .click();
         await expect(page.getByRole('banner').getByRole('heading', { name: STORY })).toBeVisible();
       }
       await openSearch(page);

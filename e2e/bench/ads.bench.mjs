@@ -29,7 +29,10 @@ async function tapToPage(browser, baseURL) {
   try {
     await page.goto(baseURL);
     await page.getByRole('heading', { name: HOME_HEADING }).first().waitFor();
-    const card = page.getByTestId('dashboard-grid').first().getByRole('button', { name: HTML_TITLE, exact: true });
+    const card = page
+      .getByTestId('dashboard-grid')
+      .first()
+      .getByRole('button', { name: new RegExp(`^${HTML_TITLE}, `) });
     await card.click();
     await page.waitForFunction(() => window.__pageAt !== undefined, null, { timeout: 20000 });
     if ((await page.getByRole('dialog', { name: 'Test ad' }).count()) > 0) throw new Error('an interstitial was ready');

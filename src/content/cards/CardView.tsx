@@ -49,7 +49,13 @@ export function CardView({ card }: { card: DashboardCard }) {
         },
       ]}
     >
-      <TouchRipple label={card.title} color={ripple} highlight={highlight} onPress={() => card.onTap?.(context)} style={css.fill}>
+      <TouchRipple
+        label={cardName(card)}
+        color={ripple}
+        highlight={highlight}
+        onPress={() => card.onTap?.(context)}
+        style={css.fill}
+      >
         {picture !== undefined && (
           <Image
             source={picture}
@@ -78,6 +84,14 @@ export function CardView({ card }: { card: DashboardCard }) {
       </TouchRipple>
     </View>
   );
+}
+
+/**
+ * A card is named by its title, followed by its second title where it shows one: the name holds
+ * all the text the card shows, so a user who says what they see reaches it.
+ */
+export function cardName(card: Pick<DashboardCard, 'title' | 'secondTitle'>): string {
+  return card.secondTitle.length > 0 ? `${card.title}, ${card.secondTitle}` : card.title;
 }
 
 function TitleLine({ text, spec }: { text: string; spec: TextStyleSpec }) {

@@ -118,6 +118,11 @@ describe('the card view', () => {
     expect(caption).toContainElement(second);
   });
 
+  it('with a second title, is named by both lines, so that its name holds all the text it shows', () => {
+    renderCard(linkCard({ ...FIELDS, secondTitle: 'Second line' }, 'https://example.com'));
+    expect(screen.getByRole('button', { name: 'A title, Second line' })).toContainElement(screen.getByText('Second line'));
+  });
+
   it('draws the outline over the picture and caption, in the card’s border', () => {
     renderCard(linkCard(FIELDS, 'https://example.com'));
     const outline = screen.getByTestId('card-outline');

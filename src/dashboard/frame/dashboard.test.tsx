@@ -72,11 +72,13 @@ describe('the dashboard frame', () => {
     return grid;
   }
 
+  // A card's name is its title, then its second title where it has one.
   const cardNames = () =>
     screen
       .queryAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string)
-      .filter((name) => CARD_NAMES.includes(name) && name !== undefined);
+      .map((b) => b.props.accessibilityLabel as string | undefined)
+      .map((label) => CARD_NAMES.find((title) => label === title || label?.startsWith(`${title}, `)))
+      .filter((title) => title !== undefined);
 
   it('builds the cards near the visible area, in order, and more as the grid scrolls', async () => {
     const grid = (await renderHome())!;
