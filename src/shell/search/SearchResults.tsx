@@ -48,6 +48,8 @@ export function SearchResults({
         testID="search-results-surface"
         accessible={false}
         focusable={false}
+        // Out of the keyboard's way: the browser would otherwise stop on it, a control with no role.
+        tabIndex={-1}
         style={styles.surface}
         onPress={() => focus.blur()}
       >
