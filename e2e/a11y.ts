@@ -39,6 +39,29 @@ const accepted = (screen: string, rule: string, impact: string | null | undefine
   ACCEPTED.some((a) => a.rule === rule && a.html.test(html) && (a.screens === undefined || a.screens.includes(screen)));
 
 /**
+ * Whether a control of several lines has every line in its name. axe-core joins the texts of
+ * sibling blocks without a space ("Title" and "Subtitle" read as "TitleSubtitle"), so it reports
+ * such a control even when its name holds both lines; here each line is looked for on its own,
+ * with axe-core's own leniency (case, punctuation and spacing ignored).
+ */
+async function namesEveryLine(page: Page, target: readonly unknown[]): Promise<boolean> {
+  if (target.length !== 1 || typeof target[0] !== 'string') return false;
+  return page.evaluate((selector) => {
+    const el = document.querySelector<HTMLElement>(selector);
+    if (!el) return false;
+    const curate = (text: string) =>
+      text
+        .toLowerCase()
+        .replace(/[\p{P}\p{S}]/gu, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    const name = curate(el.getAttribute('aria-label') ?? '');
+    const lines = el.innerText.split('\n').map(curate).filter(Boolean);
+    return lines.length > 1 && lines.every((line) => name.includes(line));
+  }, target[0]);
+}
+
+/**
  * Runs axe-core on the page as it is and fails on every violation it does not accept, listing
  * each with its impact, rule and element. The contrast results axe-core cannot judge (text over
  * translucent surfaces and pictures) may not exceed the screen's ceiling; a lower count is noted
@@ -48,11 +71,14 @@ export async function expectAccessible(page: Page, screen: string, ceilings: Cei
   const results = await new AxeBuilder({ page })
     .options({ rules: Object.fromEntries(EXTRA_RULES.map((id) => [id, { enabled: true }])) })
     .analyze();
-  const faults = results.violations.flatMap((v) =>
-    v.nodes
-      .filter((n) => !accepted(screen, v.id, v.impact, n.html))
-      .map((n) => `${v.impact} ${v.id} (${v.help}): ${n.target.join(' ')} ${n.html.slice(0, 200)}`),
-  );
+  const faults: string[] = [];
+  for (const v of results.violations) {
+    for (const n of v.nodes) {
+      if (accepted(screen, v.id, v.impact, n.html)) continue;
+      if (v.id === 'label-content-name-mismatch' && (await namesEveryLine(page, n.target))) continue;
+      faults.push(`${v.impact} ${v.id} (${v.help}): ${n.target.join(' ')} ${n.html.slice(0, 200)}`);
+    }
+  }
   expect(faults, `accessibility violations on the ${screen}`).toEqual([]);
 
   const undecided = results.incomplete.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0;
