@@ -68,7 +68,7 @@ test.describe('a second app', () => {
 
     test('an HTML page shows its document with the style sheet and picture it refers to', async ({ page }) => {
       await openHome(page);
-      await page.getByRole('button', { name: 'The Lighthouse', exact: true }).click();
+      await page.getByRole('button', { name: CARDS[0].name, exact: true }).click();
       const view = page.frameLocator('iframe[title="The Lighthouse"]');
       await expect(view.getByRole('heading', { name: 'The Lighthouse' })).toBeVisible();
       await expect
