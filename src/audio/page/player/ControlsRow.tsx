@@ -95,7 +95,14 @@ function PlaylistToggle({ color }: { color: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  // On a window too narrow for the five, the last ones go to a second line rather than off the edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
   iconButton: { padding: 8, borderRadius: 999 },
   toggle: { borderRadius: 3, padding: 3 },
 });
