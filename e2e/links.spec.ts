@@ -156,3 +156,28 @@ test.describe('the privacy policy frame', () => {
     expect(dialogs).toEqual([]);
   });
 });
+
+test.describe('on a 200 by 300 window', () => {
+  test.use({ viewport: { width: 200, height: 300 } });
+
+  test('menus stay inside the window and their choices can be reached', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Surah AL-MULK Audio' }).first().click();
+    const speed = page.getByRole('button', { name: /^Change playback speed, / });
+    await speed.click();
+    const menu = page.getByRole('menu', { name: 'Playback speed' });
+    await expect(menu).toBeVisible();
+    const box = (await menu.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(300);
+    expect(box.x + box.width).toBeLessThanOrEqual(200);
+    await page.screenshot({ path: 'e2e/results/small-window-speed-menu.png' });
+    // The last choice scrolls into reach and is taken.
+    await menu.getByRole('menuitem', { name: '2x', exact: true }).click();
+    await expect(speed).toHaveText(/^2(\.0)?x$/);
+    await page.screenshot({ path: 'e2e/results/small-window-player.png' });
+    const toggle = (await page.getByRole('button', { name: /playlist/i }).boundingBox())!;
+    expect(toggle.x + toggle.width).toBeLessThanOrEqual(200);
+  });
+});

@@ -1,5 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import { useMenuKeys } from './keys';
 import { ModalBarrier } from './ModalBarrier';
@@ -25,6 +36,29 @@ export interface Rect {
   y: number;
   width: number;
   height: number;
+}
+
+/**
+ * The menu's place moved just enough to keep a menu of `size` inside the window, from whichever
+ * edges it is placed; a menu taller or wider than the window is cut to it (and scrolls).
+ */
+export function fitInWindow(
+  at: MenuPlace,
+  size: { width: number; height: number } | null,
+  window: { width: number; height: number },
+): ViewStyle {
+  const clamp = (value: MenuPlace['top'], extent: number, room: number) =>
+    typeof value === 'number' ? Math.max(0, Math.min(value, room - Math.min(extent, room))) : value;
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+  return {
+    top: clamp(at.top, height, window.height),
+    bottom: clamp(at.bottom, height, window.height),
+    left: clamp(at.left, width, window.width),
+    right: clamp(at.right, width, window.width),
+    maxHeight: window.height,
+    maxWidth: window.width,
+  };
 }
 
 /**
@@ -57,9 +91,12 @@ export function MenuButton({
   const anchor = useRef<View>(null);
   const [at, setAt] = useState<MenuPlace | null>(null);
   const [shown, setShown] = useState<readonly MenuItem[] | null>(null);
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const window = useWindowDimensions();
   const close = () => {
     setAt(null);
     setShown(null);
+    setSize(null);
   };
   useBackIntercept(at !== null, close);
   const menuKeys = useMenuKeys();
@@ -95,34 +132,37 @@ export function MenuButton({
             ref={menuKeys}
             role="menu"
             aria-label={menuLabel ?? label}
-            style={[styles.menu, at, { backgroundColor: menuColor }]}
+            style={[styles.menu, fitInWindow(at, size, window), { backgroundColor: menuColor }]}
+            onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
           >
-            {(shown ?? items).map((item) => (
-              <Pressable
-                key={item.key}
-                role="menuitem"
-                accessibilityRole="menuitem"
-                aria-label={item.label}
-                style={({ pressed }) => [
-                  styles.item,
-                  { height: item.height ?? 48, paddingHorizontal: item.inset ?? 16 },
-                  pressed && styles.pressed,
-                ]}
-                onPress={() => {
-                  if (item.submenu) {
-                    setShown(item.submenu);
-                    return;
-                  }
-                  close();
-                  item.onSelect();
-                }}
-              >
-                {item.icon}
-                <Text style={itemText} numberOfLines={1}>
-                  {item.label}
-                </Text>
-              </Pressable>
-            ))}
+            <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.list}>
+              {(shown ?? items).map((item) => (
+                <Pressable
+                  key={item.key}
+                  role="menuitem"
+                  accessibilityRole="menuitem"
+                  aria-label={item.label}
+                  style={({ pressed }) => [
+                    styles.item,
+                    { height: item.height ?? 48, paddingHorizontal: item.inset ?? 16 },
+                    pressed && styles.pressed,
+                  ]}
+                  onPress={() => {
+                    if (item.submenu) {
+                      setShown(item.submenu);
+                      return;
+                    }
+                    close();
+                    item.onSelect();
+                  }}
+                >
+                  {item.icon}
+                  <Text style={itemText} numberOfLines={1}>
+                    {item.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
           </View>
         )}
       </Modal>
@@ -134,11 +174,14 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: 112,
-    paddingVertical: 8,
+    overflow: 'hidden',
     borderRadius: 4,
     elevation: 8,
     boxShadow: '0 4px 12px rgba(0,0,0,0.4)',
   },
+  // Bounded by the menu's height, so that a list longer than the window scrolls.
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  list: { paddingVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
 });
