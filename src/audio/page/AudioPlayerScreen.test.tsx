@@ -5,6 +5,7 @@ import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { TrackList } from '@/audio/tracks/TrackList';
+import type { FeatureSwitches } from '@/core/config/FeatureSwitches';
 import { setDeveloperLog } from '@/core/log/developerLog';
 import { contrast, over } from '@/core/theme/color';
 import { FakeAudioService } from '@/platform/audioService/fake';
@@ -25,12 +26,13 @@ afterEach(() => jest.useRealTimers());
 /** An audio page of nine tracks. */
 const NINE_TRACKS = audioPageOf({ tracks: testTracks(9) });
 
-async function openPage(change: Partial<AudioPlayerPageConfig> = {}) {
+async function openPage(change: Partial<AudioPlayerPageConfig> = {}, features: Partial<FeatureSwitches> = {}) {
   const { config: base } = testApp({ audio: NINE_TRACKS });
   const entry = base.pages.find((e) => e.page.route === ROUTES.audio)!;
   const page = { ...entry.page, ...change } as AudioPlayerPageConfig;
   const config = {
     ...base,
+    features: { ...base.features, ...features },
     homeRoute: ROUTES.audio,
     pages: base.pages.map((e) => (e === entry ? { ...e, page } : e)),
   } as typeof base;
@@ -285,6 +287,49 @@ describe('the speed chosen while the service is stopped', () => {
     expect(service.starts).toHaveLength(2);
     expect(service.playbackState.speed).toBe(1.5);
     expect(within(screen.getByLabelText(/^Change playback speed/)).getByText('1.5x')).toBeTruthy();
+  });
+});
+
+describe('the speed kept across launches', () => {
+  const speedButton = () => within(screen.getByLabelText(/^Change playback speed/));
+
+  it('is applied to the service once it starts, and shows on the button', async () => {
+    fakes.store.raw.set('player.speed', '1.5');
+    await openPage();
+    await waitFor(() => expect(service.playbackState.speed).toBe(1.5));
+    expect(speedButton().getByText('1.5x')).toBeTruthy();
+  });
+
+  it('is the speed last chosen', async () => {
+    await openPage();
+    await press(/^Change playback speed/);
+    fireEvent.press(screen.getByRole('menuitem', { name: '1.25x' }));
+    await act(async () => {});
+    expect(fakes.store.raw.get('player.speed')).toBe('1.25');
+  });
+
+  it.each([
+    ['a text', '"fast"'],
+    ['a speed the menu does not offer', '3'],
+    ['no number at all', '{1.5'],
+  ])('is ignored when the stored value is %s', async (_, raw) => {
+    fakes.store.raw.set('player.speed', raw);
+    await openPage();
+    await act(async () => {});
+    expect(service.calls.some(([name]) => name === 'setSpeed')).toBe(false);
+    expect(speedButton().getByText('1.0x')).toBeTruthy();
+  });
+
+  it('is neither read nor written when the app switches it off', async () => {
+    fakes.store.raw.set('player.speed', '1.5');
+    await openPage({}, { rememberSpeed: false });
+    await act(async () => {});
+    expect(service.playbackState.speed).toBe(1);
+    await press(/^Change playback speed/);
+    fireEvent.press(screen.getByRole('menuitem', { name: '2x' }));
+    await act(async () => {});
+    expect(service.playbackState.speed).toBe(2);
+    expect(fakes.store.raw.get('player.speed')).toBe('1.5');
   });
 });
 

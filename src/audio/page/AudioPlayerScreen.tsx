@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 import { ArtworkLoader } from '@/audio/artwork/ArtworkLoader';
@@ -10,6 +10,7 @@ import { SetAsNotices, SetAsNoticesView } from '@/audio/ringtone/SetAsNotices';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import type { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
+import { useAppConfig } from '@/core/config/AppConfigContext';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { useStream } from '@/core/state/useStream';
 import { toCss } from '@/core/theme/color';
@@ -17,6 +18,8 @@ import { useTheme } from '@/core/theme/ThemeContext';
 import type { RepeatMode } from '@/platform/audioService';
 import { useServices } from '@/platform/services';
 import { PageFrame } from '@/shell';
+import { PlayerKeys } from './keys/PlayerKeys';
+import { ListeningMemory } from './ListeningMemory';
 import { PanelAnimation } from './PanelAnimation';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
 import { ServiceStarting } from './ServiceStarting';
@@ -97,13 +100,35 @@ function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimatio
         }),
       ),
   );
+  const { features } = useAppConfig();
+  const [memory] = useState(() => new ListeningMemory(services.storage));
   const [repeatMode, setRepeatMode] = useState<RepeatMode>('none');
-  const [speed, setSpeed] = useState<number | undefined>(undefined);
+  const [speed, setSpeedState] = useState<number | undefined>(undefined);
+  // Read once per visit; the first start waits for it, so that a kept speed is the one played at.
+  const [keptSpeed] = useState(() => (features.rememberSpeed ? memory.speed() : Promise.resolve(undefined)));
+  useEffect(() => {
+    let live = true;
+    void keptSpeed.then((kept) => {
+      if (live && kept !== undefined) setSpeedState((now) => now ?? kept);
+    });
+    return () => {
+      live = false;
+    };
+  }, [keptSpeed]);
+  const rememberSpeed = features.rememberSpeed;
+  const setSpeed = useCallback(
+    (chosen: number) => {
+      setSpeedState(chosen);
+      if (rememberSpeed) memory.saveSpeed(chosen).catch((error) => console.warn('The speed could not be kept:', error));
+    },
+    [memory, rememberSpeed],
+  );
   const [starting] = useState(() => new ServiceStarting());
   // A restarted service loops nothing and plays at 1.0x; the page's choices at that moment hold.
   const restoreChoices = useEffectEvent(async () => {
     if (repeatMode !== 'none') await service.setRepeatMode(repeatMode);
-    if (speed !== undefined) await service.setSpeed(speed);
+    const chosen = speed ?? (await keptSpeed);
+    if (chosen !== undefined && chosen !== service.playbackState.speed) await service.setSpeed(chosen);
   });
   const [showError, snackBar] = useErrorSnackBar();
   useUnplayableNotice(service.queue$, showError);
@@ -138,11 +163,12 @@ function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimatio
 
   const value = useMemo<PlayerContextValue>(
     () => ({ service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError }),
-    [service, loader, panel, repeatMode, speed, starting, showError],
+    [service, loader, panel, repeatMode, speed, setSpeed, starting, showError],
   );
 
   return (
     <PlayerProvider value={value}>
+      <PlayerKeys enabled={features.keyboardShortcuts} />
       <View style={styles.fill}>
         {runningKnown ? (
           <PlayerView artwork={artworkView} />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { usePlayer } from '@/audio/page/PlayerContext';
+import { usePlayer, type PlayerContextValue } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
 import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
@@ -15,6 +15,25 @@ export const PLAY_AFTER_RELOAD_MS = 500;
 export const LOAD_FAILED = 'An error has occurred while loading audio';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type Playing = Pick<PlayerContextValue, 'service' | 'loader' | 'showError'>;
+
+/** Plays; a service that is not running is started afresh first (the list ended, Stop). */
+export async function play({ service, loader, showError }: Playing): Promise<void> {
+  if (service.playbackState.processingState === 'none') {
+    // Loading the tracks starts the service.
+    await loader.loadTracks();
+    await delay(PLAY_AFTER_RELOAD_MS);
+  }
+  try {
+    await service.play();
+  } catch {
+    showError(LOAD_FAILED);
+  }
+}
+
+export const pause = (service: PlayerContextValue['service']) =>
+  service.pause().catch((error) => console.warn('Pause failed:', error));
 
 /**
  * Play or pause, inside a ring that spins while the audio is on its way: loading, buffering, or a
@@ -37,19 +56,6 @@ export function PlayPauseButton({ color }: { color: string }) {
     return () => morph.stopAnimation();
   }, [playing, morph]);
 
-  const play = async () => {
-    if (service.playbackState.processingState === 'none') {
-      // The service is not running: load the tracks, which starts it, then play.
-      await loader.loadTracks();
-      await delay(PLAY_AFTER_RELOAD_MS);
-    }
-    try {
-      await service.play();
-    } catch {
-      showError(LOAD_FAILED);
-    }
-  };
-
   const label = playing ? 'Pause' : 'Play';
   return (
     <View style={styles.area}>
@@ -59,7 +65,7 @@ export function PlayPauseButton({ color }: { color: string }) {
         aria-label={label}
         accessibilityLabel={label}
         accessibilityRole="button"
-        onPress={() => (playing ? service.pause().catch((e) => console.warn('Pause failed:', e)) : void play())}
+        onPress={() => void (playing ? pause(service) : play({ service, loader, showError }))}
         style={styles.button}
       >
         <Animated.View style={[styles.layer, { opacity: morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>

@@ -1,0 +1,108 @@
+import { expect, openApp, test } from './fixtures';
+import { audioState, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
+
+test.use({ firstVisit: false });
+
+test.beforeEach(async ({ page }) => {
+  await watchMedia(page);
+  await openApp(page);
+  await openAudioPage(page);
+});
+
+const speedButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /^Change playback speed, / });
+const playButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Play', exact: true });
+const pauseButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Pause', exact: true });
+
+test('a speed chosen is the speed played at after a reload', async ({ page }) => {
+  await speedButton(page).click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await expect(speedButton(page)).toHaveText('1.5x');
+  await page.reload();
+  await openAudioPage(page);
+  await expect(speedButton(page)).toHaveText('1.5x');
+  await playButton(page).click();
+  await expect.poll(async () => (await audioState(page))?.rate).toBe(1.5);
+});
+
+test.describe('keyboard shortcuts', () => {
+  // Focus starts on the page itself, as after a click on its background.
+  test.beforeEach(async ({ page }) => {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  });
+
+  test('Space and K play and pause', async ({ page }) => {
+    await page.keyboard.press('Space');
+    await expect(pauseButton(page)).toBeVisible();
+    await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+    await page.keyboard.press('k');
+    await expect(playButton(page)).toBeVisible();
+    expect((await audioState(page))?.paused).toBe(true);
+    await page.keyboard.press('K');
+    await expect(pauseButton(page)).toBeVisible();
+  });
+
+  test('the arrows seek 10 s either way, and nothing else moves', async ({ page }) => {
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => seconds((await positionLabel(page).textContent())!)).toBe(20);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => seconds((await positionLabel(page).textContent())!)).toBe(10);
+    await expect(trackInfo(page)).toContainText(TITLES[0]);
+    await expect(playButton(page)).toBeVisible();
+  });
+
+  test('Shift+N and Shift+P move to the next and previous track, without playing', async ({ page }) => {
+    await page.keyboard.press('Shift+N');
+    await expect(trackInfo(page)).toContainText(TITLES[1]);
+    await page.keyboard.press('Shift+N');
+    await expect(trackInfo(page)).toContainText(TITLES[2]);
+    await page.keyboard.press('Shift+P');
+    await expect(trackInfo(page)).toContainText(TITLES[1]);
+    await expect(playButton(page)).toBeVisible();
+    // N and P without Shift are not shortcuts.
+    await page.keyboard.press('n');
+    await page.waitForTimeout(300);
+    await expect(trackInfo(page)).toContainText(TITLES[1]);
+  });
+
+  test('typed into a text field, the keys do nothing but type', async ({ page }) => {
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.setAttribute('aria-label', 'Note');
+      input.style.cssText = 'position:fixed;top:0;left:0';
+      document.body.appendChild(input);
+    });
+    const field = page.getByRole('textbox', { name: 'Note' });
+    await field.click();
+    for (const key of ['Space', 'k', 'ArrowRight', 'ArrowLeft', 'Shift+N', 'Shift+P']) await page.keyboard.press(key);
+    await expect(field).toHaveValue(' kNP');
+    await page.waitForTimeout(300);
+    await expect(playButton(page)).toBeVisible();
+    await expect(positionLabel(page)).toHaveText('00:00');
+    await expect(trackInfo(page)).toContainText(TITLES[0]);
+  });
+
+  test('on the seek bar the arrows move the bar alone, as it announces', async ({ page }) => {
+    const bar = page.getByRole('slider');
+    await bar.focus();
+    const before = Number(await bar.getAttribute('aria-valuenow'));
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBe(before + 5000);
+    await page.keyboard.press('PageUp');
+    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBe(before + 35000);
+    await page.keyboard.press('Home');
+    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBe(0);
+  });
+
+  test('a menu open takes the arrows for its items', async ({ page }) => {
+    await speedButton(page).click();
+    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: '0.5x' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Space');
+    await expect(speedButton(page)).toHaveText('0.5x');
+    await expect(positionLabel(page)).toHaveText('00:00');
+    await expect(playButton(page)).toBeVisible();
+  });
+});

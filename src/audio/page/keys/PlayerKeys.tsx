@@ -1,0 +1,35 @@
+import { useIsFocused } from '@react-navigation/native';
+import { pause, play } from '@/audio/page/player/PlayPauseButton';
+import { usePlayer } from '@/audio/page/PlayerContext';
+import type { PlayerCommand } from './shortcuts';
+import { usePlayerKeys } from './usePlayerKeys';
+
+const report = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
+
+/** The player's keyboard shortcuts, while its page is the one on top. Draws nothing. */
+export function PlayerKeys({ enabled }: { enabled: boolean }) {
+  const player = usePlayer();
+  const focused = useIsFocused();
+  usePlayerKeys(enabled && focused, (command: PlayerCommand) => {
+    const { service } = player;
+    const running = service.playbackState.processingState !== 'none';
+    switch (command) {
+      case 'playPause':
+        void (service.playbackState.playing ? pause(service) : play(player));
+        return;
+      case 'forward':
+        if (running) service.fastForward().catch(report('Seek forward'));
+        return;
+      case 'back':
+        if (running) service.rewind().catch(report('Seek back'));
+        return;
+      case 'next':
+        if (running) service.skipToNext().catch(report('Skip to next'));
+        return;
+      case 'previous':
+        if (running) service.skipToPrevious().catch(report('Skip to previous'));
+        return;
+    }
+  });
+  return null;
+}
