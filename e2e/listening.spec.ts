@@ -75,7 +75,8 @@ test.describe('keyboard shortcuts', () => {
     const field = page.getByRole('textbox', { name: 'Note' });
     await field.click();
     for (const key of ['Space', 'k', 'ArrowRight', 'ArrowLeft', 'Shift+N', 'Shift+P']) await page.keyboard.press(key);
-    await expect(field).toHaveValue(' kNP');
+    // The arrows moved the caret back before the "k".
+    await expect(field).toHaveValue(' NPk');
     await page.waitForTimeout(300);
     await expect(playButton(page)).toBeVisible();
     await expect(positionLabel(page)).toHaveText('00:00');
@@ -100,7 +101,8 @@ test.describe('keyboard shortcuts', () => {
     await page.keyboard.press('ArrowDown');
     await expect(page.getByRole('menuitem', { name: '0.5x' })).toBeFocused();
     await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('Space');
+    await page.keyboard.press('k');
+    await page.keyboard.press('Enter');
     await expect(speedButton(page)).toHaveText('0.5x');
     await expect(positionLabel(page)).toHaveText('00:00');
     await expect(playButton(page)).toBeVisible();
