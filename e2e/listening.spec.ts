@@ -1,3 +1,4 @@
+import { expectAccessible } from './a11y';
 import { expect, openApp, test } from './fixtures';
 import { audioState, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
 
@@ -22,6 +23,64 @@ test('a speed chosen is the speed played at after a reload', async ({ page }) =>
   await expect(speedButton(page)).toHaveText('1.5x');
   await playButton(page).click();
   await expect.poll(async () => (await audioState(page))?.rate).toBe(1.5);
+});
+
+const PLACE_KEY = 'player.place./audioplayer_1621268947_0b6951ae11';
+const continueButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /^Continue / });
+
+test.describe('continue where you left off', () => {
+  test('the page opens paused on the first track; Continue goes on with the third at 0:20', async ({ page }) => {
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(trackInfo(page)).toContainText(TITLES[2]);
+    await playButton(page).click();
+    await expect(pauseButton(page)).toBeVisible();
+    await page.getByRole('slider').focus();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => seconds((await positionLabel(page).textContent())!)).toBeGreaterThanOrEqual(20);
+    await page.reload();
+    await openAudioPage(page);
+    await expect(trackInfo(page)).toContainText(TITLES[0]);
+    await expect(playButton(page)).toBeVisible();
+    await expect(continueButton(page)).toHaveText(`Continue ${TITLES[2]} (القارئ التجريبي داود) at 00:20`);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: test.info().outputPath('continue.png') });
+    // As many undecided contrast results as the paused player has, and the offer's own text.
+    await expectAccessible(page, 'player with continue', { 'player with continue': 14 }, test.info());
+    await continueButton(page).click();
+    await expect(trackInfo(page)).toContainText(TITLES[2]);
+    await expect(pauseButton(page)).toBeVisible();
+    await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+    const time = (await audioState(page))!.time;
+    expect(time).toBeGreaterThanOrEqual(19);
+    expect(time).toBeLessThanOrEqual(22);
+    await expect(continueButton(page)).toHaveCount(0);
+  });
+
+  for (const [what, raw] of [
+    ['not JSON at all', '{index'],
+    ['a number, not a text', '5'],
+    ['a text that is no place', JSON.stringify('third track')],
+    ['a place past the list', JSON.stringify(JSON.stringify({ index: 9, position: 20000 }))],
+    ['a negative track', JSON.stringify(JSON.stringify({ index: -1, position: 20000 }))],
+    ['a track that is no whole number', JSON.stringify(JSON.stringify({ index: 1.5, position: 20000 }))],
+    ['no position', JSON.stringify(JSON.stringify({ index: 2 }))],
+    ["a position past the first track's end", JSON.stringify(JSON.stringify({ index: 0, position: 99_999_000 }))],
+  ]) {
+    test(`a stored place that is ${what} shows no Continue and no error`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), [PLACE_KEY, raw] as const);
+      await page.reload();
+      await openAudioPage(page);
+      await expect(page.getByTestId('remaining-label')).not.toHaveText('00:00');
+      await page.waitForTimeout(500);
+      await expect(continueButton(page)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe('keyboard shortcuts', () => {

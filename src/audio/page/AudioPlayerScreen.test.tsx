@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { RootView } from '@/app/root/RootView';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
@@ -330,6 +331,65 @@ describe('the speed kept across launches', () => {
     await act(async () => {});
     expect(service.playbackState.speed).toBe(2);
     expect(fakes.store.raw.get('player.speed')).toBe('1.5');
+  });
+});
+
+describe('the place kept from an earlier visit', () => {
+  const KEY = `player.place.${ROUTES.audio}`;
+  const keep = (place: object) => fakes.store.raw.set(KEY, JSON.stringify(JSON.stringify(place)));
+  const kept = () => JSON.parse(JSON.parse(fakes.store.raw.get(KEY) ?? 'null') ?? 'null');
+  const lasting = (ms: number) =>
+    act(async () => {
+      const queue = await firstValueFrom(service.queue$);
+      (service.queue$ as BehaviorSubject<readonly MediaItem[] | null>).next(queue!.map((i) => ({ ...i, duration: ms })));
+    });
+  const offer = () => screen.queryByRole('button', { name: /^Continue / });
+
+  it('is offered beside the first track, paused, and one tap goes on there', async () => {
+    keep({ index: 2, position: 20_000 });
+    await openPage();
+    await lasting(60_000);
+    expect(screen.getByText(`Continue ${titles[2]} at 00:20`)).toBeTruthy();
+    expect(screen.getByText(titles[0])).toBeTruthy();
+    expect(service.playbackState.playing).toBe(false);
+    await press(/^Continue /);
+    await waitFor(() => expect(service.playbackState.playing).toBe(true));
+    expect(service.calls).toEqual(expect.arrayContaining([['customAction', 'seekToTrack', 2], ['seekTo', 20_000], ['play']]));
+    expect(screen.getByText(titles[2])).toBeTruthy();
+    expect(offer()).toBeNull();
+  });
+
+  it("is no offer when it lies past its track's end", async () => {
+    keep({ index: 2, position: 61_000 });
+    await openPage();
+    await lasting(60_000);
+    await act(async () => {});
+    expect(offer()).toBeNull();
+  });
+
+  it('is withdrawn once anything plays, and the new place is kept on pause', async () => {
+    keep({ index: 4, position: 3_000 });
+    await openPage();
+    await act(async () => {});
+    expect(offer()).not.toBeNull();
+    // Opening the page showed the first track, and that was not written over the kept place.
+    expect(kept()).toEqual({ index: 4, position: 3_000 });
+    await press('Next');
+    await press('Play');
+    expect(offer()).toBeNull();
+    await act(async () => service.seekTo(12_345));
+    await press('Pause');
+    expect(kept()).toEqual({ index: 1, position: 12_345 });
+  });
+
+  it('is neither offered nor kept when the app switches it off', async () => {
+    keep({ index: 4, position: 3_000 });
+    await openPage({}, { continueListening: false });
+    await act(async () => {});
+    expect(offer()).toBeNull();
+    await press('Play');
+    await press('Pause');
+    expect(kept()).toEqual({ index: 4, position: 3_000 });
   });
 });
 

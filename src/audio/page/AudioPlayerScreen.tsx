@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 import { ArtworkLoader } from '@/audio/artwork/ArtworkLoader';
 import { ArtworkStore } from '@/audio/artwork/ArtworkStore';
@@ -21,7 +21,9 @@ import { PageFrame } from '@/shell';
 import { PlayerKeys } from './keys/PlayerKeys';
 import { ListeningMemory } from './ListeningMemory';
 import { PanelAnimation } from './PanelAnimation';
+import { PlaceKeeper } from './PlaceKeeper';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
+import { ResumeOffer } from './ResumeOffer';
 import { ServiceStarting } from './ServiceStarting';
 import { setAsActions } from './setAsSlot';
 import { useErrorSnackBar } from './SnackBar';
@@ -72,7 +74,7 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
       actions={actions}
       body={
         <View style={styles.fill}>
-          <PlayerBody key={keyOf(page.tracks)} tracks={page.tracks} panel={panel} />
+          <PlayerBody key={keyOf(page.tracks)} tracks={page.tracks} route={page.route} panel={panel} />
           <SetAsNoticesView notices={notices} />
         </View>
       }
@@ -82,7 +84,7 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
 
 const known = () => true;
 
-function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimation }) {
+function PlayerBody({ tracks, route, panel }: { tracks: TrackList; route: string; panel: PanelAnimation }) {
   const theme = useTheme();
   const services = useServices();
   const service = services.audioService;
@@ -124,6 +126,24 @@ function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimatio
     [memory, rememberSpeed],
   );
   const [starting] = useState(() => new ServiceStarting());
+  const [resume] = useState(() => (features.continueListening ? new ResumeOffer(service, memory, route) : undefined));
+  useEffect(() => {
+    if (!resume) return undefined;
+    const keeper = new PlaceKeeper(service, memory, route);
+    void resume.open();
+    // Leaving the app may end it: the place is kept then too.
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') keeper.write();
+    });
+    const pageHide = () => keeper.write();
+    if (Platform.OS === 'web') window.addEventListener('pagehide', pageHide);
+    return () => {
+      appState.remove();
+      if (Platform.OS === 'web') window.removeEventListener('pagehide', pageHide);
+      keeper.close();
+      resume.close();
+    };
+  }, [resume, service, memory, route]);
   // A restarted service loops nothing and plays at 1.0x; the page's choices at that moment hold.
   const restoreChoices = useEffectEvent(async () => {
     if (repeatMode !== 'none') await service.setRepeatMode(repeatMode);
@@ -162,8 +182,8 @@ function PlayerBody({ tracks, panel }: { tracks: TrackList; panel: PanelAnimatio
   const artworkView = useMemo(() => <ArtworkView loader={artwork} />, [artwork]);
 
   const value = useMemo<PlayerContextValue>(
-    () => ({ service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError }),
-    [service, loader, panel, repeatMode, speed, setSpeed, starting, showError],
+    () => ({ service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume }),
+    [service, loader, panel, repeatMode, speed, setSpeed, starting, showError, resume],
   );
 
   return (

@@ -1,6 +1,7 @@
 import { requiredContext } from '@/core/state/requiredContext';
 import type { AudioService, RepeatMode } from '@/platform/audioService';
 import type { PanelAnimation } from './PanelAnimation';
+import type { ResumeOffer } from './ResumeOffer';
 import type { ServiceStarting } from './ServiceStarting';
 import type { TrackLoader } from './TrackLoader';
 
@@ -16,6 +17,8 @@ export interface PlayerContextValue {
   readonly setSpeed: (speed: number) => void;
   readonly starting: ServiceStarting;
   readonly showError: (text: string) => void;
+  /** The offer to go on from an earlier visit's place; absent when the app keeps no places. */
+  readonly resume?: ResumeOffer;
 }
 
 const context = requiredContext<PlayerContextValue>('usePlayer must be used inside the audio player page');

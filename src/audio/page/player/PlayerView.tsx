@@ -5,6 +5,7 @@ import { useStore } from '@/core/state/useStore';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { Glyph } from '@/shell';
+import { ContinueButton } from './ContinueButton';
 import { ControlsRow } from './ControlsRow';
 import { ErrorPanel } from './ErrorPanel';
 import { MUSIC_NOTE } from './glyphs';
@@ -15,7 +16,7 @@ import { TrackInfo } from './TrackInfo';
 
 /** The player: stage, track info, seek bar, controls and speed, top to bottom. */
 export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: ReactNode }) {
-  const { loader } = usePlayer();
+  const { loader, resume } = usePlayer();
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const tracks = useStore(loader);
@@ -38,6 +39,7 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
       </View>
       <View style={{ height: 16 }} />
       <TrackInfo />
+      {resume && <ContinueButton offer={resume} />}
       <View style={{ height: 24 }} />
       <SeekBar />
       <View style={{ height: 20 }} />
