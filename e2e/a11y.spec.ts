@@ -244,6 +244,27 @@ test.describe('keyboard alone', () => {
       await expect(page.getByRole('button', { name: HOME, exact: true }).first()).toBeVisible();
     });
 
+    test('the drawer takes the focus when it opens, Escape closes it, and an entry opens its page', async ({ page }) => {
+      await openApp(page);
+      const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+      await tabTo(page, 'Open navigation menu');
+      await page.keyboard.press('Enter');
+      await expect(drawer).toBeVisible();
+      expect((await focused(page)).name).toBe(HOME);
+      await page.keyboard.press('Escape');
+      await expect(drawer).toHaveCount(0);
+      await expect.poll(async () => (await focused(page)).name).toBe('Open navigation menu');
+      await page.keyboard.press('Enter');
+      await expect(drawer).toBeVisible();
+      // The page behind the open drawer is out of the focus order.
+      await tabTo(page, 'About');
+      expect(
+        await drawer.getByRole('button', { name: 'About', exact: true }).evaluate((el) => el === document.activeElement),
+      ).toBe(true);
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+    });
+
     test('in a menu the arrows wrap round, Home and End go to the ends, Escape closes it', async ({ page }) => {
       await openApp(page);
       await openAudioPage(page);

@@ -13,7 +13,9 @@ import { useRootNavigator } from '@/shell/navigation/RootNavigatorContext';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import { FrameSearchProvider, useNewFrameSearch } from '@/shell/search/FrameSearch';
 import { BannerSlot } from './BannerSlot';
+import { useFocusScope } from './focusScope';
 import { useAfterFrameBuilt } from './frameBuilt';
+import { useInert } from './inert';
 import { NavigationDrawer } from './NavigationDrawer';
 import { PageContextProvider } from './PageContextProvider';
 
@@ -70,8 +72,12 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
   const controls = useMemo(() => ({ openDrawer }), [openDrawer]);
   const background = imageSource(page.backgroundImage);
 
+  // While the drawer is open, keyboard focus and what is read out stay in it; Escape closes it.
+  const behindDrawer = useInert(drawerOpen);
+  const drawerFocus = useFocusScope(drawerOpen, closeDrawer);
+
   const column = (
-    <View style={styles.column}>
+    <View ref={behindDrawer} style={styles.column}>
       <View style={styles.content}>
         <FrameSearchProvider value={search}>{children}</FrameSearchProvider>
       </View>
@@ -99,7 +105,13 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
                 onGestureStart={() => setDrawerBuilt(true)}
                 onTransitionStart={(closing) => closing || setDrawerBuilt(true)}
                 onTransitionEnd={(closing) => closing && setDrawerBuilt(false)}
-                renderDrawerContent={() => (drawerOpen || drawerBuilt ? <NavigationDrawer drawer={config.drawer} /> : null)}
+                renderDrawerContent={() =>
+                  drawerOpen || drawerBuilt ? (
+                    <View ref={drawerFocus} style={styles.column}>
+                      <NavigationDrawer drawer={config.drawer} />
+                    </View>
+                  ) : null
+                }
               >
                 {column}
               </Drawer>

@@ -2,9 +2,9 @@
  * On Android and iOS the system moves focus between controls and screen readers adjust a slider
  * through its accessibility actions, so views there take no key listener and these refs do nothing.
  */
-export type KeysRef = (node: unknown) => (() => void) | undefined;
+export type KeysRef = (node: unknown) => void;
 
-const none: KeysRef = () => undefined;
+const none: KeysRef = () => {};
 
 export function useKeyDown(_onKey: (key: string) => boolean): KeysRef {
   return none;

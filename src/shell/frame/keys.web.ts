@@ -1,26 +1,31 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { attachToNode, type Attached } from './attachToNode.web';
 
 /** A ref for a view; in the browser it receives the view's element. */
-export type KeysRef = (node: unknown) => (() => void) | undefined;
+export type KeysRef = (node: unknown) => void;
 
 function useKeyListener(onKey: (key: string, node: HTMLElement) => boolean): KeysRef {
   const latest = useRef(onKey);
   useLayoutEffect(() => {
     latest.current = onKey;
   });
-  return useCallback((node: unknown) => {
-    if (!(node instanceof HTMLElement)) return undefined;
-    const listener = (event: KeyboardEvent) => {
-      if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-      if (latest.current(event.key, node)) {
-        // A handled key does nothing else: no page scroll on the arrows.
-        event.preventDefault();
-        event.stopPropagation();
-      }
-    };
-    node.addEventListener('keydown', listener);
-    return () => node.removeEventListener('keydown', listener);
-  }, []);
+  const [held] = useState<Attached>(() => ({}));
+  return useCallback(
+    (node: unknown) =>
+      attachToNode(held, node, (element) => {
+        const listener = (event: KeyboardEvent) => {
+          if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+          if (latest.current(event.key, element)) {
+            // A handled key does nothing else: no page scroll on the arrows.
+            event.preventDefault();
+            event.stopPropagation();
+          }
+        };
+        element.addEventListener('keydown', listener);
+        return () => element.removeEventListener('keydown', listener);
+      }),
+    [held],
+  );
 }
 
 /** Keys pressed while focus is inside a view; `onKey` answers whether it handled the key. */
@@ -29,7 +34,7 @@ export function useKeyDown(onKey: (key: string) => boolean): KeysRef {
 }
 
 /** Where a key moves the focus in a menu of `count` items from the focused one (-1: none). */
-export function menuKeyTarget(key: string, index: number, count: number): number | undefined {
+function menuKeyTarget(key: string, index: number, count: number): number | undefined {
   if (count === 0) return undefined;
   switch (key) {
     case 'ArrowDown':
