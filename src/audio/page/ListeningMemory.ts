@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '@/platform/storage';
-import { SPEEDS } from './player/SpeedSelector';
+import { SPEEDS } from './speeds';
 
 const SPEED_KEY = 'player.speed';
 const placeKey = (route: string) => `player.place.${route}`;

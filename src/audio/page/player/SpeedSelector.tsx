@@ -1,22 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
+import { SPEEDS } from '@/audio/page/speeds';
 import { speedLabel } from '@/audio/page/timeLabel';
 import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { MenuButton } from '@/shell';
-
-export const SPEEDS: readonly (readonly [string, number])[] = [
-  ['0.25x', 0.25],
-  ['0.5x', 0.5],
-  ['0.75x', 0.75],
-  ['1.0x', 1.0],
-  ['1.25x', 1.25],
-  ['1.5x', 1.5],
-  ['1.75x', 1.75],
-  ['2x', 2.0],
-];
 
 /** The speed button, showing the service's speed, and its menu of eight speeds. */
 export function SpeedSelector() {
