@@ -129,6 +129,45 @@ test.describe('the chapter document runs apart from the app', () => {
 });
 
 test.describe('the privacy policy frame', () => {
+  for (const [refusal, headers] of [
+    ['X-Frame-Options: DENY', { 'X-Frame-Options': 'DENY' }],
+    ['X-Frame-Options: SAMEORIGIN', { 'X-Frame-Options': 'SAMEORIGIN' }],
+    ["frame-ancestors 'none'", { 'Content-Security-Policy': "frame-ancestors 'none'" }],
+    ['nothing', {}],
+  ] as const) {
+    test(`a host that sends ${refusal} ${Object.keys(headers).length ? 'shows the error page' : 'is shown'}`, async ({
+      page,
+    }) => {
+      await page.route(POLICY, (route) => route.fulfill({ contentType: 'text/html', headers, body: '<h1>Policy</h1>' }));
+      await openApp(page);
+      await page.getByRole('button', { name: 'About' }).first().click();
+      await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+      const policy = page.frameLocator(`iframe[title="${POLICY}"]`);
+      if (Object.keys(headers).length) {
+        await expect(policy.getByRole('heading', { name: 'This page is not available' })).toBeVisible();
+      } else {
+        await expect(policy.getByRole('heading', { name: 'Policy' })).toBeVisible();
+      }
+      // Either way one back returns to the about page.
+      await page.waitForTimeout(300);
+      await page.evaluate(() => setTimeout(() => history.back(), 0));
+      await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+    });
+  }
+
+  test('the check before the frame runs none of the page scripts', async ({ page, outside }) => {
+    await page.route(POLICY, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<h1>Policy</h1><script>fetch('https://example.com/ping')</script>` }),
+    );
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await expect(page.frameLocator(`iframe[title="${POLICY}"]`).getByRole('heading', { name: 'Policy' })).toBeVisible();
+    await page.waitForTimeout(300);
+    // Once, from the frame that shows the page.
+    expect(outside.filter((r) => r.url === 'https://example.com/ping')).toHaveLength(1);
+  });
+
   test('opens no dialog over the app, whatever the page calls', async ({ page }) => {
     await page.route(POLICY, (route) =>
       route.fulfill({

@@ -102,7 +102,7 @@ const SCRIPT = `(function (start) {
 })`;
 
 // Nested frames and plug-ins would load pages the link rules never see.
-const POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src 'none'; child-src 'none'; object-src 'none'">`;
+const POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src 'none'; object-src 'none'">`;
 
 const HEAD = /<head\b[^>]*>/i;
 

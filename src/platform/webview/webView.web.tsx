@@ -53,8 +53,61 @@ const source: DocumentSource = {
         throw new LoadError(LOAD_ERROR.hostLookup, `${url} cannot be reached: ${String(error)}`);
       },
     );
+    if (!(await framable(url))) throw new LoadError(LOAD_ERROR.unknown, `${url} refuses to be shown in a frame`);
   },
 };
+
+/**
+ * Whether the address lets itself be shown in a frame. A frame that a host refuses (by
+ * X-Frame-Options or frame-ancestors) loads like any other as far as the app can see, but an
+ * object element reports the refusal as an error. The object is put in a frame with scripts off,
+ * so that the page it loads runs nothing; the frame shares the app's origin only so that the app
+ * can listen to it.
+ */
+function framable(url: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = document.createElement('iframe');
+    probe.setAttribute('sandbox', 'allow-same-origin');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.tabIndex = -1;
+    Object.assign(probe.style, {
+      position: 'absolute',
+      width: '1px',
+      height: '1px',
+      border: '0',
+      opacity: '0',
+      pointerEvents: 'none',
+    });
+    let done = false;
+    const finish = (answer: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      probe.remove();
+      resolve(answer);
+    };
+    // A host that answers neither way is left to the frame itself.
+    const timer = setTimeout(() => finish(true), PROBE_TIMEOUT_MS);
+    probe.addEventListener(
+      'load',
+      () => {
+        const doc = probe.contentDocument;
+        if (!doc) return finish(true);
+        const object = doc.createElement('object');
+        object.type = 'text/html';
+        object.data = url;
+        object.addEventListener('load', () => finish(true));
+        object.addEventListener('error', () => finish(false));
+        doc.body.append(object);
+      },
+      { once: true },
+    );
+    probe.srcdoc = '<!doctype html><body></body>';
+    document.body.append(probe);
+  });
+}
+
+const PROBE_TIMEOUT_MS = 10_000;
 
 /** Draws each document in a frame of its own, so that no frame keeps the rights of the last. */
 class FrameDisplay implements Display {
