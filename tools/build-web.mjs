@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Exports the web build into dist/ when it is missing or older than its sources.
+// Exports the web build into dist/ when it is missing or older than its sources, with the home
+// page's first frame in its index.html (tools/prerender-web.mjs).
 // `--force` exports in any case. The stamp is a hash of every input file's path, size and time.
 // `--app apps/NAME` builds that app beside the one in src/generated/: its manifest is generated
 // into apps/NAME/generated/ (not committed) and exported into dist-NAME/.
@@ -70,6 +71,9 @@ export function buildWeb({ force = false, app } = {}) {
     env,
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  // The home page's first frame goes into index.html, drawn by the build itself.
+  const frame = spawnSync(process.execPath, ['tools/prerender-web.mjs', relative(root, out)], { cwd: root, stdio: 'inherit' });
+  if (frame.status !== 0) throw new Error(`prerendering ${relative(root, out)} failed`);
   writeFileSync(stampFile, stamp);
   return true;
 }

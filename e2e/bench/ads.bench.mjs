@@ -50,8 +50,8 @@ export default async function adsBench({ baseURL, launch, runs }) {
     const taps = { on: [], off: [] };
     // Interleaved, so that drift of the machine touches both alike.
     for (let i = 0; i < runs; i++) {
-      frames.on.push((await firstFrameTime(browser, `${baseURL}/`, HOME_HEADING)).at);
-      frames.off.push((await firstFrameTime(browser, off, HOME_HEADING)).at);
+      frames.on.push((await firstFrameTime(browser, `${baseURL}/`, HOME_HEADING, { app: true })).at);
+      frames.off.push((await firstFrameTime(browser, off, HOME_HEADING, { app: true })).at);
       taps.on.push(await tapToPage(browser, baseURL));
       taps.off.push(await tapToPage(browser, off));
     }

@@ -1,25 +1,34 @@
 /**
- * Milliseconds from navigation start until an element with `text` is in the document and laid
- * out, measured inside the page, on a cold load (new context, empty cache); and the script bytes
- * fetched by then.
+ * Milliseconds from navigation start until an element with each of `texts` is in the document and
+ * laid out, measured inside the page, on a cold load (new context, empty cache); and the script
+ * bytes fetched by then. `app: true` counts only the app's own tree (#root), once no prerendered
+ * copy of the page is left over it: the moment a tap reaches the app.
  */
-export async function firstFrameTime(browser, url, text) {
+export async function firstFrameTime(browser, url, texts, { app = false } = {}) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.addInitScript((wanted) => {
-    const check = () => {
-      for (const el of document.querySelectorAll('[role="heading"], div, span')) {
-        if (el.childElementCount === 0 && el.textContent === wanted && el.getBoundingClientRect().height > 0) {
-          window.__firstFrameAt = performance.now();
-          return true;
+  await page.addInitScript(
+    ({ wanted, app }) => {
+      const shown = (text) => {
+        const scope = app ? document.getElementById('root') : document;
+        if (!scope) return false;
+        for (const el of scope.querySelectorAll('[role="heading"], div, span')) {
+          if (el.childElementCount === 0 && el.textContent === text && el.getBoundingClientRect().height > 0) return true;
         }
-      }
-      return false;
-    };
-    new MutationObserver((_, observer) => {
-      if (window.__firstFrameAt === undefined && check()) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, text);
+        return false;
+      };
+      const check = () => {
+        if (app && document.querySelector('.prerender')) return false;
+        if (!wanted.every(shown)) return false;
+        window.__firstFrameAt = performance.now();
+        return true;
+      };
+      new MutationObserver((_, observer) => {
+        if (window.__firstFrameAt === undefined && check()) observer.disconnect();
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { wanted: [texts].flat(), app },
+  );
   await page.goto(url);
   await page.waitForFunction(() => window.__firstFrameAt !== undefined, null, { timeout: 20000 });
   const at = await page.evaluate(() => window.__firstFrameAt);

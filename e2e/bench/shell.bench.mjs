@@ -53,16 +53,21 @@ function javascriptSize(dist) {
   return { raw, gzip };
 }
 
+// The home page's title and a card's caption: drawn, the dashboard is on screen.
+const HOME_TEXTS = ['Surah AL-MULK Audio', 'Read Surah AL-MULK'];
+
 export default async function shellBench({ root, dist, baseURL, launch, startServer, runs }) {
   const emptyDist = buildEmptyApp(root);
   const empty = await startServer(emptyDist);
   const browser = await launch();
   try {
+    const paint = [];
     const app = [];
     const reference = [];
-    // Interleaved, so that drift of the machine touches both alike.
+    // Interleaved, so that drift of the machine touches each alike.
     for (let i = 0; i < runs; i++) {
-      app.push(await firstFrameTime(browser, `${baseURL}/`, 'Surah AL-MULK Audio'));
+      paint.push(await firstFrameTime(browser, `${baseURL}/`, HOME_TEXTS));
+      app.push(await firstFrameTime(browser, `${baseURL}/`, HOME_TEXTS, { app: true }));
       reference.push(await firstFrameTime(browser, `${empty.baseURL}/`, EMPTY_TEXT));
     }
     const time = (list) => median(list.map((r) => r.at));
@@ -71,11 +76,19 @@ export default async function shellBench({ root, dist, baseURL, launch, startSer
     const emptyJs = javascriptSize(emptyDist);
     return [
       {
-        name: 'first page frame, cold load (median)',
+        name: "dashboard's first paint (title and cards), cold load (median)",
+        value: time(paint),
+        unit: 'ms',
+        reference: time(reference),
+        referenceName: "empty Expo app's first frame",
+        goal: 1,
+      },
+      {
+        name: "first tap that opens a page (the app's own dashboard frame), cold load (median)",
         value: time(app),
         unit: 'ms',
         reference: time(reference),
-        referenceName: 'empty Expo app',
+        referenceName: "empty Expo app's first frame",
         goal: 1.5,
       },
       {

@@ -36,8 +36,8 @@ export default async function telemetryBench({ baseURL, launch, runs }) {
     const atOnce = [];
     const once = async (kind) =>
       kind === never
-        ? never.push((await firstFrameTime(silent, `${baseURL}/`, HOME_TITLE)).at)
-        : atOnce.push((await firstFrameTime(answering, `${baseURL}/`, HOME_TITLE)).at);
+        ? never.push((await firstFrameTime(silent, `${baseURL}/`, HOME_TITLE, { app: true })).at)
+        : atOnce.push((await firstFrameTime(answering, `${baseURL}/`, HOME_TITLE, { app: true })).at);
     // Interleaved, and each going first in turn, so that drift of the machine touches both alike.
     // A 5 % goal is finer than the spread of single loads: twice the usual runs.
     const pairs = 2 * runs;

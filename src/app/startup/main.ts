@@ -13,6 +13,7 @@ import { AnalyticsHook } from './AnalyticsHook';
 import { AppHost } from './AppHost';
 import { rootAttachment, type RootAttachment } from './attachment';
 import { crashOptions, crashScope } from './crashReporting';
+import { takeOverPrerender } from './prerender';
 
 /** What ads start-up is handed besides the configuration. */
 export interface AdsContext {
@@ -61,6 +62,7 @@ const defaultDeps: Omit<StartupDeps, 'services'> = {
 export function main(overrides: Partial<StartupDeps> = {}): Promise<void> {
   const deps: StartupDeps = { ...defaultDeps, services: overrides.services ?? platformServices(), ...overrides };
   silenceDeveloperLog();
+  takeOverPrerender();
   deps.bindToolkit();
   const config = deps.buildConfig();
   const crash = deps.services.crash;

@@ -1,0 +1,42 @@
+/** How long a copy may stand without the app drawing its page: after this it goes regardless. */
+const LONGEST_WAIT_MS = 15_000;
+
+/**
+ * The exported page may carry an inert copy of the home page's first frame over the app
+ * (tools/prerender-web.mjs). It goes once the app has drawn the same page under it (its heading is
+ * laid out) or a start-up failure notice, one frame later so that the app's frame is painted
+ * first; a copy left standing would show a page that does not answer.
+ */
+export function takeOverPrerender(doc: Document = document): void {
+  const copies = Array.from(doc.querySelectorAll<HTMLElement>('.prerender'));
+  if (copies.length === 0) return;
+  const root = doc.getElementById('root');
+  const heading = copies[0].querySelector('[role="heading"]')?.textContent ?? '';
+  let done = false;
+  const remove = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        for (const copy of copies) copy.remove();
+        doc.getElementById('prerender-style')?.remove();
+      }),
+    );
+  };
+  const drawn = () => {
+    if (!root) return true;
+    if (root.querySelector('[role="alert"]')) return true;
+    for (const el of Array.from(root.querySelectorAll('[role="heading"]'))) {
+      if (el.textContent === heading && el.getBoundingClientRect().height > 0) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (drawn()) remove();
+  });
+  const timer = setTimeout(remove, LONGEST_WAIT_MS);
+  if (root) observer.observe(root, { childList: true, subtree: true, characterData: true });
+  if (drawn()) remove();
+}

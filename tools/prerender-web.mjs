@@ -1,0 +1,105 @@
+#!/usr/bin/env node
+// Writes the home page's first frame into an exported web build's index.html, so that the
+// dashboard shows before any script has run: `node tools/prerender-web.mjs [dist]` (build-web runs
+// it after each export). The frame is drawn by the build itself in headless Chromium and kept as
+// an inert copy over the app (`#prerender`), with the style rules and fonts it uses; the app
+// removes the copy once it has drawn the same page (src/app/startup/prerender.web.ts).
+//
+// The grid places its cards from its measured size, so a copy is right for one window size only:
+// each size in PRERENDER_SIZES ("412x860,360x800") gets its own copy, shown by a media query on
+// exactly that size; other sizes show nothing until the app has drawn.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
+
+export const PRERENDER_SIZES = (process.env.PRERENDER_SIZES ?? '412x860').split(',').map((size) => {
+  const [width, height] = size.split('x').map(Number);
+  return { width, height };
+});
+const MARK = '<!-- prerendered -->';
+
+/** The frame of the home page at one window size: its markup, its style rules and its fonts. */
+async function capture(browser, baseURL, { width, height }) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  // Nothing outside localhost, as in the tests; ads are off, so that no consent form or banner
+  // preview is drawn into the copy (they come with the app, after it).
+  await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.fulfill({ status: 200, body: '{}' }));
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
+  await page.goto(`${baseURL}/?ads=off`);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('#root [role="heading"]') !== null &&
+      document.querySelector('#root [data-testid="dashboard-tile"]') !== null,
+    null,
+    { timeout: 20000 },
+  );
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await Promise.all([...document.images].map((img) => (img.complete ? null : img.decode().catch(() => null))));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  const frame = await page.evaluate(() => {
+    const rules = [];
+    for (const sheet of document.styleSheets) {
+      if (sheet.ownerNode?.id === 'expo-reset') continue;
+      try {
+        for (const rule of sheet.cssRules) rules.push(rule.cssText);
+      } catch {
+        // A sheet of another origin cannot be read; the app has none.
+      }
+    }
+    const fonts = [
+      ...new Set(
+        rules
+          .join('\n')
+          .matchAll(/@font-face[^}]*url\("?([^")]+)"?\)/g)
+          .map((m) => m[1]),
+      ),
+    ];
+    return { html: document.getElementById('root').innerHTML, rules, fonts };
+  });
+  await context.close();
+  return frame;
+}
+
+/** The index.html with the frames in it (an earlier copy is replaced). */
+export function withFrames(index, frames) {
+  const start = index.indexOf(MARK);
+  if (start >= 0) index = index.slice(0, start) + index.slice(index.lastIndexOf(MARK) + MARK.length);
+  const rules = [...new Set(frames.flatMap((f) => f.rules))].join('\n').replace(/<\/style/gi, '<\\/style');
+  const fonts = [...new Set(frames.flatMap((f) => f.fonts))];
+  const shown = frames
+    .map(
+      (f) => `@media (width: ${f.width}px) and (height: ${f.height}px) { #prerender-${f.width}x${f.height} { display: flex; } }`,
+    )
+    .join('\n');
+  const head =
+    fonts.map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`).join('') +
+    `<style id="prerender-style">${rules}\n.prerender { display: none; position: fixed; inset: 0; z-index: 2147483647; }\n${shown}</style>`;
+  const body = frames.map((f) => `<div class="prerender" id="prerender-${f.width}x${f.height}" inert>${f.html}</div>`).join('');
+  return index
+    .replace('</head>', `${MARK}${head}${MARK}</head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${MARK}${body}${MARK}`);
+}
+
+export async function prerender(dist) {
+  const file = join(dist, 'index.html');
+  // The copy is made from the build without an earlier copy in it.
+  writeFileSync(file, withFrames(readFileSync(file, 'utf8'), []).replace(`${MARK}${MARK}`, '').replace(`${MARK}${MARK}`, ''));
+  const server = await serve(dist, 0);
+  const baseURL = `http://localhost:${server.address().port}`;
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const frames = [];
+    for (const size of PRERENDER_SIZES) frames.push({ ...size, ...(await capture(browser, baseURL, size)) });
+    writeFileSync(file, withFrames(readFileSync(file, 'utf8'), frames));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await prerender(resolve(process.argv[2] ?? 'dist'));
