@@ -52,9 +52,9 @@ test.describe('the prerendered home page', () => {
     const bare = await browser.newPage({ viewport: page.viewportSize()! });
     await bare.route('**/_expo/static/js/**', (route) => route.abort());
     await bare.goto(HOME);
-    await expect(bare.locator('.prerender')).toBeVisible();
-    await expect(bare.locator('.prerender [role="heading"]').first()).toHaveText(HEADING);
-    await expect(bare.locator('.prerender [data-testid="dashboard-tile"]')).toHaveCount(4);
+    await expect(bare.locator('.prerender:visible')).toBeVisible();
+    await expect(bare.locator('.prerender:visible [role="heading"]').first()).toHaveText(HEADING);
+    await expect(bare.locator('.prerender:visible [data-testid="dashboard-tile"]')).toHaveCount(4);
     await settled(bare);
     const firstPaint = await bare.screenshot();
     await bare.close();
@@ -78,7 +78,7 @@ test.describe('the prerendered home page', () => {
     });
     // The page's load waits for its scripts: only its start is waited for.
     await page.goto(HOME, { waitUntil: 'commit' });
-    const copyCard = page.locator('.prerender [role="button"][aria-label="Surah AL-MULK Audio"]').first();
+    const copyCard = page.locator('.prerender:visible [role="button"][aria-label="Surah AL-MULK Audio"]').first();
     await expect(copyCard).toBeVisible();
     const at = (await copyCard.boundingBox())!;
     await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);

@@ -5,16 +5,19 @@
 // an inert copy over the app (`#prerender`), with the style rules and fonts it uses; the app
 // removes the copy once it has drawn the same page (src/app/startup/prerender.web.ts).
 //
-// The grid places its cards from its measured size, so a copy is right for one window size only:
-// each size in PRERENDER_SIZES ("412x860,360x800") gets its own copy, shown by a media query on
-// exactly that size; other sizes show nothing until the app has drawn.
+// The grid places its cards from its measured width, so a copy is right for one window width only:
+// each size in PRERENDER_SIZES gets its own copy, shown by a media query on exactly that width and
+// a height up to the one it was drawn at (the page is laid out from the top, and a taller copy
+// only holds more cards below the window); other windows show nothing until the app has drawn.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
-export const PRERENDER_SIZES = (process.env.PRERENDER_SIZES ?? '412x860').split(',').map((size) => {
+// Common phone widths in portrait, CSS pixels.
+const DEFAULT_SIZES = '360x1000,375x1000,390x1000,393x1000,412x1000';
+export const PRERENDER_SIZES = (process.env.PRERENDER_SIZES ?? DEFAULT_SIZES).split(',').map((size) => {
   const [width, height] = size.split('x').map(Number);
   return { width, height };
 });
@@ -65,15 +68,23 @@ async function capture(browser, baseURL, { width, height }) {
   return frame;
 }
 
+const MARKED = new RegExp(`${MARK}[\\s\\S]*?${MARK}`, 'g');
+
+/** The index.html as exported: an earlier copy's parts taken out. */
+export function withoutFrames(index) {
+  return index.replace(MARKED, '');
+}
+
 /** The index.html with the frames in it (an earlier copy is replaced). */
 export function withFrames(index, frames) {
-  const start = index.indexOf(MARK);
-  if (start >= 0) index = index.slice(0, start) + index.slice(index.lastIndexOf(MARK) + MARK.length);
+  index = withoutFrames(index);
+  if (frames.length === 0) return index;
   const rules = [...new Set(frames.flatMap((f) => f.rules))].join('\n').replace(/<\/style/gi, '<\\/style');
   const fonts = [...new Set(frames.flatMap((f) => f.fonts))];
   const shown = frames
     .map(
-      (f) => `@media (width: ${f.width}px) and (height: ${f.height}px) { #prerender-${f.width}x${f.height} { display: flex; } }`,
+      (f) =>
+        `@media (width: ${f.width}px) and (max-height: ${f.height}px) { #prerender-${f.width}x${f.height} { display: flex; } }`,
     )
     .join('\n');
   const head =
@@ -88,7 +99,7 @@ export function withFrames(index, frames) {
 export async function prerender(dist) {
   const file = join(dist, 'index.html');
   // The copy is made from the build without an earlier copy in it.
-  writeFileSync(file, withFrames(readFileSync(file, 'utf8'), []).replace(`${MARK}${MARK}`, '').replace(`${MARK}${MARK}`, ''));
+  writeFileSync(file, withoutFrames(readFileSync(file, 'utf8')));
   const server = await serve(dist, 0);
   const baseURL = `http://localhost:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: findChromium() });

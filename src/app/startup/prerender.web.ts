@@ -20,8 +20,8 @@ export function takeOverPrerender(doc: Document = document): void {
     clearTimeout(timer);
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
+        // The copy's style rules stay: its font faces are the ones the app's text has loaded.
         for (const copy of copies) copy.remove();
-        doc.getElementById('prerender-style')?.remove();
       }),
     );
   };
