@@ -17,12 +17,13 @@ const CONTRAST_UNDECIDED: Ceilings = {
   'consent form': 5,
   dashboard: 5,
   'dashboard scrolled': 4,
-  drawer: 14,
+  drawer: 6,
   'player paused': 13,
   'player playing': 13,
   'speed menu': 13,
   playlist: 13,
   'set-as menu': 19,
+  'set-as dialog': 14,
   'play failure snack bar': 13,
   'text page': 2,
   'text page error': 2,
@@ -94,6 +95,9 @@ test.describe('a later launch', () => {
     await page.getByRole('button', { name: 'Set as...' }).click();
     await expect(page.getByRole('menu', { name: 'Set as...' })).toBeVisible();
     await check(page, 'set-as menu');
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Android app needed' })).toBeVisible();
+    await check(page, 'set-as dialog');
   });
 
   test('the snack bar of a track that fails to play', async ({ page }) => {
