@@ -2,7 +2,7 @@
 // Writes the home page's first frame into an exported web build's index.html, so that the
 // dashboard shows before any script has run: `node tools/prerender-web.mjs [dist]` (build-web runs
 // it after each export). The frame is drawn by the build itself in headless Chromium and kept as
-// an inert copy over the app (`#prerender`), with the style rules and fonts it uses; the app
+// an inert copy over the app (`.prerender`), with the style rules and font faces it uses; the app
 // removes the copy once it has drawn the same page (src/app/startup/prerender.web.ts).
 //
 // The grid places its cards from its measured width, so a copy is right for one window width only:
@@ -23,7 +23,7 @@ export const PRERENDER_SIZES = (process.env.PRERENDER_SIZES ?? DEFAULT_SIZES).sp
 });
 const MARK = '<!-- prerendered -->';
 
-/** The frame of the home page at one window size: its markup, its style rules and its fonts. */
+/** The frame of the home page at one window size: its markup and its style rules (font faces too). */
 async function capture(browser, baseURL, { width, height }) {
   const context = await browser.newContext({ viewport: { width, height } });
   // Nothing outside localhost, as in the tests; ads are off, so that no consent form or banner
@@ -54,15 +54,7 @@ async function capture(browser, baseURL, { width, height }) {
         // A sheet of another origin cannot be read; the app has none.
       }
     }
-    const fonts = [
-      ...new Set(
-        rules
-          .join('\n')
-          .matchAll(/@font-face[^}]*url\("?([^")]+)"?\)/g)
-          .map((m) => m[1]),
-      ),
-    ];
-    return { html: document.getElementById('root').innerHTML, rules, fonts };
+    return { html: document.getElementById('root').innerHTML, rules };
   });
   await context.close();
   return frame;
@@ -80,7 +72,6 @@ export function withFrames(index, frames) {
   index = withoutFrames(index);
   if (frames.length === 0) return index;
   const rules = [...new Set(frames.flatMap((f) => f.rules))].join('\n').replace(/<\/style/gi, '<\\/style');
-  const fonts = [...new Set(frames.flatMap((f) => f.fonts))];
   const shown = frames
     .map(
       (f) =>
@@ -88,7 +79,8 @@ export function withFrames(index, frames) {
     )
     .join('\n');
   const head =
-    fonts.map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`).join('') +
+    // No font preload links: the copy's text asks for its fonts as soon as it is laid out, and
+    // preloads ahead of the scripts delayed the app's own first frame by about 10 % in the bench.
     `<style id="prerender-style">${rules}\n.prerender { display: none; position: fixed; inset: 0; z-index: 2147483647; }\n${shown}</style>`;
   const body = frames.map((f) => `<div class="prerender" id="prerender-${f.width}x${f.height}" inert>${f.html}</div>`).join('');
   return index
