@@ -243,3 +243,69 @@ describe('PlaybackHandler commands', () => {
     expect(host.states.length).toBe(states);
   });
 });
+
+describe('the sleep timer', () => {
+  /** Lets `ms` of wall time pass in steps, the timers and the playing deck moving together. */
+  async function pass(deck: { advance(ms: number): void }, ms: number) {
+    for (let t = 0; t < ms; t += 100) {
+      deck.advance(100);
+      jest.advanceTimersByTime(100);
+    }
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+  afterEach(() => jest.useRealTimers());
+
+  it('of 5 minutes fades over the last 10 s and pauses at 5:00, the volume whole again', async () => {
+    const { handler, engine, deck } = await started({ duration: 600_000 });
+    jest.useFakeTimers();
+    await handler.onPlay();
+    expect(await handler.onCustomAction('sleepTimer', 5)).toEqual({ kind: 'at', endsAt: Date.now() + 300_000 });
+    await pass(deck, 289_000);
+    expect([engine.playing, engine.volume]).toEqual([true, 1]);
+    await pass(deck, 6_000);
+    expect(engine.playing).toBe(true);
+    expect(engine.volume).toBeGreaterThan(0.4);
+    expect(engine.volume).toBeLessThan(0.6);
+    await pass(deck, 4_800);
+    expect(engine.playing).toBe(true);
+    await pass(deck, 300);
+    expect(engine.playing).toBe(false);
+    expect(engine.volume).toBe(1);
+    expect(engine.position).toBeGreaterThanOrEqual(299_800);
+    expect(engine.position).toBeLessThanOrEqual(300_200);
+    expect(await handler.onCustomAction('sleepTimerState', undefined)).toEqual({ kind: 'off' });
+  });
+
+  it('to the end of the track pauses there instead of moving on', async () => {
+    const { handler, engine, deck } = await started({ duration: 60_000 });
+    jest.useFakeTimers();
+    await handler.onPlay();
+    await engine.seek(40_000);
+    await handler.onCustomAction('sleepTimer', 'endOfTrack');
+    await pass(deck, 15_000);
+    expect(engine.volume).toBeLessThan(0.6);
+    await pass(deck, 6_000);
+    expect(engine.playing).toBe(false);
+    expect(engine.currentIndex).toBe(0);
+    expect(engine.position).toBeGreaterThan(59_000);
+    expect(engine.volume).toBe(1);
+  });
+
+  it('cancelled, even while it fades, keeps playing at full volume', async () => {
+    const { handler, engine, deck } = await started({ duration: 600_000 });
+    jest.useFakeTimers();
+    await handler.onPlay();
+    await handler.onCustomAction('sleepTimer', 5);
+    await pass(deck, 295_000);
+    expect(engine.volume).toBeLessThan(1);
+    expect(await handler.onCustomAction('sleepTimer', null)).toEqual({ kind: 'off' });
+    await pass(deck, 10_000);
+    expect([engine.playing, engine.volume]).toEqual([true, 1]);
+  });
+
+  it.each([0, -5, 'soon', 100_000, Number.NaN])('refuses %p as a choice', async (choice) => {
+    const { handler } = await started();
+    await expect(handler.onCustomAction('sleepTimer', choice)).rejects.toThrow(RangeError);
+  });
+});

@@ -16,6 +16,7 @@ import type {
 } from '@/platform/audioService';
 import { MUSIC_SESSION, type AudioSession } from '@/platform/audioSession';
 import { fromMediaItemMap } from './mediaItemMap';
+import { isSleepChoice, SleepTimer } from './SleepTimer';
 import { trackSequence } from './trackSources';
 
 const control = (action: MediaAction, label: string, icon: string): MediaControl =>
@@ -63,6 +64,7 @@ export class PlaybackHandler implements BackgroundAudioTask {
   private unplayable = new Set<number>();
   private stopping: Promise<void> | undefined;
   private readonly print: (line: string) => void;
+  private readonly sleepTimer: SleepTimer;
 
   constructor(
     private readonly host: ServiceHost,
@@ -70,6 +72,7 @@ export class PlaybackHandler implements BackgroundAudioTask {
   ) {
     this.player = deps.engine;
     this.print = deps.print ?? ((line) => console.log(line));
+    this.sleepTimer = new SleepTimer(this.player, () => this.host.mediaItem?.duration);
   }
 
   async onStart(params: StartParams): Promise<void> {
@@ -140,7 +143,7 @@ export class PlaybackHandler implements BackgroundAudioTask {
     this.player.seek(0, position).catch((error) => console.warn('Skip failed:', error));
   }
 
-  async onCustomAction(name: string, argument: ServiceValue | undefined): Promise<void> {
+  async onCustomAction(name: string, argument: ServiceValue | undefined): Promise<ServiceValue | void> {
     switch (name) {
       case 'seekToTrack': {
         if (typeof argument !== 'number' || !Number.isInteger(argument) || argument < 0 || argument >= this.queue.length) {
@@ -149,6 +152,15 @@ export class PlaybackHandler implements BackgroundAudioTask {
         await this.player.seek(0, argument);
         return;
       }
+      case 'sleepTimer': {
+        // A number of minutes, "endOfTrack", or null to cancel; answers the timer's state.
+        if (argument === null || argument === undefined) this.sleepTimer.cancel();
+        else if (isSleepChoice(argument)) this.sleepTimer.set(argument);
+        else throw new RangeError(`Not a sleep timer choice: ${String(argument)}`);
+        return { ...this.sleepTimer.state };
+      }
+      case 'sleepTimerState':
+        return { ...this.sleepTimer.state };
       case 'loadBackgroundImage': {
         if (typeof argument !== 'string' || argument === '') throw new TypeError('A picture address is needed');
         const index = this.player.currentIndex;
@@ -216,6 +228,7 @@ export class PlaybackHandler implements BackgroundAudioTask {
   /** Runs once, whoever asks first (a stop command, completion, a failed start). */
   private stopSequence(): Promise<void> {
     this.stopping ??= (async () => {
+      this.sleepTimer.dispose();
       this.player.stop().catch((error) => console.warn('Stop failed:', error));
       await this.player.dispose();
       this.eventSubscription?.unsubscribe();

@@ -22,7 +22,7 @@ export class PlaceKeeper {
     private readonly service: AudioService,
     private readonly memory: ListeningMemory,
     private readonly route: string,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {
     this.subscription = combineLatest([service.playbackState$, service.currentMediaItem$, service.queue$]).subscribe(
       ([state, item, queue]) => {

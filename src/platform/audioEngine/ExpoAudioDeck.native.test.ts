@@ -63,6 +63,7 @@ class FakeExpoPlayer implements ExpoPlayer {
     this.currentTime = seconds;
     this.send();
   }
+  volume = 1;
   setPlaybackRate() {}
   clearLockScreenControls() {}
   remove() {

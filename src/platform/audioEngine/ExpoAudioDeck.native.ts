@@ -12,7 +12,7 @@ const REQUEST_MS = 1000;
 /** What the deck uses of expo-audio's player; tests give a fake of it. */
 export type ExpoPlayer = Pick<
   AudioPlayer,
-  'currentTime' | 'replace' | 'play' | 'pause' | 'seekTo' | 'setPlaybackRate' | 'remove' | 'clearLockScreenControls'
+  'currentTime' | 'replace' | 'play' | 'pause' | 'seekTo' | 'setPlaybackRate' | 'volume' | 'remove' | 'clearLockScreenControls'
 > & {
   addListener(event: 'playbackStatusUpdate', listener: (status: AudioStatus) => void): { remove(): void };
 };
@@ -72,6 +72,10 @@ export class ExpoAudioDeck implements Deck {
   setRate(rate: number) {
     this.rate = rate;
     this.player.setPlaybackRate(rate);
+  }
+
+  setVolume(volume: number) {
+    this.player.volume = volume;
   }
 
   listen(listener: (event: DeckEvent) => void) {

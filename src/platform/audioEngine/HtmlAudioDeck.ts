@@ -108,6 +108,10 @@ export class HtmlAudioDeck implements Deck {
     this.audio.playbackRate = rate;
   }
 
+  setVolume(volume: number) {
+    this.audio.volume = volume;
+  }
+
   listen(listener: (event: DeckEvent) => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -23,6 +23,7 @@ export class SequenceEngine implements AudioEngine {
   private duration: number | undefined;
   private wantsPlay = false;
   private rate = 1;
+  private level = 1;
   private loop: LoopMode = 'off';
   private shuffleOrder: number[] | undefined;
   private disposed = false;
@@ -175,6 +176,17 @@ export class SequenceEngine implements AudioEngine {
     this.rate = speed;
     this.deck.setRate(speed);
     this.emit();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.checkAlive();
+    if (!Number.isFinite(volume) || volume < 0 || volume > 1) throw new RangeError(`Invalid volume: ${volume}`);
+    this.level = volume;
+    this.deck.setVolume(volume);
+  }
+
+  get volume(): number {
+    return this.level;
   }
 
   async setLoopMode(mode: LoopMode): Promise<void> {

@@ -27,6 +27,8 @@ export interface Deck {
   /** Resolves once the position is in place; before the metadata is known it is applied on load. */
   seek(position: number): Promise<void>;
   setRate(rate: number): void;
+  /** From 0 (silent) to 1 (full); it holds for every source loaded after. */
+  setVolume(volume: number): void;
   readonly position: number;
   readonly bufferedPosition: number | undefined;
   listen(listener: (event: DeckEvent) => void): () => void;

@@ -71,6 +71,10 @@ export class FakeDeck implements Deck {
   setRate(rate: number) {
     this.rate = rate;
   }
+  volume = 1;
+  setVolume(volume: number) {
+    this.volume = volume;
+  }
 
   /** Lets `ms` of wall time pass: a playing deck moves on by `ms` times its rate, maybe to the end. */
   advance(ms: number) {

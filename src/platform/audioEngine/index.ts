@@ -44,6 +44,9 @@ export interface AudioEngine {
   stop(): Promise<void>;
   dispose(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
+  /** From 0 (silent) to 1 (full). */
+  setVolume(volume: number): Promise<void>;
+  readonly volume: number;
   setLoopMode(mode: LoopMode): Promise<void>;
   setShuffleModeEnabled(enabled: boolean): Promise<void>;
 
