@@ -1,6 +1,6 @@
 import { expectAccessible } from './a11y';
 import { expect, openApp, test } from './fixtures';
-import { audioState, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
+import { audioState, mediaAction, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
 
 test.use({ firstVisit: false });
 
@@ -35,8 +35,7 @@ test.describe('continue where you left off', () => {
     await expect(trackInfo(page)).toContainText(TITLES[2]);
     await playButton(page).click();
     await expect(pauseButton(page)).toBeVisible();
-    await page.getByRole('slider').focus();
-    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+    await mediaAction(page, 'seekto', { seekTime: 20 });
     await expect.poll(async () => seconds((await positionLabel(page).textContent())!)).toBeGreaterThanOrEqual(20);
     await page.reload();
     await openAudioPage(page);
@@ -45,8 +44,8 @@ test.describe('continue where you left off', () => {
     await expect(continueButton(page)).toHaveText(`Continue ${TITLES[2]} (القارئ التجريبي داود) at 00:20`);
     await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('continue.png') });
-    // As many undecided contrast results as the paused player has, and the offer's own text.
-    await expectAccessible(page, 'player with continue', { 'player with continue': 14 }, test.info());
+    // As many undecided contrast results as the paused player has, the sleep timer's button and the offer's text.
+    await expectAccessible(page, 'player with continue', { 'player with continue': 15 }, test.info());
     await continueButton(page).click();
     await expect(trackInfo(page)).toContainText(TITLES[2]);
     await expect(pauseButton(page)).toBeVisible();
@@ -101,6 +100,8 @@ test.describe('keyboard shortcuts', () => {
   });
 
   test('the arrows seek 10 s either way, and nothing else moves', async ({ page }) => {
+    // Seeking needs the track's duration.
+    await expect(page.getByTestId('remaining-label')).not.toHaveText('00:00');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => seconds((await positionLabel(page).textContent())!)).toBe(20);
@@ -165,5 +166,60 @@ test.describe('keyboard shortcuts', () => {
     await expect(speedButton(page)).toHaveText('0.5x');
     await expect(positionLabel(page)).toHaveText('00:00');
     await expect(playButton(page)).toBeVisible();
+  });
+});
+
+test.describe('sleep timer', () => {
+  const volume = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => {
+      const audios = (window as unknown as { __audios: HTMLMediaElement[] }).__audios;
+      return audios[audios.length - 1]?.volume;
+    });
+  const choose = async (page: import('@playwright/test').Page, label: string) => {
+    await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
+    await page.getByRole('menuitem', { name: label, exact: true }).click();
+  };
+
+  test('of 5 minutes counts down, fades over the last 10 s and pauses at 5:00, also away from the page', async ({ page }) => {
+    await page.clock.install();
+    await page.reload();
+    await openAudioPage(page);
+    await playButton(page).click();
+    await expect(pauseButton(page)).toBeVisible();
+    await choose(page, '5 minutes');
+    await expect(page.getByTestId('sleep-timer')).toHaveText(/^Sleep in 0(5:00|4:59)$/);
+    await page.screenshot({ path: test.info().outputPath('sleep-timer.png') });
+    await expectAccessible(page, 'player with sleep timer', { 'player with sleep timer': 16 }, test.info());
+    await page.clock.fastForward(60_000);
+    await expect(page.getByTestId('sleep-timer')).toHaveText(/^Sleep in 0(4:00|3:59)$/);
+    // Away from the page, the service goes on playing and the timer with it.
+    await page
+      .getByRole('button', { name: /^(Back|Navigate up)$/ })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Surah AL-MULK Audio' }).first()).toBeVisible();
+    await page.clock.fastForward(235_000);
+    await expect.poll(() => volume(page)).toBeLessThan(0.6);
+    expect((await audioState(page))?.paused).toBe(false);
+    await page.clock.fastForward(5_000);
+    await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
+    expect(await volume(page)).toBe(1);
+  });
+
+  test('cancelled keeps playing; "End of track" pauses at the track\'s end instead of moving on', async ({ page }) => {
+    await playButton(page).click();
+    await choose(page, '5 minutes');
+    await page.getByRole('button', { name: 'Cancel sleep timer' }).click();
+    await expect(page.getByTestId('sleep-timer')).toHaveCount(0);
+    await choose(page, 'End of track');
+    await expect(page.getByTestId('sleep-timer')).toHaveText('Sleep at end of track');
+    const total = seconds((await page.getByTestId('remaining-label').textContent())!);
+    await mediaAction(page, 'seekto', { seekTime: total - 6 });
+    await expect.poll(async () => (await audioState(page))!.time).toBeGreaterThan(total - 12);
+    await expect.poll(async () => (await audioState(page))?.paused, { timeout: 15_000 }).toBe(true);
+    await expect(trackInfo(page)).toContainText(TITLES[0]);
+    expect((await audioState(page))!.time).toBeGreaterThan(total - 2);
+    expect(await volume(page)).toBe(1);
+    await expect(page.getByTestId('sleep-timer')).toHaveCount(0);
   });
 });

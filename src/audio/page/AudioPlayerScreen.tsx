@@ -26,6 +26,8 @@ import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
 import { ResumeOffer } from './ResumeOffer';
 import { ServiceStarting } from './ServiceStarting';
 import { setAsActions } from './setAsSlot';
+import { sleepTimerAction } from './sleepTimerAction';
+import { SleepTimerControl } from './SleepTimerControl';
 import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
@@ -52,8 +54,18 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
   });
   useEffect(() => () => panel.dispose(), [panel]);
   const [notices] = useState(() => new SetAsNotices());
+  const { features } = useAppConfig();
+  const [sleep] = useState(() => (features.sleepTimer ? new SleepTimerControl(audioService) : undefined));
+  useEffect(() => () => sleep?.close(), [sleep]);
   const actions = useMemo(
     () => [
+      ...(sleep
+        ? [
+            sleepTimerAction((choice) => {
+              sleep.choose(choice).catch((error) => console.warn('The sleep timer could not be set:', error));
+            }),
+          ]
+        : []),
       ...setAsActions(page, (kind) => {
         void setAs(kind, {
           currentItem: () => firstValueFrom(services.audioService.currentMediaItem$, { defaultValue: null }),
@@ -66,7 +78,7 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
       }),
       ...page.actions,
     ],
-    [page, notices, services],
+    [page, notices, services, sleep],
   );
   return (
     <PageFrame
@@ -74,7 +86,7 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
       actions={actions}
       body={
         <View style={styles.fill}>
-          <PlayerBody key={keyOf(page.tracks)} tracks={page.tracks} route={page.route} panel={panel} />
+          <PlayerBody key={keyOf(page.tracks)} tracks={page.tracks} route={page.route} panel={panel} sleep={sleep} />
           <SetAsNoticesView notices={notices} />
         </View>
       }
@@ -84,7 +96,17 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
 
 const known = () => true;
 
-function PlayerBody({ tracks, route, panel }: { tracks: TrackList; route: string; panel: PanelAnimation }) {
+function PlayerBody({
+  tracks,
+  route,
+  panel,
+  sleep,
+}: {
+  tracks: TrackList;
+  route: string;
+  panel: PanelAnimation;
+  sleep: SleepTimerControl | undefined;
+}) {
   const theme = useTheme();
   const services = useServices();
   const service = services.audioService;
@@ -182,8 +204,8 @@ function PlayerBody({ tracks, route, panel }: { tracks: TrackList; route: string
   const artworkView = useMemo(() => <ArtworkView loader={artwork} />, [artwork]);
 
   const value = useMemo<PlayerContextValue>(
-    () => ({ service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume }),
-    [service, loader, panel, repeatMode, speed, setSpeed, starting, showError, resume],
+    () => ({ service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep }),
+    [service, loader, panel, repeatMode, speed, setSpeed, starting, showError, resume, sleep],
   );
 
   return (

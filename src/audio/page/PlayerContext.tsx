@@ -3,6 +3,7 @@ import type { AudioService, RepeatMode } from '@/platform/audioService';
 import type { PanelAnimation } from './PanelAnimation';
 import type { ResumeOffer } from './ResumeOffer';
 import type { ServiceStarting } from './ServiceStarting';
+import type { SleepTimerControl } from './SleepTimerControl';
 import type { TrackLoader } from './TrackLoader';
 
 /** What the player's views share: the service and the page's state; its values come through `playerHooks`. */
@@ -19,6 +20,8 @@ export interface PlayerContextValue {
   readonly showError: (text: string) => void;
   /** The offer to go on from an earlier visit's place; absent when the app keeps no places. */
   readonly resume?: ResumeOffer;
+  /** The sleep timer's state; absent when the app offers no sleep timer. */
+  readonly sleep?: SleepTimerControl;
 }
 
 const context = requiredContext<PlayerContextValue>('usePlayer must be used inside the audio player page');

@@ -11,12 +11,13 @@ import { ErrorPanel } from './ErrorPanel';
 import { MUSIC_NOTE } from './glyphs';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBar } from './SeekBar';
+import { SleepTimerBadge } from './SleepTimerBadge';
 import { SpeedSelector } from './SpeedSelector';
 import { TrackInfo } from './TrackInfo';
 
 /** The player: stage, track info, seek bar, controls and speed, top to bottom. */
 export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: ReactNode }) {
-  const { loader, resume } = usePlayer();
+  const { loader, resume, sleep } = usePlayer();
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const tracks = useStore(loader);
@@ -47,7 +48,7 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
       <View style={{ height: 25 }} />
       <View style={styles.speedRow}>
         <SpeedSelector />
-        <View style={{ width: 48 }} />
+        {sleep ? <SleepTimerBadge control={sleep} /> : <View style={{ width: 48 }} />}
       </View>
     </View>
   );

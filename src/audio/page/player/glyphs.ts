@@ -8,3 +8,6 @@ export const PLAYLIST = materialIcon(0xe2b8, true);
 // The play/pause morph has no code point in the configuration; these are the shipped font's.
 export const PLAY_ARROW = materialIcon(0xe037);
 export const PAUSE = materialIcon(0xe034);
+export const BEDTIME = materialIcon(0xef44);
+export const TIMER = materialIcon(0xe425);
+export const CLOSE = materialIcon(0xe5cd);
