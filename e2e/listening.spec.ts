@@ -183,6 +183,8 @@ test.describe('sleep timer', () => {
   test('of 5 minutes counts down, fades over the last 10 s and pauses at 5:00, also away from the page', async ({ page }) => {
     await page.clock.install();
     await page.reload();
+    // The home page's frame alone, before the drawer is opened from it.
+    await expect(page.getByRole('button', { name: 'Open navigation menu', exact: true })).toHaveCount(1);
     await openAudioPage(page);
     await playButton(page).click();
     await expect(pauseButton(page)).toBeVisible();
