@@ -10,6 +10,7 @@ const HOME = 'Harbour Stories';
 
 /** As in this app's check: text axe-core cannot judge for contrast, per screen; may only fall. */
 const CONTRAST_UNDECIDED: Ceilings = {
+  'launch notice': 8,
   dashboard: 9,
   'search overlay': 11,
   'search results': 8,
@@ -33,9 +34,7 @@ async function openHome(page: Page) {
 
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 
-// Fails on the colours: the notice's OK, in this app's accent on the dialog, reads below 4.5:1.
-// Once it passes, its contrast ceiling goes into the table above.
-test.fixme('the launch notice', async ({ page }) => {
+test('the launch notice', async ({ page }) => {
   await openHome(page);
   await expect(page.getByRole('dialog').filter({ hasText: 'Welcome aboard' })).toBeVisible();
   await check(page, 'launch notice');

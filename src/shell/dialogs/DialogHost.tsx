@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '@/core/state/useStore';
-import { over, toCss } from '@/core/theme/color';
+import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { ModalBarrier } from '@/shell/frame/ModalBarrier';
@@ -25,11 +25,14 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
   useBackIntercept(true, dismiss);
   // Named by its title.
   const named = modalDialog(dialog.title);
+  const background = over(theme.dialogBackgroundColor);
+  // Buttons take the accent colour where it reads on the dialog; a pale accent on a light dialog does not.
+  const buttonColor = toCss(readableOn(theme.accentColor, background));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} {...named.modal}>
       <View style={styles.scrim}>
         <ModalBarrier onPress={dialog.dismissible ? dismiss : undefined} testID="dialog-barrier" />
-        <View {...named.box} style={[styles.dialog, { backgroundColor: toCss(over(theme.dialogBackgroundColor)) }]}>
+        <View {...named.box} style={[styles.dialog, { backgroundColor: toCss(background) }]}>
           <Text role="heading" style={[styles.title, toTextStyle(theme.textTheme.headline6)]}>
             {dialog.title}
           </Text>
@@ -49,7 +52,7 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
                   button.onPress?.();
                 }}
               >
-                <Text style={[toTextStyle(theme.textTheme.button), { color: toCss(theme.accentColor) }]}>{button.label}</Text>
+                <Text style={[toTextStyle(theme.textTheme.button), { color: buttonColor }]}>{button.label}</Text>
               </Pressable>
             ))}
           </View>
