@@ -3,10 +3,20 @@ import { toError } from './toError';
 
 type Sentry = typeof import('./sentryBrowser');
 
-// The client is fetched beside the first frame rather than before it; calls made meanwhile wait
-// for it, so nothing reported early is lost. The app's own guard reports uncaught errors, so the
+// The client is fetched once the page's start-up has let the main thread go idle (after the first
+// frame), not beside it; calls made meanwhile wait for it, so nothing reported early is lost. The app's own guard reports uncaught errors, so the
 // client's global handlers stay off.
 let client: Promise<Sentry> | undefined;
+
+/** Longest wait for an idle moment before the client is fetched regardless. */
+const IDLE_TIMEOUT_MS = 2000;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(resolve, 0);
+  });
+}
 
 function withClient(use: (sentry: Sentry) => void): Promise<void> {
   if (!client) throw new Error('crash reporting used before it was started');
@@ -15,23 +25,25 @@ function withClient(use: (sentry: Sentry) => void): Promise<void> {
 
 export const crashReporter = {
   async start(options, appRunner) {
-    client = import('./sentryBrowser').then((sentry) => {
-      sentry.init({
-        dsn: options.dsn,
-        release: options.release,
-        beforeSend: (event, hint) => options.beforeSend(event as never, hint as never) as never,
-        defaultIntegrations: false,
-        integrations: [
-          sentry.inboundFiltersIntegration(),
-          sentry.functionToStringIntegration(),
-          sentry.breadcrumbsIntegration({ console: false }),
-          sentry.linkedErrorsIntegration(),
-          sentry.dedupeIntegration(),
-          sentry.httpContextIntegration(),
-        ],
+    client = whenIdle()
+      .then(() => import('./sentryBrowser'))
+      .then((sentry) => {
+        sentry.init({
+          dsn: options.dsn,
+          release: options.release,
+          beforeSend: (event, hint) => options.beforeSend(event as never, hint as never) as never,
+          defaultIntegrations: false,
+          integrations: [
+            sentry.inboundFiltersIntegration(),
+            sentry.functionToStringIntegration(),
+            sentry.breadcrumbsIntegration({ console: false }),
+            sentry.linkedErrorsIntegration(),
+            sentry.dedupeIntegration(),
+            sentry.httpContextIntegration(),
+          ],
+        });
+        return sentry;
       });
-      return sentry;
-    });
     await appRunner();
   },
   setUser: (id) => void withClient((s) => s.setUser({ id })),
