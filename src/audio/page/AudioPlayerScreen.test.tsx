@@ -393,6 +393,58 @@ describe('the place kept from an earlier visit', () => {
   });
 });
 
+describe('the sleep timer', () => {
+  const answerTimer = () => {
+    const commands: unknown[] = [];
+    service.customAction = async (name, argument) => {
+      commands.push([name, argument]);
+      if (name !== 'sleepTimer') return undefined;
+      if (typeof argument === 'number') return { kind: 'at', endsAt: Date.now() + argument * 60_000 };
+      return argument === 'endOfTrack' ? { kind: 'endOfTrack' } : { kind: 'off' };
+    };
+    return commands;
+  };
+
+  it('is set from the app bar, shows the time left and is cancelled beside it', async () => {
+    await openPage();
+    const commands = answerTimer();
+    await press('Sleep timer');
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel ?? item.props['aria-label'])).toEqual([
+      '5 minutes',
+      '15 minutes',
+      '30 minutes',
+      '45 minutes',
+      '60 minutes',
+      'End of track',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: '15 minutes' }));
+    await act(async () => {});
+    expect(commands).toEqual([['sleepTimer', 15]]);
+    await waitFor(() => expect(screen.getByTestId('sleep-timer').props.children).toMatch(/^Sleep in 1[45]:\d\d$/));
+    await press('Cancel sleep timer');
+    expect(commands).toEqual([
+      ['sleepTimer', 15],
+      ['sleepTimer', null],
+    ]);
+    expect(screen.queryByTestId('sleep-timer')).toBeNull();
+  });
+
+  it('to the end of the track says so', async () => {
+    await openPage();
+    answerTimer();
+    await press('Sleep timer');
+    fireEvent.press(screen.getByRole('menuitem', { name: 'End of track' }));
+    await act(async () => {});
+    expect(screen.getByTestId('sleep-timer').props.children).toBe('Sleep at end of track');
+  });
+
+  it('is not offered when the app switches it off', async () => {
+    await openPage({}, { sleepTimer: false });
+    expect(screen.queryByLabelText('Sleep timer')).toBeNull();
+    expect(screen.getByLabelText('Set as...')).toBeTruthy();
+  });
+});
+
 describe('the seek bar', () => {
   const labels = () => [screen.getByTestId('position-label'), screen.getByTestId('remaining-label')].map((l) => l.props.children);
   const slider = () => screen.getByRole('slider');
