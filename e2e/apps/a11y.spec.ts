@@ -69,7 +69,9 @@ test.describe('a later launch', () => {
     await page.getByRole('button', { name: 'Playlist', exact: true }).click();
     await expect(page.getByRole('button', { name: /test narration/ })).toHaveCount(2);
     await check(page, 'playlist');
-    await page.getByRole('button', { name: 'About', exact: true }).click();
+    // With the sleep timer beside set-as, search and about, the bar keeps two and moves the rest to its overflow menu.
+    await page.getByRole('button', { name: 'More options', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'About', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'About' }).first()).toBeVisible();
     await check(page, 'about');
   });

@@ -9,6 +9,7 @@ import { TrackList } from '@/audio/tracks/TrackList';
 import type { FeatureSwitches } from '@/core/config/FeatureSwitches';
 import { setDeveloperLog } from '@/core/log/developerLog';
 import { contrast, over } from '@/core/theme/color';
+import type { ServiceValue } from '@/platform/audioService';
 import { FakeAudioService } from '@/platform/audioService/fake';
 import { audioPageOf, ROUTES, testApp, testTracks } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
@@ -396,12 +397,15 @@ describe('the place kept from an earlier visit', () => {
 describe('the sleep timer', () => {
   const answerTimer = () => {
     const commands: unknown[] = [];
-    service.customAction = async (name, argument) => {
-      commands.push([name, argument]);
-      if (name !== 'sleepTimer') return undefined;
-      if (typeof argument === 'number') return { kind: 'at', endsAt: Date.now() + argument * 60_000 };
-      return argument === 'endOfTrack' ? { kind: 'endOfTrack' } : { kind: 'off' };
-    };
+    // The fake answers no custom action; this one answers as the handler does.
+    Object.assign(service, {
+      customAction: async (name: string, argument?: ServiceValue): Promise<ServiceValue | void> => {
+        commands.push([name, argument]);
+        if (name !== 'sleepTimer') return undefined;
+        if (typeof argument === 'number') return { kind: 'at', endsAt: Date.now() + argument * 60_000 };
+        return argument === 'endOfTrack' ? { kind: 'endOfTrack' } : { kind: 'off' };
+      },
+    });
     return commands;
   };
 

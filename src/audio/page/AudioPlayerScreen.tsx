@@ -59,13 +59,6 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
   useEffect(() => () => sleep?.close(), [sleep]);
   const actions = useMemo(
     () => [
-      ...(sleep
-        ? [
-            sleepTimerAction((choice) => {
-              sleep.choose(choice).catch((error) => console.warn('The sleep timer could not be set:', error));
-            }),
-          ]
-        : []),
       ...setAsActions(page, (kind) => {
         void setAs(kind, {
           currentItem: () => firstValueFrom(services.audioService.currentMediaItem$, { defaultValue: null }),
@@ -77,6 +70,14 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
         });
       }),
       ...page.actions,
+      // After the page's own actions: where the bar is short of room, it is the one moved to the overflow menu.
+      ...(sleep
+        ? [
+            sleepTimerAction((choice) => {
+              sleep.choose(choice).catch((error) => console.warn('The sleep timer could not be set:', error));
+            }),
+          ]
+        : []),
     ],
     [page, notices, services, sleep],
   );
