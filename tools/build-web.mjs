@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
+import { findChromium } from './chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
@@ -62,7 +63,10 @@ export function buildWeb({ force = false, app } = {}) {
   } else {
     delete env.APP_GENERATED_DIR;
   }
-  const stamp = sourceStamp(extra);
+  // The first frame is drawn in Chromium; without one the page is still served, its frame drawn
+  // by the app's script, and the stamp keeps the difference so a later build with Chromium draws it.
+  const prerender = hasChromium();
+  const stamp = sourceStamp(extra) + (prerender ? '' : ' without first frame');
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
   console.log(`Exporting the web build of ${app ?? 'src/generated'}...`);
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(root, out)], {
@@ -71,11 +75,24 @@ export function buildWeb({ force = false, app } = {}) {
     env,
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
-  // The home page's first frame goes into index.html, drawn by the build itself.
-  const frame = spawnSync(process.execPath, ['tools/prerender-web.mjs', relative(root, out)], { cwd: root, stdio: 'inherit' });
-  if (frame.status !== 0) throw new Error(`prerendering ${relative(root, out)} failed`);
+  if (prerender) {
+    // The home page's first frame goes into index.html, drawn by the build itself.
+    const frame = spawnSync(process.execPath, ['tools/prerender-web.mjs', relative(root, out)], { cwd: root, stdio: 'inherit' });
+    if (frame.status !== 0) throw new Error(`prerendering ${relative(root, out)} failed`);
+  } else {
+    console.warn('No Chromium (CHROMIUM_PATH, or chromium on PATH): the page is exported without its prerendered first frame.');
+  }
   writeFileSync(stampFile, stamp);
   return true;
+}
+
+function hasChromium() {
+  try {
+    findChromium();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
