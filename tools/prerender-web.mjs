@@ -82,7 +82,11 @@ export function withFrames(index, frames) {
     // No font preload links: the copy's text asks for its fonts as soon as it is laid out, and
     // preloads ahead of the scripts delayed the app's own first frame by about 10 % in the bench.
     `<style id="prerender-style">${rules}\n.prerender { display: none; position: fixed; inset: 0; z-index: 2147483647; }\n${shown}</style>`;
-  const body = frames.map((f) => `<div class="prerender" id="prerender-${f.width}x${f.height}" inert>${f.html}</div>`).join('');
+  // A picture of the page until the app takes over: neither operable nor announced, so assistive
+  // technology and role queries meet the app's controls once, never the copy's.
+  const body = frames
+    .map((f) => `<div class="prerender" id="prerender-${f.width}x${f.height}" inert aria-hidden="true">${f.html}</div>`)
+    .join('');
   return index
     .replace('</head>', `${MARK}${head}${MARK}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${MARK}${body}${MARK}`);
