@@ -94,7 +94,8 @@ test.describe('keyboard shortcuts', () => {
     await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
     await page.keyboard.press('k');
     await expect(playButton(page)).toBeVisible();
-    expect((await audioState(page))?.paused).toBe(true);
+    // The element pauses once the service has handled the command, a moment after the page shows it.
+    await expect.poll(async () => (await audioState(page))?.paused).toBe(true);
     await page.keyboard.press('K');
     await expect(pauseButton(page)).toBeVisible();
   });
