@@ -99,7 +99,7 @@ export function MenuButton({
     setSize(null);
   };
   useBackIntercept(at !== null, close);
-  const menuKeys = useMenuKeys();
+  const menuKeys = useMenuKeys(close);
 
   const open = () => {
     setAt(initialPlace);

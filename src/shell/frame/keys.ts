@@ -10,6 +10,6 @@ export function useKeyDown(_onKey: (key: string) => boolean): KeysRef {
   return none;
 }
 
-export function useMenuKeys(): KeysRef {
+export function useMenuKeys(_onEscape: () => void): KeysRef {
   return none;
 }

@@ -50,9 +50,18 @@ function menuKeyTarget(key: string, index: number, count: number): number | unde
   }
 }
 
-/** For a menu's view: the arrow keys (wrapping round), Home and End move focus between its items. */
-export function useMenuKeys(): KeysRef {
+/**
+ * For a menu's view: the arrow keys (wrapping round), Home and End move focus between its items,
+ * and Escape calls `onEscape`. The menu takes Escape on key down itself, so that closing does not
+ * hang on the modal host's own Escape, which acts on key up and only for the modal it counts as
+ * being on top.
+ */
+export function useMenuKeys(onEscape: () => void): KeysRef {
   return useKeyListener((key, menu) => {
+    if (key === 'Escape') {
+      onEscape();
+      return true;
+    }
     const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
     const focused = items.findIndex((item) => item === document.activeElement);
     const target = menuKeyTarget(key, focused, items.length);
