@@ -48,6 +48,7 @@ const records: AppConfigRecords = {
     keyboardShortcuts: true,
     continueListening: true,
     sleepTimer: true,
+    installableWeb: true,
   })),
 };
 

@@ -302,6 +302,7 @@ export function testApp(
       keyboardShortcuts: true,
       continueListening: true,
       sleepTimer: true,
+      installableWeb: true,
     }),
     ...overrides.records,
   };

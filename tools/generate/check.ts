@@ -152,6 +152,7 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
   if (isObject(input.drawer)) {
     roles(['drawer', 'textStyles'], input.drawer.textStyles);
     asset(['drawer', 'headerImage'], input.drawer.headerImage);
+    asset(['webApp', 'picture'], isObject(input.webApp) ? input.webApp.picture : undefined);
     arrayOf(input.drawer.entries).forEach((entry, i) => {
       const route = isObject(entry) ? text(entry.page) : undefined;
       if (route !== undefined && !routes.has(route)) fault(['drawer', 'entries', i, 'page'], noPage(route));

@@ -7,6 +7,7 @@ import subsetFont from 'subset-font';
 import { colour, colourValue, constantName, list, props, str } from './code';
 import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
+import { webAppPicture } from './webApp';
 
 export interface GeneratedFile {
   readonly path: string;
@@ -498,6 +499,7 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
           ['keyboardShortcuts', String(m.features.keyboardShortcuts)],
           ['continueListening', String(m.features.continueListening)],
           ['sleepTimer', String(m.features.sleepTimer)],
+          ['installableWeb', String(m.features.installableWeb)],
         ]),
       ],
     ],
@@ -542,6 +544,34 @@ function adsAppFile(m: Manifest): GeneratedFile {
   return { path: 'adsApp.json', content: `${JSON.stringify({ androidAppId, iosAppId }, null, 2)}\n` };
 }
 
+/**
+ * What the web build's app manifest and service worker are made from (tools/offline-web.ts):
+ * the colours as the app draws them (its app bar, and its page background over the window's
+ * black), and the icon picture by its path from this folder.
+ */
+function webAppFile(m: Manifest, ctx: EmitContext): GeneratedFile {
+  const p = m.theme.palette;
+  const opaque = (text: string) => {
+    const value = colourValue(text);
+    return hex(mix(value, 0xff000000, (value >>> 24) / 255));
+  };
+  const picture = webAppPicture(m);
+  const record = {
+    installable: m.features.installableWeb,
+    name: m.identity.appName,
+    shortName: m.webApp.shortName ?? m.identity.appName.replace(/^"(.*)"$/s, '$1'),
+    themeColor: opaque(p.brightness === 'dark' ? p.surface : p.primary),
+    backgroundColor: opaque(p.background),
+    picture:
+      picture === undefined
+        ? undefined
+        : relative(ctx.outDir, join(ctx.appDir, 'assets', picture))
+            .split('\\')
+            .join('/'),
+  };
+  return { path: 'webApp.json', content: `${JSON.stringify(record, null, 2)}\n` };
+}
+
 /** Every asset the manifest names, and every file an HTML or CSS asset refers to, in turn. */
 export function assetPaths(m: Manifest, assetDir: string): { paths: string[]; missing: [string, string][] } {
   const found = new Set<string>();
@@ -553,6 +583,7 @@ export function assetPaths(m: Manifest, assetDir: string): { paths: string[]; mi
     if (/\.(html?|css)$/i.test(path)) queue.push(path);
   };
   add(m.drawer.headerImage);
+  add(m.webApp.picture);
   for (const p of m.pages) {
     add(p.backgroundImage);
     if (p.kind === 'html') add(p.htmlFile);
@@ -697,6 +728,7 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
     readme(ctx),
     identityFile(m),
     adsAppFile(m),
+    webAppFile(m, ctx),
     ...(await Promise.all([
       errorPageFile(m, ctx.root),
       appConfigFile(m, names),

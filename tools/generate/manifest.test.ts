@@ -6,6 +6,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkManifest } from './check';
+import { webAppPicture } from './webApp';
 
 const root = join(__dirname, '../..');
 const appDir = join(root, 'apps/surah-al-mulk');
@@ -56,6 +57,13 @@ describe('the app manifest', () => {
       (m) => (m.pages[2].cards[RATE].picture = 'downloaded_assets/rate.png'),
       [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.picture: no file/],
     ],
+    ['a missing web app picture', (m) => (m.webApp.picture = 'downloaded_assets/icon.png'), [/^webApp\.picture: no file/]],
+    [
+      'a web app picture of no picture type',
+      (m) => (m.webApp.picture = m.pages[0].tracks[0].path),
+      [/^webApp\.picture: must be a PNG/],
+    ],
+    ['a web app short name over 12 characters', (m) => (m.webApp.shortName = 'Surah Al-Mulk'), [/^webApp\.shortName: /]],
     ['an app-bar action the runtime lacks', (m) => (m.pages[0].actions = ['search', 'share']), [/^pages\[0\]\.actions\[1\]: /]],
     ['a colour that is no colour', (m) => (m.theme.palette.primary = '#GG0000'), [/^theme\.palette\.primary: must be a colour/]],
     [
@@ -177,8 +185,17 @@ describe('the app manifest', () => {
   });
 
   it.each<[string, Edit, Record<string, boolean>]>([
-    ['no features record', (m) => delete m.features, { rememberSpeed: true, keyboardShortcuts: true, sleepTimer: true }],
+    [
+      'no features record',
+      (m) => delete m.features,
+      { rememberSpeed: true, keyboardShortcuts: true, sleepTimer: true, installableWeb: true },
+    ],
     ['one feature switched off', (m) => (m.features = { sleepTimer: false }), { rememberSpeed: true, sleepTimer: false }],
+    [
+      'the installable web build switched off',
+      (m) => (m.features = { installableWeb: false }),
+      { installableWeb: false, sleepTimer: true },
+    ],
   ])('with %s keeps every feature not switched off on', (_, edit, expected) => {
     const m = structuredClone(original);
     edit(m);
@@ -221,4 +238,41 @@ describe('the app manifest', () => {
       rmSync(work, { recursive: true, force: true });
     }
   }, 30_000);
+});
+
+describe("the web app's picture", () => {
+  const checked = (edit: Edit) => {
+    const m = structuredClone(original);
+    edit(m);
+    const result = checkManifest(m, join(appDir, 'assets'), root);
+    if (!result.ok) throw new Error(result.faults.map((f) => f.message).join('\n'));
+    return result.manifest;
+  };
+
+  it.each<[string, Edit, string | undefined]>([
+    ['named by the manifest', () => {}, 'downloaded_assets/audioplayer_1621268947_0b6951ae11/card.jpg'],
+    [
+      'left out: the first card of the home page',
+      (m) => delete m.webApp,
+      'downloaded_assets/audioplayer_1621268947_0b6951ae11/card.jpg',
+    ],
+    [
+      'left out, the home page opening on another card',
+      (m) => {
+        delete m.webApp;
+        m.pages[2].items.reverse();
+      },
+      'downloaded_assets/linkcard_1621279444_393eb777c2/card.jpg',
+    ],
+    [
+      'left out, the home page no dashboard',
+      (m) => {
+        delete m.webApp;
+        m.homeRoute = AUDIO;
+      },
+      undefined,
+    ],
+  ])('%s', (_, edit, expected) => {
+    expect(webAppPicture(checked(edit))).toBe(expected);
+  });
 });

@@ -309,12 +309,26 @@ export const manifest = z
       publisherId: z.string().regex(/^pub-\d{16}$/, 'must be a publisher id "pub-" + 16 digits'),
       privacyUrl: webAddress,
     }),
+    webApp: z
+      .strictObject({
+        shortName: z.string().min(1).max(12).optional().describe('Under the installed icon; when absent, the app name.'),
+        picture: assetPath
+          .regex(/\.(png|jpe?g)$/i, 'must be a PNG or JPEG picture')
+          .optional()
+          .describe("The installed web app's icons are made from it; when absent, the home page's first card picture."),
+      })
+      .prefault({})
+      .describe("The browser build's web app manifest."),
     features: z
       .strictObject({
         rememberSpeed: z.boolean().default(true).describe('The chosen speed is kept across launches.'),
         keyboardShortcuts: z.boolean().default(true).describe('In the browser, keys drive the player.'),
         continueListening: z.boolean().default(true).describe('An audio page offers to resume where it was left.'),
         sleepTimer: z.boolean().default(true).describe("The player's app bar offers a sleep timer."),
+        installableWeb: z
+          .boolean()
+          .default(true)
+          .describe('The web build can be installed and works offline after one visit (web app manifest and service worker).'),
       })
       .prefault({})
       .describe('Listener features, each on unless switched off here.'),

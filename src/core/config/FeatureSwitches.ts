@@ -8,4 +8,6 @@ export interface FeatureSwitches {
   readonly continueListening: boolean;
   /** An audio page's app bar offers a timer that fades out and pauses. */
   readonly sleepTimer: boolean;
+  /** In the browser, the build installs as an app and works offline after one visit. */
+  readonly installableWeb: boolean;
 }
