@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, test, type OutsideRequest } from './fixtures';
+import { expect, openApp, reloadAtHome, test, type OutsideRequest } from './fixtures';
 
 const AUDIO = 'Surah AL-MULK Audio';
 const HTML = 'Read Surah AL-MULK';
@@ -54,7 +54,7 @@ test.describe('a new user', () => {
       await page.evaluate(() => [localStorage.getItem('launchNoticeShown'), localStorage.getItem('adsPreviewConsentStatus')]),
     ).toEqual(['true', '"PERSONALIZED"']);
 
-    await page.reload();
+    await reloadAtHome(page);
     await expect(card(page, HTML)).toBeVisible();
     await page.waitForTimeout(1_000);
     await expect(page.getByRole('dialog')).toHaveCount(0);

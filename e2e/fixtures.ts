@@ -47,3 +47,13 @@ export async function openApp(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.getByRole('heading', { name: 'Surah AL-MULK Audio' }).first()).toBeVisible();
 }
+
+/**
+ * Reloads once the app, with nothing left to go back to, is back on its first history entry. On
+ * closing a dialog over the home page the app steps back over its guard entries by itself, and a
+ * reload that meets that step still under way is aborted by the browser.
+ */
+export async function reloadAtHome(page: Page) {
+  await expect.poll(() => page.evaluate(() => (history.state as { app?: unknown } | null)?.app)).toBe('base');
+  await page.reload();
+}

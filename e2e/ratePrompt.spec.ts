@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, reloadAtHome, test } from './fixtures';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2026, 0, 15, 9, 0, 0);
@@ -113,7 +113,7 @@ test('RATE opens the store listing on the web and ends the prompt across reloads
   expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.kelvara.dev1296.app85213');
   await store.close();
   expect(outside.some((r) => r.url.startsWith('https://play.google.com/'))).toBe(true);
-  await page.reload();
+  await reloadAtHome(page);
   await visitAbout(page);
   await page.waitForTimeout(300);
   await expect(rateDialog(page)).toHaveCount(0);

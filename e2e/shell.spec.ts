@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, reloadAtHome, test } from './fixtures';
 
 const HOME_TITLE = 'Surah AL-MULK Audio';
 
@@ -14,7 +14,7 @@ test.describe('first launch', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(notice).toBeHidden();
-    await page.reload();
+    await reloadAtHome(page);
     await expect(page.getByRole('heading', { name: HOME_TITLE })).toBeVisible();
     await page.waitForTimeout(500);
     await expect(notice).toBeHidden();
