@@ -34,9 +34,14 @@ async function openSearch(page: Page) {
  */
 async function sampleFrames(page: Page) {
   await page.evaluate(() => {
-    const w = window as unknown as { frames_: { t: number; results: number; body: number; noMatches: boolean }[] };
+    const w = window as unknown as {
+      frames_: { t: number; results: number; body: number; noMatches: boolean }[];
+      keyAt_?: number;
+    };
     w.frames_ = [];
     const start = performance.now();
+    w.keyAt_ = undefined;
+    document.addEventListener('keydown', () => (w.keyAt_ = performance.now() - start), { capture: true, once: true });
     const last = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).pop() as HTMLElement;
     const step = () => {
       w.frames_.push({
@@ -51,9 +56,14 @@ async function sampleFrames(page: Page) {
   });
   return async () => {
     await page.waitForFunction(() => (window as unknown as { frames_: unknown[] }).frames_.length >= 120);
-    return page.evaluate(
-      () => (window as unknown as { frames_: { t: number; results: number; body: number; noMatches: boolean }[] }).frames_,
-    );
+    const { frames, keyAt } = await page.evaluate(() => {
+      const w = window as unknown as {
+        frames_: { t: number; results: number; body: number; noMatches: boolean }[];
+        keyAt_?: number;
+      };
+      return { frames: w.frames_, keyAt: w.keyAt_ ?? NaN };
+    });
+    return Object.assign(frames, { keyAt });
   };
 }
 
@@ -85,14 +95,14 @@ for (const [where, opened, rowHeight] of [
       const frames = await sampleFrames(page);
       await field(page).press('s');
       const fadeIn = await frames();
-      const shown = fadeIn.find((f) => f.results === 1);
-      expect(shown, 'the results layer is fully shown').toBeDefined();
-      expect(
-        fadeIn.some((f) => f.results > 0 && f.results < 1),
-        'it fades in',
-      ).toBe(true);
-      // The fade takes 200 ms from the key; a frame or two of the browser's own on top.
-      expect(shown!.t).toBeLessThan(200 + 100);
+      const partly = fadeIn.filter((f) => f.results > 0 && f.results < 1);
+      expect(partly.length, 'it fades in').toBeGreaterThan(0);
+      const afterFade = fadeIn[fadeIn.indexOf(partly.at(-1)!) + 1];
+      expect(afterFade?.results, 'the results layer is fully shown').toBe(1);
+      // Judged on the frames' own times, so that a slow machine's late frames do not count: the
+      // fade starts within a frame or two of the key and lasts 200 ms, give or take a frame.
+      expect(partly[0].t - fadeIn.keyAt).toBeLessThan(100);
+      expect(partly.at(-1)!.t - partly[0].t).toBeLessThan(200 + 17);
       // Both pages have an "s" early in their keyword text, the listen page's earlier.
       const titles = await page
         .getByRole('region', { name: 'Search results' })
