@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -43,7 +44,9 @@ export function DashboardGrid({
   const [openedAt] = useState(() => storage.get(GRID_STORAGE_KEY) ?? 0);
   const top = useRef(openedAt);
   const focused = useRef(true);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The grid fills the window's width, so its first frame already holds the cards; its own layout
+  // then confirms the size or corrects it.
+  const [size, setSize] = useState(windowSize);
   const layout = useMemo(
     () =>
       layoutGrid(
@@ -57,7 +60,7 @@ export function DashboardGrid({
   // The position the built cards were chosen at: it changes only when another set of cards
   // comes into view, so scrolling within the set does not render the grid again.
   const [builtAt, setBuiltAt] = useState({ y: openedAt, key: '' });
-  // Nothing is built before the grid knows its width.
+  // Nothing is built while the grid's width is unknown.
   const built = new Set(size.width > 0 ? inView(builtAt.y) : []);
 
   // The listeners are set up once per page and restore with the latest storage and scroll view.
@@ -131,6 +134,11 @@ export function DashboardGrid({
       </View>
     </ScrollView>
   );
+}
+
+function windowSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return width > 0 && height > 0 ? { width, height } : { width: 0, height: 0 };
 }
 
 const styles = StyleSheet.create({

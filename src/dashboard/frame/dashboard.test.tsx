@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { setErrorGuard } from '@/core/log/errorGuard';
@@ -88,6 +89,15 @@ describe('the dashboard frame', () => {
     expect(cardNames()).toEqual(CARD_NAMES);
     fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y: 1000 } } });
     expect(cardNames()).toEqual(CARD_NAMES.slice(2));
+  });
+
+  it("builds its cards in its first frame at the window's width, before its own size is measured", async () => {
+    const { width } = Dimensions.get('window');
+    render(<RootView config={buildAppConfig()} {...fakes.root} />);
+    await act(async () => {});
+    const tiles = screen.getAllByTestId('dashboard-tile').map((t) => t.props.style[1]);
+    expect(tiles[0]).toEqual({ left: 0, top: 56, width, height: width });
+    expect(cardNames()[0]).toBe(TITLES.audio);
   });
 
   it('places each card in its tile: the audio card a square as wide as the grid, the others half as tall', async () => {
