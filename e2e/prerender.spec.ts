@@ -67,6 +67,29 @@ test.describe('the prerendered home page', () => {
     expect(await differing(page, firstPaint, running)).toBeLessThan(0.002);
   });
 
+  test('the copy goes only once the app has laid out its own heading and cards under it', async ({ page }) => {
+    // What the app has drawn at the moment the copy leaves the document.
+    await page.addInitScript(() => {
+      const laidOut = (selector: string) =>
+        Array.from(document.querySelectorAll(`#root ${selector}`)).filter((el) => el.getBoundingClientRect().height > 0).length;
+      new MutationObserver((_, observer) => {
+        if (document.readyState === 'loading' || document.querySelector('.prerender')) return;
+        observer.disconnect();
+        (window as unknown as { atTakeOver: object }).atTakeOver = {
+          headings: laidOut('[role="heading"]'),
+          tiles: laidOut('[data-testid="dashboard-tile"]'),
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(HOME);
+    await expect(page.locator('.prerender')).toHaveCount(0);
+    const atTakeOver = await page.evaluate(
+      () => (window as unknown as { atTakeOver?: { headings: number; tiles: number } }).atTakeOver,
+    );
+    expect(atTakeOver?.headings).toBeGreaterThan(0);
+    expect(atTakeOver?.tiles).toBe(4);
+  });
+
   test('a tap on the copy before the app has taken over opens nothing; the same tap after it opens the page once', async ({
     page,
   }) => {
