@@ -13,6 +13,7 @@ import { AnalyticsHook } from './AnalyticsHook';
 import { AppHost } from './AppHost';
 import { rootAttachment, type RootAttachment } from './attachment';
 import { crashOptions, crashScope } from './crashReporting';
+import { startOfflineWorker } from './offlineWorker';
 import { takeOverPrerender } from './prerender';
 
 /** What ads start-up is handed besides the configuration. */
@@ -65,6 +66,8 @@ export function main(overrides: Partial<StartupDeps> = {}): Promise<void> {
   takeOverPrerender();
   deps.bindToolkit();
   const config = deps.buildConfig();
+  // In the browser, once the first frame is drawn: the build kept for offline use (or let go).
+  startOfflineWorker(config.features.installableWeb);
   const crash = deps.services.crash;
   // Settles once the report is handed over, for those that wait for it.
   const guard = (error: unknown, stack?: string) => crash.captureException(error, { stack }).catch(() => {});

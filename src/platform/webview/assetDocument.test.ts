@@ -1,4 +1,4 @@
-import { assetPathOf, prepareAssetDocument, resolveRelative } from './assetDocument';
+import { assetPathOf, prepareAssetDocument, prepareStyleSheet, resolveRelative } from './assetDocument';
 
 const DOC = 'downloaded_assets/archive/index.html';
 
@@ -50,6 +50,18 @@ describe('asset documents', () => {
         '<img alt="x" src="/assets/picture.4.jpg"><img src=\'missing.jpg\'><img src="https://example.com/p.jpg">',
         '<a href="notes.html">notes</a><a href="kelvaraV3://about">app</a></body></html>',
       ].join(''),
+    );
+  });
+
+  it("points a style sheet's references at the bundle, relative to the sheet", async () => {
+    const css =
+      "body{background:url('../img/sky.jpg')} @font-face{src:url(font.ttf)} i{background:url(https://example.com/x.png)}";
+    const bundle: Record<string, string> = {
+      'downloaded_assets/archive/img/sky.jpg': 'data:image/jpeg;base64,AAA',
+      'downloaded_assets/archive/css/font.ttf': '/assets/font.1.ttf',
+    };
+    expect(await prepareStyleSheet(css, 'downloaded_assets/archive/css/style.css', async (path) => bundle[path])).toBe(
+      "body{background:url('data:image/jpeg;base64,AAA')} @font-face{src:url(/assets/font.1.ttf)} i{background:url(https://example.com/x.png)}",
     );
   });
 });

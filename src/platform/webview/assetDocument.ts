@@ -59,6 +59,37 @@ const LINK_HREF = /(<link\b[^>]*?\shref\s*=\s*)(["'])(.*?)\2/gis;
 const CSS_URL = /(url\(\s*)(["']?)([^"')]*?)\2(\s*\))/gi;
 const HEAD = /<head\b[^>]*>/i;
 
+/** `text` with each reference that `patterns` find replaced by what `resolve` answers for its asset path. */
+async function replaceResources(
+  text: string,
+  documentPath: string,
+  resolve: (assetPath: string) => Promise<string | undefined>,
+  patterns: readonly RegExp[],
+): Promise<string> {
+  const found = new Map<string, string | undefined>();
+  for (const pattern of patterns) {
+    for (const match of text.matchAll(pattern)) {
+      const path = resolveRelative(documentPath, match[3]);
+      if (path !== undefined) found.set(path, undefined);
+    }
+  }
+  await Promise.all([...found.keys()].map(async (path) => found.set(path, await resolve(path))));
+
+  const swap = (ref: string) => {
+    const path = resolveRelative(documentPath, ref);
+    const target = path === undefined ? undefined : found.get(path);
+    return target === undefined ? ref : target.replace(/["'()]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  };
+  let out = text;
+  for (const pattern of patterns) {
+    out =
+      pattern === CSS_URL
+        ? out.replace(CSS_URL, (_m, head: string, q: string, ref: string, tail: string) => `${head}${q}${swap(ref)}${q}${tail}`)
+        : out.replace(pattern, (_m, head: string, q: string, ref: string) => `${head}${q}${swap(ref)}${q}`);
+  }
+  return out;
+}
+
 /**
  * The document's text ready for a view: a base for its links, and its resources replaced by
  * what `resolve` answers for their asset paths (left as they are when it answers undefined).
@@ -68,28 +99,18 @@ export async function prepareAssetDocument(
   documentPath: string,
   resolve: (assetPath: string) => Promise<string | undefined>,
 ): Promise<string> {
-  const found = new Map<string, string | undefined>();
-  const collect = (ref: string) => {
-    const path = resolveRelative(documentPath, ref);
-    if (path !== undefined) found.set(path, undefined);
-  };
-  for (const pattern of [RESOURCE_ATTRIBUTE, LINK_HREF, CSS_URL]) {
-    for (const match of html.matchAll(pattern)) collect(match[3]);
-  }
-  await Promise.all([...found.keys()].map(async (path) => found.set(path, await resolve(path))));
-
-  const swap = (ref: string) => {
-    const path = resolveRelative(documentPath, ref);
-    const target = path === undefined ? undefined : found.get(path);
-    return target === undefined ? ref : target.replace(/["'()]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-  };
-  let out = html
-    .replace(RESOURCE_ATTRIBUTE, (_m, head: string, q: string, ref: string) => `${head}${q}${swap(ref)}${q}`)
-    .replace(LINK_HREF, (_m, head: string, q: string, ref: string) => `${head}${q}${swap(ref)}${q}`)
-    .replace(CSS_URL, (_m, head: string, q: string, ref: string, tail: string) => `${head}${q}${swap(ref)}${q}${tail}`);
-
+  let out = await replaceResources(html, documentPath, resolve, [RESOURCE_ATTRIBUTE, LINK_HREF, CSS_URL]);
   const base = `<base href="${assetUrl(documentPath).replace(/"/g, '%22')}">`;
   const head = HEAD.exec(out);
   out = head ? out.slice(0, head.index + head[0].length) + base + out.slice(head.index + head[0].length) : base + out;
   return out;
+}
+
+/** A style sheet's text with its url() references replaced as a document's are, relative to the sheet. */
+export function prepareStyleSheet(
+  css: string,
+  sheetPath: string,
+  resolve: (assetPath: string) => Promise<string | undefined>,
+): Promise<string> {
+  return replaceResources(css, sheetPath, resolve, [CSS_URL]);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { prepareAssetDocument } from './assetDocument';
+import { prepareAssetDocument, prepareStyleSheet } from './assetDocument';
 import { bundledAsset, hasAsset } from './assetSource';
 import { BRIDGE_CHANNEL, readFrameMessage, withBridge, type ToFrameMessage } from './frameBridge';
 import { LOAD_ERROR, type WebViewProps } from './index';
@@ -15,16 +15,46 @@ const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-
 
 const absolute = (uri: string) => new URL(uri, window.location.href).href;
 
-const FONT = /\.(ttf|otf|woff2?)$/i;
+// Media stay addresses: too large to copy into the document, they play while the app is online.
+const MEDIA = /\.(mp3|m4a|aac|oga|ogg|opus|wav|flac|mp4|m4v|webm|mov)$/i;
+const STYLE_SHEET = /\.css$/i;
+
+async function fetched(url: string): Promise<Response> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
+  return response;
+}
 
 async function dataUrl(url: string): Promise<string> {
-  const blob = await (await fetch(url)).blob();
+  const blob = await (await fetched(url)).blob();
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(String(reader.result));
     reader.onerror = () => reject(reader.error);
     reader.readAsDataURL(blob);
   });
+}
+
+/**
+ * What a document's resource becomes in its frame. The frame's origin is opaque, so it would need
+ * the server to allow its font requests (CORS), and no worker of the app serves it, so that
+ * with the network gone it would load nothing. The app fetches each resource itself (from its
+ * offline copy when there is one) and hands it over as data; style sheets with their own
+ * references handed over the same way. Whatever cannot be fetched stays an address.
+ */
+async function frameResource(resource: string, inSheet = false): Promise<string | undefined> {
+  if (!hasAsset(resource)) return undefined;
+  const url = absolute(bundledAsset(resource).uri);
+  if (MEDIA.test(resource)) return url;
+  if (STYLE_SHEET.test(resource)) {
+    if (inSheet) return url;
+    return fetched(url)
+      .then((response) => response.text())
+      .then((css) => prepareStyleSheet(css, resource, (nested) => frameResource(nested, true)))
+      .then((css) => `data:text/css;charset=utf-8,${encodeURIComponent(css)}`)
+      .catch(() => url);
+  }
+  return dataUrl(url).catch(() => url);
 }
 
 const source: DocumentSource = {
@@ -38,13 +68,7 @@ const source: DocumentSource = {
         `${path}: HTTP ${response.status}`,
       );
     }
-    return prepareAssetDocument(await response.text(), path, async (resource) => {
-      if (!hasAsset(resource)) return undefined;
-      const url = absolute(bundledAsset(resource).uri);
-      // Fonts are fetched with CORS, which a document with an opaque origin would need the
-      // server to allow; as data they need nothing.
-      return FONT.test(resource) ? dataUrl(url).catch(() => url) : url;
-    });
+    return prepareAssetDocument(await response.text(), path, (resource) => frameResource(resource));
   },
   async probe(url) {
     // An opaque answer is enough: it shows that the address can be reached at all.

@@ -1,0 +1,51 @@
+// What the offline tests share: a server of their own for a build, which the test can stop (the
+// suite's server stays up for every other test), and the service worker's state in a page.
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export interface BuildServer {
+  readonly origin: string;
+  stop(): Promise<void>;
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer().listen(0, '127.0.0.1');
+  await once(probe, 'listening');
+  const { port } = probe.address() as { port: number };
+  probe.close();
+  await once(probe, 'close');
+  return port;
+}
+
+/** Serves `dir` with the project's static server, on a free port of its own. */
+export async function serveBuild(dir: string): Promise<BuildServer> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['tools/serve.mjs', dir], { env: { ...process.env, PORT: String(port) }, stdio: 'pipe' });
+  await new Promise<void>((resolve, reject) => {
+    child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('Serving') && resolve());
+    child.once('exit', (code) => reject(new Error(`the server of ${dir} ended with ${code}`)));
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    stop: async () => {
+      if (child.exitCode !== null) return;
+      child.kill();
+      await once(child, 'exit');
+    },
+  };
+}
+
+/** Waits until the page's service worker is active, its precache filled. */
+export async function workerActive(page: Page) {
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state ?? 'none'), {
+      timeout: 20_000,
+    })
+    .toBe('activated');
+}
+
+/** The script address of the worker that controls the page, or "none". */
+export const controller = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none');

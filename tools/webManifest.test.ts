@@ -1,0 +1,68 @@
+import { basePath, ICON_FILES, webManifest, withManifestLink, type WebAppRecord } from './webManifest';
+
+const app: WebAppRecord = {
+  installable: true,
+  name: '"Surah Al-Mulk Audio Offline"',
+  shortName: 'Al-Mulk',
+  themeColor: '#05010C',
+  backgroundColor: '#131414',
+  picture: '../../apps/x/assets/downloaded_assets/card.jpg',
+};
+
+const PAGE =
+  '<html><head><title>x</title><script src="/_expo/static/js/web/index-1.js" defer></script></head><body></body></html>';
+
+describe('the web app manifest', () => {
+  it("holds the app's names and colours, relative addresses only, and icons of 192 and 512 with a maskable one", () => {
+    const manifest = webManifest(app, ICON_FILES);
+    expect(manifest).toMatchObject({
+      name: '"Surah Al-Mulk Audio Offline"',
+      short_name: 'Al-Mulk',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      theme_color: '#05010c',
+      background_color: '#131414',
+    });
+    expect(manifest.icons).toEqual([
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ]);
+    const addresses = [manifest.start_url, manifest.scope, ...(manifest.icons as { src: string }[]).map((i) => i.src)];
+    for (const address of addresses) expect(String(address)).not.toMatch(/^(\/|[a-z]+:)/);
+  });
+
+  it.each<[string, Partial<WebAppRecord>, RegExp]>([
+    ['an empty name', { name: ' ' }, /"name" must be a non-empty text/],
+    ['no short name', { shortName: undefined as unknown as string }, /"shortName"/],
+    ['a colour with transparency', { themeColor: '#ff05010c' }, /"themeColor" must be a colour "#rrggbb"/],
+    ['a colour by name', { backgroundColor: 'black' }, /"backgroundColor"/],
+  ])('from a record with %s is refused, naming the field', (_, change, message) => {
+    expect(() => webManifest({ ...app, ...change }, ICON_FILES)).toThrow(message);
+  });
+});
+
+describe("index.html's manifest link", () => {
+  it('goes into the head with the theme colour, once however often the build is made', () => {
+    const once = withManifestLink(PAGE, '/', app);
+    expect(once).toContain(
+      '<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#05010c"></head>',
+    );
+    expect(withManifestLink(once, '/', app)).toBe(once);
+  });
+
+  it('is taken out when the app is not installable', () => {
+    const linked = withManifestLink(PAGE, '/', app);
+    expect(withManifestLink(linked, '/', { ...app, installable: false })).toBe(PAGE);
+  });
+
+  it.each([
+    [PAGE, '/'],
+    [PAGE.replace('/_expo/', '/apps/listen/_expo/'), '/apps/listen/'],
+    [PAGE.replace('/_expo/', '_expo/'), ''],
+    ['<html><head></head></html>', '/'],
+  ])('is where the build is served from (%#)', (html, base) => {
+    expect(basePath(html)).toBe(base);
+  });
+});

@@ -1,0 +1,98 @@
+// The web build's app manifest and the lines of index.html that point at it, from the app's
+// generated webApp.json (tools/generate). Pure: tools/offline-web.ts writes the files.
+
+/** The generated webApp.json. */
+export interface WebAppRecord {
+  readonly installable: boolean;
+  readonly name: string;
+  readonly shortName: string;
+  /** "#rrggbb": the app bar's colour. */
+  readonly themeColor: string;
+  /** "#rrggbb": the page background, over the window's black. */
+  readonly backgroundColor: string;
+  /** The picture the icons are made from, by its path from the generated folder. */
+  readonly picture?: string;
+}
+
+export interface IconFile {
+  /** Relative to the manifest, so that the build works under any path. */
+  readonly file: string;
+  readonly size: number;
+  readonly purpose: 'any' | 'maskable';
+}
+
+/** The sizes browsers ask for: 192 for the home screen, 512 for the splash and the store listing. */
+export const ICON_FILES: readonly IconFile[] = [
+  { file: 'icons/icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icons/icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icons/maskable-512.png', size: 512, purpose: 'maskable' },
+];
+
+/**
+ * The share of a maskable icon the picture takes, centred on the background colour: the largest
+ * square inside the circle of 80 % that every mask leaves whole.
+ */
+export const MASKABLE_SHARE = 0.56;
+
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
+const HEX = /^#[0-9a-f]{6}$/i;
+
+/** The web app manifest, or an error naming the field of webApp.json that is unusable. */
+export function webManifest(app: WebAppRecord, icons: readonly IconFile[]): Record<string, unknown> {
+  for (const field of ['name', 'shortName'] as const) {
+    if (typeof app[field] !== 'string' || app[field].trim() === '')
+      throw new Error(`webApp.json: "${field}" must be a non-empty text`);
+  }
+  for (const field of ['themeColor', 'backgroundColor'] as const) {
+    if (typeof app[field] !== 'string' || !HEX.test(app[field]))
+      throw new Error(`webApp.json: "${field}" must be a colour "#rrggbb"`);
+  }
+  return {
+    name: app.name,
+    short_name: app.shortName,
+    // Both relative to the manifest's own address: the app opens, and stays, where it was served.
+    start_url: '.',
+    scope: '.',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: app.themeColor.toLowerCase(),
+    background_color: app.backgroundColor.toLowerCase(),
+    icons: icons.map((icon) => ({
+      src: icon.file,
+      sizes: `${icon.size}x${icon.size}`,
+      type: 'image/png',
+      purpose: icon.purpose,
+    })),
+  };
+}
+
+const OWN_LINES = /<link rel="manifest"[^>]*>|<meta name="theme-color"[^>]*>/g;
+
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * index.html with the manifest link and theme colour in its head (replacing any from an earlier
+ * run), or without them when `app` is not installable. `base` is where the build is served from,
+ * as its script addresses say ("/" for an export at the root).
+ */
+export function withManifestLink(html: string, base: string, app: WebAppRecord): string {
+  const clean = html.replace(OWN_LINES, '');
+  if (!app.installable) return clean;
+  const head = clean.indexOf('</head>');
+  if (head < 0) throw new Error('index.html has no </head>');
+  const lines =
+    `<link rel="manifest" href="${attribute(base + MANIFEST_FILE)}">` +
+    `<meta name="theme-color" content="${attribute(app.themeColor.toLowerCase())}">`;
+  return clean.slice(0, head) + lines + clean.slice(head);
+}
+
+/**
+ * Where the exported page loads its scripts from: the build's base path, ending in "/" (empty
+ * when its scripts are addressed relative to the page, as the manifest link then is too).
+ */
+export function basePath(html: string): string {
+  const src = /<script\b[^>]*\ssrc="([^"]*?)_expo\/static\//.exec(html)?.[1];
+  if (src === undefined) return '/';
+  return src === '' || src.endsWith('/') ? src : `${src}/`;
+}
