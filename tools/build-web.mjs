@@ -82,6 +82,14 @@ export function buildWeb({ force = false, app } = {}) {
   } else {
     console.warn('No Chromium (CHROMIUM_PATH, or chromium on PATH): the page is exported without its prerendered first frame.');
   }
+  // Installable and offline: the app manifest, its icons and the service worker, made from the
+  // finished files (the prerendered index.html included).
+  const generated = env.APP_GENERATED_DIR ?? 'src/generated';
+  const offline = spawnSync(process.execPath, ['tools/ts-run.mjs', 'tools/offline-web.ts', relative(root, out), generated], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (offline.status !== 0) throw new Error(`making ${relative(root, out)} installable and offline failed`);
   writeFileSync(stampFile, stamp);
   return true;
 }
