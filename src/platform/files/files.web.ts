@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 import { assetModule } from '@/core/config/assetRegistry';
 import { isPlainFileName, UnsafeFileNameError, type AssetReader, type TemporaryDirectory, type WrittenFile } from './index';
+import { readRange } from './readRange';
 
 /** The Origin Private File System folder that serves as the temporary directory. */
 const FOLDER = 'temporary';
@@ -11,39 +12,10 @@ function assetUrl(assetPath: string): string {
   return Asset.fromModule(module).uri;
 }
 
-/** Bytes of an asset through a range request; a server that ignores the range is read only as far as needed. */
+/** Bytes of an asset through a range request (see `readRange`). */
 export const assetReader = {
   async read(assetPath: string, offset: number, length: number): Promise<Uint8Array> {
-    if (length <= 0) return new Uint8Array(0);
-    const response = await fetch(assetUrl(assetPath), { headers: { range: `bytes=${offset}-${offset + length - 1}` } });
-    if (response.status === 416) return new Uint8Array(0);
-    if (!response.ok) throw new Error(`Asset ${assetPath} answered ${response.status}`);
-    const skip = response.status === 206 ? 0 : offset;
-    const reader = response.body?.getReader();
-    if (!reader) return new Uint8Array(await response.arrayBuffer()).slice(skip, skip + length);
-    // Pieces as they arrive, never more than asked: a damaged tag may announce far more than the
-    // file holds, so nothing is allocated from `length` alone.
-    const pieces: Uint8Array[] = [];
-    let seen = 0;
-    let filled = 0;
-    while (filled < length) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      const from = Math.max(0, skip - seen);
-      seen += value.length;
-      if (from >= value.length) continue;
-      const piece = value.subarray(from, from + (length - filled));
-      pieces.push(piece);
-      filled += piece.length;
-    }
-    await reader.cancel().catch(() => undefined);
-    const out = new Uint8Array(filled);
-    let at = 0;
-    for (const piece of pieces) {
-      out.set(piece, at);
-      at += piece.length;
-    }
-    return out;
+    return readRange(assetUrl(assetPath), offset, length, assetPath);
   },
 } satisfies AssetReader;
 
