@@ -49,7 +49,7 @@ function setUp(queue: MediaItem[] = [A, B, NONE, SAME_TITLE]) {
   };
   const images = () =>
     service.calls.filter(([name, action]) => name === 'customAction' && action === 'loadBackgroundImage').map((c) => c[2]);
-  return { service, assets, worker, directory, printed, loader, states, start, images };
+  return { service, assets, worker, directory, printed, store, loader, states, start, images };
 }
 
 /** Lets the reads, the worker's macrotask and the write run. */
@@ -74,6 +74,27 @@ describe('ArtworkLoader', () => {
     expect(t.images()).toEqual([`file://${encodeURI(path)}`]);
     // Only the tag was read, not the audio after it.
     expect(t.assets.bytesRead).toBe(withPicture(1).length - AUDIO.length);
+  });
+
+  it('asks for the header, gets the worker ready while it is on its way, then asks for the tag at once', async () => {
+    const t = setUp();
+    const events: string[] = [];
+    const read = t.assets.read.bind(t.assets);
+    t.assets.read = async (path, offset, length) => {
+      events.push(`ask ${offset}`);
+      const bytes = await read(path, offset, length);
+      events.push(`got ${offset}`);
+      return bytes;
+    };
+    const prepare = t.worker.prepare.bind(t.worker);
+    t.worker.prepare = (task) => {
+      events.push('prepare');
+      prepare(task);
+    };
+    await expect(t.store.getArtwork(A)).resolves.toEqual({ mimeType: 'image/jpeg', data: picture(1) });
+    expect(events).toEqual(['ask 0', 'prepare', 'got 0', 'ask 10', 'got 10']);
+    expect(t.worker.prepared).toEqual([id3Reader.readPicture]);
+    expect(t.worker.runs).toBe(1);
   });
 
   it('for a track without a picture: none, no file, no address; a seek looks again, a pause does not', async () => {

@@ -46,7 +46,10 @@ export class ArtworkStore {
     if (!current || isWebAddress(current.id)) return null;
     const path = current.id.replace('asset:///', '');
     const { assets, reader, worker } = this.deps;
-    const header = await assets.read(path, 0, ID3_HEADER);
+    const headerRead = assets.read(path, 0, ID3_HEADER);
+    // The worker starts while the header and the tag are on their way, not after them.
+    worker.prepare(reader.readPicture);
+    const header = await headerRead;
     const length = reader.tagLength(header);
     if (length === null) return null;
     const rest = await assets.read(path, ID3_HEADER, length - ID3_HEADER);

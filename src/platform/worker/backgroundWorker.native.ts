@@ -16,4 +16,6 @@ export const backgroundWorker = {
       return Promise.reject(error);
     }
   },
+  // Making the runtime takes this thread either way: nothing would overlap the caller's reads.
+  prepare(): void {},
 } satisfies BackgroundWorker;

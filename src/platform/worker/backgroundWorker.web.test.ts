@@ -153,6 +153,23 @@ describe('the browser background worker', () => {
     expect(FakeWorker.made).toHaveLength(2);
   });
 
+  it('prepare starts the worker for the run to come, once, and a worker prepared for nothing ends when idle', async () => {
+    const worker = webBackgroundWorker({ idleMs: 30 });
+    worker.prepare(double);
+    worker.prepare(double);
+    expect(FakeWorker.made).toHaveLength(1);
+    await expect(worker.run(double, 2)).resolves.toBe(4);
+    expect(FakeWorker.made).toHaveLength(1);
+    worker.prepare(double);
+    expect(FakeWorker.made).toHaveLength(1);
+    const unused = webBackgroundWorker({ idleMs: 10 });
+    unused.prepare(double);
+    await sleep(40);
+    expect(FakeWorker.made[1].terminated).toBe(true);
+    globals.Worker = undefined;
+    expect(() => webBackgroundWorker().prepare(double)).not.toThrow();
+  });
+
   it('a worker whose script fails fails the runs it holds, and the next run starts a new one', async () => {
     const broken = Object.assign((n: number) => n, { toString: () => '}{' });
     const worker = webBackgroundWorker({ idleMs: 200 });

@@ -84,6 +84,10 @@ export function webBackgroundWorker({ idleMs = IDLE_MS }: WebBackgroundWorkerOpt
     entry.pending.clear();
   };
 
+  const idleIfDone = (source: string, entry: Running) => {
+    if (entry.pending.size === 0 && entry.idle === undefined) entry.idle = setTimeout(() => end(source, entry), idleMs);
+  };
+
   const start = (source: string): Running => {
     const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
     let worker: Worker;
@@ -101,7 +105,7 @@ export function webBackgroundWorker({ idleMs = IDLE_MS }: WebBackgroundWorkerOpt
       entry.pending.delete(id);
       if (ok) pending.resolve(value);
       else pending.reject(new Error(message));
-      if (entry.pending.size === 0) entry.idle = setTimeout(() => end(source, entry), idleMs);
+      idleIfDone(source, entry);
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -113,6 +117,16 @@ export function webBackgroundWorker({ idleMs = IDLE_MS }: WebBackgroundWorkerOpt
   };
 
   return {
+    prepare(task: (argument: never) => unknown): void {
+      if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return;
+      const source = workerSource(task);
+      if (running.has(source)) return;
+      try {
+        idleIfDone(source, start(source));
+      } catch {
+        // The run that follows tries again and reports why.
+      }
+    },
     run<A, R>(task: (argument: A) => R, argument: A): Promise<R> {
       return new Promise<R>((resolve, reject) => {
         if (typeof Worker === 'undefined' || typeof Blob === 'undefined') {
@@ -136,7 +150,7 @@ export function webBackgroundWorker({ idleMs = IDLE_MS }: WebBackgroundWorkerOpt
           entry.worker.postMessage({ id, argument } satisfies Request);
         } catch (error) {
           entry.pending.delete(id);
-          if (entry.pending.size === 0) entry.idle = setTimeout(() => end(source, entry), idleMs);
+          idleIfDone(source, entry);
           reject(error);
         }
       });

@@ -8,4 +8,10 @@
  */
 export interface BackgroundWorker {
   run<A, R>(task: (argument: A) => R, argument: A): Promise<R>;
+  /**
+   * Gets ready to run `task` soon, so that what a first run must start (a browser's Web Worker)
+   * starts meanwhile, while the caller fetches the argument. Never fails: a worker that cannot
+   * start fails the run instead.
+   */
+  prepare(task: (argument: never) => unknown): void;
 }
