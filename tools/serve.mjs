@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Serves the exported web build (dist/) on localhost; PORT changes the port (8080).
 // Unknown paths answer index.html so that a reload at any address opens the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { closeSync, createReadStream, existsSync, openSync, readSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { buildWeb } from './build-web.mjs';
@@ -22,6 +22,26 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
+
+// Bodies up to this size are read at once: a stream's open, read and close each wait their turn
+// on the I/O threads, which cost a request of a few kilobytes more than its transfer.
+const READ_AT_ONCE = 1024 * 1024;
+
+/** Bytes `start` to `end` of `file`; throws when it has fewer than that (replaced meanwhile). */
+function readPiece(file, start, end) {
+  const fd = openSync(file, 'r');
+  try {
+    const body = Buffer.alloc(end - start + 1);
+    for (let at = 0; at < body.length;) {
+      const n = readSync(fd, body, at, body.length - at, start + at);
+      if (n === 0) throw new Error(`${file} ended early`);
+      at += n;
+    }
+    return body;
+  } finally {
+    closeSync(fd);
+  }
+}
 
 export function serve(dir, port, host = '127.0.0.1') {
   const base = normalize(dir) + sep;
@@ -65,17 +85,33 @@ export function serve(dir, port, host = '127.0.0.1') {
         res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
         return;
       }
+      let piece;
+      try {
+        if (end - start + 1 <= READ_AT_ONCE) piece = readPiece(file, start, end);
+      } catch {
+        res.writeHead(503, { 'content-type': 'text/plain', 'retry-after': '1' }).end('Build in progress');
+        return;
+      }
       res.writeHead(206, {
         'content-type': type,
         'content-length': end - start + 1,
         'content-range': `bytes ${start}-${end}/${size}`,
         'accept-ranges': 'bytes',
       });
-      createReadStream(file, { start, end }).pipe(res);
+      if (piece) res.end(piece);
+      else createReadStream(file, { start, end }).pipe(res);
+      return;
+    }
+    let body;
+    try {
+      if (req.method !== 'HEAD' && size <= READ_AT_ONCE) body = readPiece(file, 0, size - 1);
+    } catch {
+      res.writeHead(503, { 'content-type': 'text/plain', 'retry-after': '1' }).end('Build in progress');
       return;
     }
     res.writeHead(200, { 'content-type': type, 'content-length': size, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
     if (req.method === 'HEAD') res.end();
+    else if (body) res.end(body);
     else createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
