@@ -18,18 +18,22 @@ function serve(honoursRanges: boolean) {
     const end = honoursRanges ? Math.min(Number(b) + 1, FILE.length) : FILE.length;
     if (start >= FILE.length) return new Response(null, { status: 416 });
     let at = start;
-    const body = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (at >= end) return controller.close();
-        const chunk = FILE.slice(at, Math.min(at + 64, end));
-        at += chunk.length;
-        seen.sent += chunk.length;
-        controller.enqueue(chunk);
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          if (at >= end) return controller.close();
+          const chunk = FILE.slice(at, Math.min(at + 64, end));
+          at += chunk.length;
+          seen.sent += chunk.length;
+          controller.enqueue(chunk);
+        },
+        cancel() {
+          seen.cancelled = true;
+        },
+        // Each piece is made when it is read, as a network answer's end is seen only on a read.
       },
-      cancel() {
-        seen.cancelled = true;
-      },
-    });
+      { highWaterMark: 0 },
+    );
     return new Response(body, { status: honoursRanges ? 206 : 200 });
   }) as unknown as typeof fetch;
   return seen;
@@ -38,11 +42,12 @@ function serve(honoursRanges: boolean) {
 describe('the browser asset reader', () => {
   beforeAll(() => registerAssets({ 'downloaded_assets/test/a.mp3': 3 }));
 
-  it('asks for the range it needs and gets exactly it', async () => {
+  it('asks for the range it needs and gets exactly it, reading the answer to its end rather than aborting it', async () => {
     const seen = serve(true);
     await expect(assetReader.read('downloaded_assets/test/a.mp3', 10, 100)).resolves.toEqual(FILE.slice(10, 110));
     expect(seen.requests).toEqual(['bytes=10-109']);
     expect(seen.sent).toBe(100);
+    expect(seen.cancelled).toBe(false);
   });
 
   it('from a server that ignores ranges, skips to the offset and stops reading once it has the piece', async () => {

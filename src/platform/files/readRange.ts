@@ -25,7 +25,10 @@ export async function readRange(url: string, offset: number, length: number, nam
     pieces.push(piece);
     filled += piece.length;
   }
-  await reader.cancel().catch(() => undefined);
+  // A range answered as asked has ended here: reading that end lets the request finish, where a
+  // cancel would report it aborted. Anything else is cut off.
+  const ended = response.status === 206 && (await reader.read().catch(() => ({ done: true }))).done;
+  if (!ended) await reader.cancel().catch(() => undefined);
   const out = new Uint8Array(filled);
   let at = 0;
   for (const piece of pieces) {
