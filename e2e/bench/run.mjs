@@ -16,10 +16,17 @@ async function startServer(dir) {
   return { server, baseURL: `http://localhost:${server.address().port}` };
 }
 
-/** A fresh headless browser whose pages cannot reach anything outside localhost. */
-async function launch() {
+/**
+ * A fresh headless browser whose pages cannot reach anything outside localhost: by default each
+ * outside request is answered here with an empty JSON object, through request interception, which
+ * costs every request of the page, local ones too, a round trip through this process.
+ * `{ intercept: false }` sends outside requests to a proxy that is not there instead, so that they
+ * fail, for benches that time the page's own requests.
+ */
+async function launch({ intercept = true } = {}) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
+    ...(intercept ? {} : { proxy: { server: 'http://127.0.0.1:9', bypass: 'localhost,127.0.0.1' } }),
     args: [
       '--disable-background-networking',
       '--disable-component-update',
@@ -31,7 +38,8 @@ async function launch() {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
     const context = await newContext({ viewport: { width: 412, height: 860 }, ...options });
-    await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.fulfill({ status: 200, body: '{}' }));
+    if (intercept)
+      await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.fulfill({ status: 200, body: '{}' }));
     return context;
   };
   return browser;
