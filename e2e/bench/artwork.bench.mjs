@@ -1,7 +1,8 @@
 // The track picture: bytes read and time to extract it from each of the nine audio files the way
-// the app does (the tag's 10-byte header, then the rest of the tag, parsed in a Web Worker),
-// beside reading the whole file and parsing it in a worker. The reader is the app's own source,
-// compiled here and run in the served page.
+// the app does (the tag's 10-byte header, then the rest of the tag, parsed in the background
+// worker), beside reading the whole file and parsing it in the same worker. The range reader, the
+// worker and the ID3 reader are the app's own modules, compiled here and imported by the served
+// page; the page's requests are not intercepted, so that each costs what it costs the app.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
@@ -16,130 +17,209 @@ function findFiles(dir, test, found = []) {
   return found;
 }
 
-/** The reader module as a script that defines `readId3Picture` and `id3TagLength` globally. */
-function readerScript(root) {
-  const source = readFileSync(join(root, 'src/platform/id3/readId3Picture.ts'), 'utf8');
-  const js = ts.transpileModule(source, {
-    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext },
-  }).outputText;
-  return `${js.replace(/^export /gm, '').replace(/^import .*$/gm, '')}\nwindow.readId3Picture = readId3Picture; window.id3TagLength = id3TagLength;`;
+/** The app's modules the extraction runs on, as plain ES modules (their imports are of types only). */
+const MODULES = {
+  reader: 'src/platform/id3/readId3Picture.ts',
+  worker: 'src/platform/worker/backgroundWorker.web.ts',
+  range: 'src/platform/files/readRange.ts',
+};
+
+function moduleSources(root) {
+  return Object.fromEntries(
+    Object.entries(MODULES).map(([key, path]) => {
+      const js = ts.transpileModule(readFileSync(join(root, path), 'utf8'), {
+        compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext },
+      }).outputText;
+      if (/^\s*import\s/m.test(js)) throw new Error(`${path} now imports code: the bench cannot load it alone`);
+      return [key, js];
+    }),
+  );
+}
+
+/** A network of a phone on a good mobile connection, as browser developer tools emulate it. */
+const MOBILE = { label: 'emulated mobile network: 165 ms latency, 8.1 Mbit/s down', latency: 165, down: (8.1e6 / 8) | 0 };
+
+/**
+ * In the page: per file, the extraction and the whole file's read, each with a worker started for
+ * it (the first extraction after the app starts, or after the worker has been idle) and with the
+ * worker already running (every later one); the requests alone; a worker's start alone.
+ */
+async function measureFile(page, { url, size, runs, coldToo }) {
+  return page.evaluate(
+    async ({ url, size, runs, coldToo }) => {
+      const { readId3Picture, id3TagLength } = window.bench.reader;
+      const { webBackgroundWorker } = window.bench.worker;
+      const { readRange } = window.bench.range;
+      const warm = window.bench.warm;
+      // As the artwork store reads (ArtworkStore.getArtwork): the header, the worker started
+      // meanwhile, the rest of the tag the header announces, the picture read in the worker.
+      const extract = async (worker) => {
+        const headerRead = readRange(url, 0, 10);
+        worker.prepare(readId3Picture);
+        const header = await headerRead;
+        const length = id3TagLength(header);
+        if (length === null) return null;
+        const rest = await readRange(url, 10, length - 10);
+        const tag = new Uint8Array(10 + rest.length);
+        tag.set(header);
+        tag.set(rest, 10);
+        return worker.run(readId3Picture, tag);
+      };
+      const whole = async (worker) => {
+        const read = readRange(url, 0, size);
+        worker.prepare(readId3Picture);
+        return worker.run(readId3Picture, await read);
+      };
+      const requestsAlone = async () => {
+        const header = await readRange(url, 0, 10);
+        await readRange(url, 10, id3TagLength(header) - 10);
+      };
+      // Bytes the network delivered for this file's `requests` requests, whatever the reader did
+      // with them; their timing entries may come in a little after the responses.
+      const delivered = async (requests, work) => {
+        const from = performance.now();
+        const result = await work();
+        let entries = [];
+        for (let wait = 0; wait < 100 && entries.length < requests; wait++) {
+          await new Promise((resolve) => setTimeout(resolve, 10));
+          entries = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith(url) && entry.startTime >= from);
+        }
+        performance.clearResourceTimings();
+        if (entries.length !== requests) throw new Error(`${url}: ${entries.length} requests seen, ${requests} expected`);
+        return { result, bytes: entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0) };
+      };
+      // Each measurement follows the same pause, as an extraction follows a while of listening:
+      // a page and worker that have just been busy answer faster than ones that have not.
+      const idleMs = 40;
+      const time = async (list, work) => {
+        await new Promise((resolve) => setTimeout(resolve, idleMs + 20));
+        const t = performance.now();
+        await work();
+        list.push(performance.now() - t);
+      };
+      // A worker of its own for each cold measurement, ended in the pause before the next one.
+      const cold = () => webBackgroundWorker({ idleMs });
+      const out = { cold: [], coldWhole: [], warm: [], warmWhole: [], requests: [], wholeRequest: [], start: [] };
+      // The connection and the worker are open before anything is timed.
+      await whole(warm);
+      const tagLength = id3TagLength(await readRange(url, 0, 10));
+      const tag = await delivered(tagLength === null ? 1 : 2, () => extract(warm));
+      const all = await delivered(1, () => whole(warm));
+      for (let i = 0; i < runs; i++) {
+        if (coldToo) {
+          await time(out.cold, () => extract(cold()));
+          await time(out.coldWhole, () => whole(cold()));
+          await time(out.start, () => cold().run(readId3Picture, new Uint8Array(0)));
+        }
+        await time(out.warm, () => extract(warm));
+        await time(out.warmWhole, () => whole(warm));
+        await time(out.requests, requestsAlone);
+        await time(out.wholeRequest, () => readRange(url, 0, size));
+      }
+      const length = (picture) => picture?.data.length ?? 0;
+      return {
+        ...out,
+        tagLength,
+        tagBytes: tag.bytes,
+        wholeBytes: all.bytes,
+        same: length(tag.result) === length(all.result) && String(tag.result?.data) === String(all.result?.data),
+      };
+    },
+    { url, size, runs, coldToo },
+  );
+}
+
+async function openPage(browser, dist, baseURL, root, network) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  // A static page of the build: the app itself does not run beside the measurement.
+  const blank = findFiles(dist, (name) => name.startsWith('error_page.') && name.endsWith('.html'))[0];
+  await page.goto(`${baseURL}/${relative(dist, blank)}`);
+  await page.evaluate(async (sources) => {
+    const load = (source) => import(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    const modules = Object.fromEntries(await Promise.all(Object.entries(sources).map(async ([k, s]) => [k, await load(s)])));
+    window.bench = { ...modules, warm: modules.worker.webBackgroundWorker() };
+  }, moduleSources(root));
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.down,
+      uploadThroughput: network.down,
+    });
+  }
+  return context;
 }
 
 export default async function artworkBench({ baseURL, dist, root, launch, runs }) {
   const files = findFiles(dist, (name) => name.endsWith('.mp3')).sort();
   if (files.length !== 9) throw new Error(`Expected the nine audio files in the build, found ${files.length}`);
-  const browser = await launch();
+  const browser = await launch({ intercept: false });
   const rows = [];
+  const ms = (list) => median(list);
   try {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    // A static page of the build: the app itself does not run beside the measurement.
-    const blank = findFiles(dist, (name) => name.startsWith('error_page.') && name.endsWith('.html'))[0];
-    await page.goto(`${baseURL}/${relative(dist, blank)}`);
-    await page.addScriptTag({ content: readerScript(root) });
+    const local = await openPage(browser, dist, baseURL, root);
+    const mobile = await openPage(browser, dist, baseURL, root, MOBILE);
     for (const file of files) {
       const url = `/${relative(dist, file).split('/').map(encodeURIComponent).join('/')}`;
-      const measured = await page.evaluate(
-        async ({ url, runs }) => {
-          const source = `const task = (${window.readId3Picture.toString()});\nself.onmessage = (e) => self.postMessage(task(e.data));`;
-          const inWorker = (bytes) =>
-            new Promise((resolve, reject) => {
-              const blobUrl = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
-              const worker = new Worker(blobUrl);
-              worker.onmessage = (e) => {
-                worker.terminate();
-                URL.revokeObjectURL(blobUrl);
-                resolve(e.data);
-              };
-              worker.onerror = (e) => reject(new Error(e.message));
-              worker.postMessage(bytes);
-            });
-          const get = async (range) => {
-            const response = await fetch(url, { cache: 'no-store', headers: range ? { range } : {} });
-            return new Uint8Array(await response.arrayBuffer());
-          };
-          const tagOnly = async (parse = inWorker) => {
-            const header = await get('bytes=0-9');
-            const length = window.id3TagLength(header);
-            const rest = await get(`bytes=10-${length - 1}`);
-            const tag = new Uint8Array(10 + rest.length);
-            tag.set(header);
-            tag.set(rest, 10);
-            const picture = await parse(tag);
-            return { bytes: header.length + rest.length, tagLength: length, picture: picture?.data.length ?? 0 };
-          };
-          const whole = async (parse = inWorker) => {
-            const bytes = await get();
-            const picture = await parse(bytes);
-            return { bytes: bytes.length, picture: picture?.data.length ?? 0 };
-          };
-          const here = async (bytes) => window.readId3Picture(bytes);
-          const out = {
-            tag: [],
-            whole: [],
-            tagHere: [],
-            wholeHere: [],
-            start: [],
-            tagBytes: 0,
-            wholeBytes: 0,
-            tagLength: 0,
-            same: true,
-          };
-          for (let i = 0; i < runs; i++) {
-            let t = performance.now();
-            const a = await tagOnly();
-            out.tag.push(performance.now() - t);
-            t = performance.now();
-            const b = await whole();
-            out.whole.push(performance.now() - t);
-            t = performance.now();
-            await tagOnly(here);
-            out.tagHere.push(performance.now() - t);
-            t = performance.now();
-            await whole(here);
-            out.wholeHere.push(performance.now() - t);
-            t = performance.now();
-            await inWorker(new Uint8Array(0));
-            out.start.push(performance.now() - t);
-            out.tagBytes = a.bytes;
-            out.tagLength = a.tagLength;
-            out.wholeBytes = b.bytes;
-            out.same &&= a.picture === b.picture;
-          }
-          return out;
-        },
-        { url, runs },
-      );
-      if (!measured.same) throw new Error(`${url}: the tag alone and the whole file gave different pictures`);
+      const size = statSync(file).size;
       const name = file
         .split('/')
         .pop()
         .replace(/\.[0-9a-f]{32}\.mp3$/, '.mp3');
+      const m = await measureFile(local.pages()[0], { url, size, runs, coldToo: true });
+      if (!m.same) throw new Error(`${url}: the tag alone and the whole file gave different pictures`);
+      const tagLength = m.tagLength;
+      rows.push(
+        {
+          name: `${name} bytes read (tag ${tagLength} B, audio ${size - tagLength} B; goal: at most tag + 10)`,
+          value: m.tagBytes,
+          unit: 'B',
+          reference: m.wholeBytes,
+          referenceName: 'whole file',
+        },
+        {
+          name: `${name} time to extract the picture, worker started for it`,
+          value: ms(m.cold),
+          unit: 'ms',
+          reference: ms(m.coldWhole),
+          referenceName: 'whole file read and parsed, likewise',
+          goal: 0.2,
+        },
+        {
+          name: `${name} time to extract the picture, worker running`,
+          value: ms(m.warm),
+          unit: 'ms',
+          reference: ms(m.warmWhole),
+          referenceName: 'whole file read and parsed, likewise',
+          goal: 0.2,
+        },
+        {
+          name: `${name} the two requests alone (header, then tag)`,
+          value: ms(m.requests),
+          unit: 'ms',
+          reference: ms(m.wholeRequest),
+          referenceName: "the whole file's one request",
+        },
+        { name: `${name} a worker's start and first answer alone`, value: ms(m.start), unit: 'ms' },
+      );
+      // Fewer runs: each takes a few round trips of the emulated latency.
+      const n = await measureFile(mobile.pages()[0], { url, size, runs: Math.min(runs, 3), coldToo: false });
       rows.push({
-        name: `${name} bytes read (tag ${measured.tagLength} B; goal: at most tag + 10)`,
-        value: measured.tagBytes,
-        unit: 'B',
-        reference: measured.wholeBytes,
-        referenceName: 'whole file',
-      });
-      rows.push({
-        name: `${name} time to extract the picture`,
-        value: median(measured.tag),
+        name: `${name} time to extract the picture, worker running, ${MOBILE.label}`,
+        value: ms(n.warm),
         unit: 'ms',
-        reference: median(measured.whole),
-        referenceName: 'whole file read and parsed',
+        reference: ms(n.warmWhole),
+        referenceName: 'whole file read and parsed, likewise',
         goal: 0.2,
       });
-      rows.push({
-        name: `${name} the same without the worker`,
-        value: median(measured.tagHere),
-        unit: 'ms',
-        reference: median(measured.wholeHere),
-        referenceName: 'whole file',
-      });
-      rows.push({ name: `${name} a worker's start and answer alone`, value: median(measured.start), unit: 'ms' });
     }
-    await context.close();
+    await local.close();
+    await mobile.close();
   } finally {
     await browser.close();
   }
