@@ -1,5 +1,5 @@
 import type React from 'react';
-import { lazy as reactLazy, Suspense, type ComponentType } from 'react';
+import { lazy as reactLazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -12,13 +12,22 @@ const loaders: Loader<never>[] = [];
  */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  const once = () => (loading ??= load());
+  let loaded: ComponentType<P> | undefined;
+  const once = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
   loaders.push(once as Loader<never>);
   const Lazy = reactLazy(() => once().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
+    // Code already here is drawn at once: through the lazy component it would suspend for a
+    // moment all the same, and the page would wait out the suspense's reveal delay (up to 300 ms).
+    // Chosen once, so that a screen drawn while its code loads is not remounted when it arrives.
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
+        <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />
       </Suspense>
     );
   }

@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { lazyScreen, prefetchScreens } from './lazyScreen';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** A screen that counts how often it is mounted. */
+function countingScreen(mounts: { count: number }): ComponentType<{ title: string }> {
+  return function Counted({ title }) {
+    useEffect(() => {
+      mounts.count++;
+    }, []);
+    return <Text>{title}</Text>;
+  };
+}
+
+describe('a lazily loaded screen', () => {
+  it('is drawn in its first render once its code has been fetched ahead', async () => {
+    const mounts = { count: 0 };
+    const Screen = lazyScreen(() => Promise.resolve(countingScreen(mounts)));
+    await act(async () => prefetchScreens());
+    render(<Screen title="Ready" />);
+    // No waiting: the fetched screen is in the very render that opens it.
+    expect(screen.getByText('Ready')).toBeTruthy();
+    expect(mounts.count).toBe(1);
+  });
+
+  it('opened before its code has arrived, shows a blank page, then the screen, mounted once', async () => {
+    const mounts = { count: 0 };
+    const code = deferred<ComponentType<{ title: string }>>();
+    const Screen = lazyScreen(() => code.promise);
+    const view = render(<Screen title="Later" />);
+    expect(screen.queryByText('Later')).toBeNull();
+    await act(async () => code.resolve(countingScreen(mounts)));
+    expect(await screen.findByText('Later')).toBeTruthy();
+    view.rerender(<Screen title="Again" />);
+    expect(screen.getByText('Again')).toBeTruthy();
+    expect(mounts.count).toBe(1);
+  });
+});
