@@ -3,7 +3,7 @@
 // worker), beside reading the whole file and parsing it in the same worker. The range reader, the
 // worker and the ID3 reader are the app's own modules, compiled here and imported by the served
 // page; the page's requests are not intercepted, so that each costs what it costs the app.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { median } from './stats.mjs';
@@ -131,12 +131,27 @@ async function measureFile(page, { url, size, runs, coldToo }) {
   );
 }
 
-async function openPage(browser, dist, baseURL, root, network) {
+/**
+ * A static page of the build, so that the app itself does not run beside the measurement, with
+ * the app's modules loaded. `network` emulates a slower network; `offline` puts the page under the
+ * build's service worker, which answers from its copy of the build as an installed app's pages are.
+ */
+async function openPage(browser, { dist, baseURL, root }, { network, offline } = {}) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  // A static page of the build: the app itself does not run beside the measurement.
   const blank = findFiles(dist, (name) => name.startsWith('error_page.') && name.endsWith('.html'))[0];
   await page.goto(`${baseURL}/${relative(dist, blank)}`);
+  if (offline) {
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+      await navigator.serviceWorker.ready;
+    });
+    // The worker serves the pages that open after it is active.
+    await page.reload();
+    if (!(await page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+      throw new Error("The build's service worker did not take the page");
+    }
+  }
   await page.evaluate(async (sources) => {
     const load = (source) => import(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
     const modules = Object.fromEntries(await Promise.all(Object.entries(sources).map(async ([k, s]) => [k, await load(s)])));
@@ -162,8 +177,10 @@ export default async function artworkBench({ baseURL, dist, root, launch, runs }
   const rows = [];
   const ms = (list) => median(list);
   try {
-    const local = await openPage(browser, dist, baseURL, root);
-    const mobile = await openPage(browser, dist, baseURL, root, MOBILE);
+    const build = { dist, baseURL, root };
+    const local = await openPage(browser, build);
+    const offline = existsSync(join(dist, 'sw.js')) ? await openPage(browser, build, { offline: true }) : undefined;
+    const mobile = await openPage(browser, build, { network: MOBILE });
     for (const file of files) {
       const url = `/${relative(dist, file).split('/').map(encodeURIComponent).join('/')}`;
       const size = statSync(file).size;
@@ -207,6 +224,27 @@ export default async function artworkBench({ baseURL, dist, root, launch, runs }
         },
         { name: `${name} a worker's start and first answer alone`, value: ms(m.start), unit: 'ms' },
       );
+      if (offline) {
+        const o = await measureFile(offline.pages()[0], { url, size, runs, coldToo: true });
+        rows.push(
+          {
+            name: `${name} time to extract the picture, worker started for it, from the offline copy`,
+            value: ms(o.cold),
+            unit: 'ms',
+            reference: ms(o.coldWhole),
+            referenceName: 'whole file read and parsed, likewise',
+            goal: 0.2,
+          },
+          {
+            name: `${name} time to extract the picture, worker running, from the offline copy`,
+            value: ms(o.warm),
+            unit: 'ms',
+            reference: ms(o.warmWhole),
+            referenceName: 'whole file read and parsed, likewise',
+            goal: 0.2,
+          },
+        );
+      }
       // Fewer runs: each takes a few round trips of the emulated latency.
       const n = await measureFile(mobile.pages()[0], { url, size, runs: Math.min(runs, 3), coldToo: false });
       rows.push({
@@ -219,6 +257,7 @@ export default async function artworkBench({ baseURL, dist, root, launch, runs }
       });
     }
     await local.close();
+    await offline?.close();
     await mobile.close();
   } finally {
     await browser.close();
