@@ -2,10 +2,12 @@
  * Milliseconds from navigation start until an element with each of `texts` is in the document and
  * laid out, measured inside the page, on a cold load (new context, empty cache); and the script
  * bytes fetched by then. `app: true` counts only the app's own tree (#root), once no prerendered
- * copy of the page is left over it: the moment a tap reaches the app.
+ * copy of the page is left over it: the moment a tap reaches the app. `contextOptions` go to the
+ * browser context (`serviceWorkers: 'allow'` lets the build's worker register); a `context` given
+ * is used instead of a new one, and left open (a later visit in the same browser profile).
  */
-export async function firstFrameTime(browser, url, texts, { app = false } = {}) {
-  const context = await browser.newContext();
+export async function firstFrameTime(browser, url, texts, { app = false, contextOptions = {}, context: given } = {}) {
+  const context = given ?? (await browser.newContext(contextOptions));
   const page = await context.newPage();
   await page.addInitScript(
     ({ wanted, app }) => {
@@ -42,6 +44,7 @@ export async function firstFrameTime(browser, url, texts, { app = false } = {}) 
         .reduce((sum, e) => sum + e.decodedBodySize, 0),
     at,
   );
-  await context.close();
+  if (given) await page.close();
+  else await context.close();
   return { at, scriptBytes };
 }

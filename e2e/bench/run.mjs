@@ -37,7 +37,9 @@ async function launch({ intercept = true } = {}) {
   });
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    const context = await newContext({ viewport: { width: 412, height: 860 }, ...options });
+    // The build's service worker stays out of every bench but the ones that ask for it
+    // (`serviceWorkers: 'allow'`): its precache download would run beside what they time.
+    const context = await newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block', ...options });
     if (intercept)
       await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.fulfill({ status: 200, body: '{}' }));
     return context;
