@@ -137,7 +137,8 @@ async function measureFile(page, { url, size, runs, coldToo }) {
  * build's service worker, which answers from its copy of the build as an installed app's pages are.
  */
 async function openPage(browser, { dist, baseURL, root }, { network, offline } = {}) {
-  const context = await browser.newContext();
+  // Benches block the worker unless they ask for it.
+  const context = await browser.newContext(offline ? { serviceWorkers: 'allow' } : {});
   const page = await context.newPage();
   const blank = findFiles(dist, (name) => name.startsWith('error_page.') && name.endsWith('.html'))[0];
   await page.goto(`${baseURL}/${relative(dist, blank)}`);
