@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { expect, openApp, test } from './fixtures';
-import { controller, serveBuild, workerActive } from './offline';
+import { controller, installability, serveBuild, workerActive } from './offline';
 import { audioState, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
 
 const BUILD = 'dist-surah-al-mulk';
@@ -22,6 +22,7 @@ test('after one visit the app starts, shows the text and plays every track with 
     await watchMedia(page);
     await openApp(page, `${server.origin}/`);
     await workerActive(page);
+    expect(await installability(page)).toEqual({ installability: [], manifest: [] });
   } finally {
     await server.stop();
   }

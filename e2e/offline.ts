@@ -49,3 +49,18 @@ export async function workerActive(page: Page) {
 
 /** The script address of the worker that controls the page, or "none". */
 export const controller = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none');
+
+/**
+ * What keeps Chromium from offering to install the page, beside its private window (the test's
+ * context is one), and the faults it finds in the page's app manifest.
+ */
+export async function installability(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  const { errors } = await cdp.send('Page.getAppManifest');
+  await cdp.detach();
+  return {
+    installability: installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+    manifest: errors.map((e) => e.message),
+  };
+}

@@ -1,6 +1,6 @@
 // The second app offline: its own manifest and worker, its style sheet and picture, its tracks.
 import { expect, test } from '../fixtures';
-import { controller, serveBuild, workerActive } from '../offline';
+import { controller, installability, serveBuild, workerActive } from '../offline';
 
 test.use({ firstVisit: false, serviceWorkers: 'allow' });
 
@@ -19,6 +19,7 @@ test('after one visit the second app starts, shows its document and plays with t
     });
     expect(manifest).toMatchObject({ name: 'Harbour Stories', short_name: 'Harbour Stories', theme_color: '#1f5f8b' });
     await workerActive(page);
+    expect(await installability(page)).toEqual({ installability: [], manifest: [] });
   } finally {
     await server.stop();
   }
