@@ -3,13 +3,13 @@ import type { BackgroundWorker } from './index';
 const sources = new WeakMap<object, string>();
 
 /** A request to the worker: the run's number and its argument. */
-interface Request {
+interface RunRequest {
   readonly id: number;
   readonly argument: unknown;
 }
 
 /** The worker's answer to one request. */
-interface Answer {
+interface RunAnswer {
   readonly id: number;
   readonly ok: boolean;
   readonly value?: unknown;
@@ -98,7 +98,7 @@ export function webBackgroundWorker({ idleMs = IDLE_MS }: WebBackgroundWorkerOpt
       throw error;
     }
     const entry: Running = { worker, url, pending: new Map() };
-    worker.onmessage = (event: MessageEvent<Answer>) => {
+    worker.onmessage = (event: MessageEvent<RunAnswer>) => {
       const { id, ok, value, message } = event.data;
       const pending = entry.pending.get(id);
       if (!pending) return;
@@ -147,7 +147,7 @@ export function webBackgroundWorker({ idleMs = IDLE_MS }: WebBackgroundWorkerOpt
         entry.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
         // Structured cloning gives the worker its own copy of the argument.
         try {
-          entry.worker.postMessage({ id, argument } satisfies Request);
+          entry.worker.postMessage({ id, argument } satisfies RunRequest);
         } catch (error) {
           entry.pending.delete(id);
           idleIfDone(source, entry);
