@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { expect, openApp, test } from './fixtures';
-import { controller, installability, serveBuild, workerActive } from './offline';
+import { controller, installability, serveBuild, stopServers, workerActive } from './offline';
 import { audioState, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
 
 const BUILD = 'dist-surah-al-mulk';
@@ -11,6 +11,7 @@ const TEXT = 'Read Surah AL-MULK';
 
 // The rest of the suite runs with workers blocked, so that its routed requests reach its routes.
 test.use({ firstVisit: false, serviceWorkers: 'allow' });
+test.afterEach(stopServers);
 
 test('after one visit the app starts, shows the text and plays every track with the server gone and the network off', async ({
   page,

@@ -1,6 +1,6 @@
 // What the offline tests share: a server of their own for a build, which the test can stop (the
 // suite's server stays up for every other test), and the service worker's state in a page.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
@@ -20,10 +20,27 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+const running = new Set<ChildProcess>();
+// A server outlives no test worker.
+process.once('exit', () => running.forEach((child) => child.kill()));
+
+/** Stops every server a test started and left running (a test that failed or timed out); for afterEach. */
+export async function stopServers() {
+  await Promise.all(
+    [...running].map(async (child) => {
+      child.kill();
+      if (child.exitCode === null) await once(child, 'exit');
+    }),
+  );
+  running.clear();
+}
+
 /** Serves `dir` with the project's static server, on a free port of its own. */
 export async function serveBuild(dir: string): Promise<BuildServer> {
   const port = await freePort();
   const child = spawn(process.execPath, ['tools/serve.mjs', dir], { env: { ...process.env, PORT: String(port) }, stdio: 'pipe' });
+  running.add(child);
+  child.once('exit', () => running.delete(child));
   await new Promise<void>((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => chunk.toString().includes('Serving') && resolve());
     child.once('exit', (code) => reject(new Error(`the server of ${dir} ended with ${code}`)));

@@ -3,8 +3,8 @@
 // installable and usable offline, from the app's generated webApp.json (src/generated unless
 // another folder is named). Writes the app manifest and its icons, links them from index.html, and
 // generates a service worker that precaches every file of the build. With the app's
-// installableWeb switched off it removes all of that instead, and the app unregisters any worker
-// an earlier build left.
+// installableWeb switched off it writes none of that, but a worker that removes the one an earlier
+// build installed (tools/sw-retire.js); the app itself unregisters it as well.
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { compositeImagesAsync, generateImageAsync, generateImageBackgroundAsync } from '@expo/image-utils';
@@ -22,6 +22,7 @@ import {
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
 export const WORKER_FILE = 'sw.js';
 const RANGES_FILE = 'sw-ranges.js';
+const RETIRING_WORKER = 'sw-retire.js';
 
 // The whole build goes into the precache, the nine recitations included; none is near this.
 const LARGEST_FILE = 64 * 1024 * 1024;
@@ -74,7 +75,8 @@ export async function makeOffline(out: string, generated: string): Promise<void>
     rmSync(join(out, name), { recursive: true, force: true });
   writeFileSync(indexFile, withManifestLink(html, basePath(html), app));
   if (!app.installable) {
-    console.log(`${relative(ROOT, out)}: installableWeb is off: no app manifest, no service worker.`);
+    copyFileSync(join(ROOT, 'tools', RETIRING_WORKER), join(out, WORKER_FILE));
+    console.log(`${relative(ROOT, out)}: installableWeb is off: no app manifest; a worker that removes an earlier build's.`);
     return;
   }
 

@@ -1,8 +1,14 @@
-// The second app offline: its own manifest and worker, its style sheet and picture, its tracks.
+// The second app offline: its own manifest and worker, its style sheet and picture, its tracks;
+// and the same app built again with the switch off.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test } from '../fixtures';
-import { controller, installability, serveBuild, workerActive } from '../offline';
+import { controller, installability, serveBuild, stopServers, workerActive } from '../offline';
 
 test.use({ firstVisit: false, serviceWorkers: 'allow' });
+test.afterEach(stopServers);
 
 test('after one visit the second app starts, shows its document and plays with the server gone and the network off', async ({
   page,
@@ -38,4 +44,58 @@ test('after one visit the second app starts, shows its document and plays with t
   await page.getByRole('button', { name: 'Listen, Two stories, read aloud', exact: true }).click();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page.getByTestId('position-label')).toHaveText(/^00:0[3-9]$/, { timeout: 10_000 });
+});
+
+test('a build with installableWeb off removes the worker and the files an earlier build kept, on the launch after its tabs close', async ({
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const dir = mkdtempSync(join(tmpdir(), 'offline-off-'));
+  const generated = mkdtempSync(join(tmpdir(), 'offline-off-generated-'));
+  try {
+    cpSync('dist-harbour-stories', dir, { recursive: true });
+    const server = await serveBuild(dir);
+    const first = await context.newPage();
+    await first.goto(`${server.origin}/`);
+    await workerActive(first);
+    await first.reload();
+    expect(await controller(first)).toBe('activated');
+
+    // The same app built again with the switch off, served at the same address.
+    const record = JSON.parse(readFileSync('apps/harbour-stories/generated/webApp.json', 'utf8'));
+    writeFileSync(join(generated, 'webApp.json'), JSON.stringify({ ...record, installable: false }));
+    const run = spawnSync(process.execPath, ['tools/ts-run.mjs', 'tools/offline-web.ts', dir, generated], { encoding: 'utf8' });
+    expect(run.status, run.stderr).toBe(0);
+    expect(existsSync(join(dir, 'manifest.webmanifest'))).toBe(false);
+
+    // A launch beside the open tab: the kept build still serves it, while the retiring worker waits.
+    const second = await context.newPage();
+    await second.goto(`${server.origin}/`);
+    await expect(second.getByRole('heading', { name: 'Harbour Stories' }).first()).toBeVisible();
+    await expect
+      .poll(() => second.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'), {
+        timeout: 20_000,
+      })
+      .toBe('installed');
+    await second.close();
+    await first.close();
+
+    const next = await context.newPage();
+    await next.goto(`${server.origin}/`);
+    await expect(next.getByRole('heading', { name: 'Harbour Stories' }).first()).toBeVisible();
+    expect(await controller(next)).toBe('none');
+    await expect(next.locator('link[rel="manifest"]')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        next.evaluate(async () => ({
+          workers: (await navigator.serviceWorker.getRegistrations()).length,
+          kept: (await caches.keys()).filter((name) => name.includes('precache')),
+        })),
+      )
+      .toEqual({ workers: 0, kept: [] });
+  } finally {
+    await stopServers();
+    rmSync(dir, { recursive: true, force: true });
+    rmSync(generated, { recursive: true, force: true });
+  }
 });
