@@ -49,6 +49,7 @@ function setUp({ registerFails = false, kept = [] as FakeRegistration[], cacheNa
     base: BASE,
     whenSettled: (task) => settled.push(task),
     warn: (text) => warnings.push(text),
+    development: false,
   };
   const settle = async () => {
     settled.splice(0).forEach((task) => task());
@@ -110,10 +111,13 @@ describe('the offline worker', () => {
     expect(names).toEqual(['workbox-precache-v2-http://localhost:8080/other/', 'notes']);
   });
 
-  it('does nothing where the browser keeps no workers', () => {
+  it.each<[string, Partial<OfflineWorkerDeps>]>([
+    ['where the browser keeps no workers', { container: undefined }],
+    ['from the development server, whose bundles change on every edit', { development: true }],
+  ])('does nothing %s', (_, change) => {
     const { deps } = setUp();
     const whenSettled = jest.fn();
-    startOfflineWorker(true, { ...deps, container: undefined, whenSettled });
+    startOfflineWorker(true, { ...deps, ...change, whenSettled });
     expect(whenSettled).not.toHaveBeenCalled();
   });
 });

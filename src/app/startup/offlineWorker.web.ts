@@ -10,6 +10,8 @@ export interface OfflineWorkerDeps {
   /** Runs `task` once the page has loaded and drawn, so that the worker's downloads come after the first frame. */
   readonly whenSettled: (task: () => void) => void;
   readonly warn: (text: string, error?: unknown) => void;
+  /** The development server's bundles change on every edit: no worker keeps them. */
+  readonly development: boolean;
 }
 
 /** The build's base address: where its scripts are served from (the page's own folder otherwise). */
@@ -33,6 +35,7 @@ const defaults = (): OfflineWorkerDeps => ({
   base: buildBase(document),
   whenSettled,
   warn: (text, error) => console.warn(text, error ?? ''),
+  development: __DEV__,
 });
 
 /**
@@ -43,7 +46,7 @@ const defaults = (): OfflineWorkerDeps => ({
  */
 export function startOfflineWorker(installable: boolean, deps: OfflineWorkerDeps = defaults()): void {
   const { container } = deps;
-  if (!container) return;
+  if (!container || deps.development) return;
   deps.whenSettled(() => {
     const run = installable ? register(container, deps) : unregister(container, deps);
     run.catch((error: unknown) => deps.warn('The offline copy of the app could not be updated:', error));
