@@ -5,7 +5,6 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PreviewNoticeHost, PRIVACY_POLICY_SCREEN } from '@/content';
@@ -29,9 +28,10 @@ import {
 } from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
 import { checkLaunchNotice } from './launchNotice';
+import { createPageStack } from './pageStack';
 import './pageKinds';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStack();
 const PrivacyPolicyScreen = lazyScreen(() =>
   import('@/content/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen as ComponentType),
 );
