@@ -16,6 +16,7 @@ test.afterEach(stopServers);
 test('after one visit the app starts, shows the text and plays every track with the server gone and the network off', async ({
   page,
   context,
+  outside,
 }) => {
   test.setTimeout(60_000);
   const server = await serveBuild(BUILD);
@@ -24,6 +25,16 @@ test('after one visit the app starts, shows the text and plays every track with 
     await openApp(page, `${server.origin}/`);
     await workerActive(page);
     expect(await installability(page)).toEqual({ installability: [], manifest: [] });
+    // The launch pinged the telemetry host and asked for ads: the worker kept none of it, only
+    // the build's own files, every one of them.
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) urls.push(...(await (await caches.open(name)).keys()).map((r) => r.url));
+      return urls;
+    });
+    expect(outside.length).toBeGreaterThan(0);
+    expect(kept.filter((url) => !url.startsWith(`${server.origin}/`))).toEqual([]);
+    expect(kept.length).toBe(readFileSync(join(BUILD, 'sw.js'), 'utf8').match(/url:"/g)!.length);
   } finally {
     await server.stop();
   }
@@ -150,6 +161,33 @@ test('a new build takes over on the launch after every tab of the old one has cl
     expect(await controller(next)).toBe('activated');
   } finally {
     await server.stop();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a worker that cannot store the build (a full quota) leaves the app online as before, and says so', async ({ page }) => {
+  const dir = mkdtempSync(join(tmpdir(), 'offline-quota-'));
+  try {
+    cpSync(BUILD, dir, { recursive: true });
+    writeFileSync(
+      join(dir, 'sw.js'),
+      "self.addEventListener('install', (event) => event.waitUntil(Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError'))));",
+    );
+    const server = await serveBuild(dir);
+    const warnings: string[] = [];
+    page.on('console', (message) => void (message.type() === 'warning' && warnings.push(message.text())));
+    await openApp(page, `${server.origin}/`);
+    await expect.poll(() => warnings.join('\n'), { timeout: 15_000 }).toMatch(/could not be stored .*storage quota.*runs online/);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active ?? null)).toBeNull();
+    // The app goes on from the server: a page opens, and a reload starts it again.
+    await page.getByRole('button', { name: TEXT }).first().click();
+    await expect(page.frameLocator(`iframe[title="${TEXT}"]`).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+    await page.goBack();
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Surah AL-MULK Audio' }).first()).toBeVisible();
+    expect(await controller(page)).toBe('none');
+  } finally {
+    await stopServers();
     rmSync(dir, { recursive: true, force: true });
   }
 });
