@@ -87,7 +87,14 @@ export function withFrames(index, frames) {
   const body = frames
     .map((f) => `<div class="prerender" id="prerender-${f.width}x${f.height}" inert aria-hidden="true">${f.html}</div>`)
     .join('');
+  // The copy's fonts and pictures are asked for as soon as it is parsed, ahead of the scripts
+  // deferred to the end of the page: the scripts are asked for first, at high priority, so that
+  // the app's own frame is not kept waiting behind them (about 15 ms sooner in the bench).
+  const scripts = [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
+    .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />`)
+    .join('');
   return index
+    .replace(/<head>\s*<meta charset="utf-8" \/>/, (start) => `${start}${MARK}${scripts}${MARK}`)
     .replace('</head>', `${MARK}${head}${MARK}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${MARK}${body}${MARK}`);
 }
