@@ -5,11 +5,25 @@
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
-/** The precache's own cache of this worker's scope (its name ends with the scope). */
+/**
+ * The precache's own caches of this worker's scope (their names end with the scope), opened once
+ * for the worker's life: a seek or a tag read then costs a lookup, not a search of every cache.
+ */
+let scopeCaches;
+function precaches() {
+  scopeCaches ??= caches
+    .keys()
+    .then((names) => names.filter((name) => name.includes('precache') && name.endsWith(self.registration.scope)))
+    .then((names) => Promise.all(names.map((name) => caches.open(name))));
+  // Looked for again next time if none was there yet (a request made while installing).
+  return scopeCaches.then((found) => {
+    if (found.length === 0) scopeCaches = undefined;
+    return found;
+  });
+}
+
 async function precached(url) {
-  const names = (await caches.keys()).filter((name) => name.includes('precache') && name.endsWith(self.registration.scope));
-  for (const name of names) {
-    const cache = await caches.open(name);
+  for (const cache of await precaches()) {
     const hit = (await cache.match(url)) ?? (await cache.match(url, { ignoreSearch: true }));
     if (hit) return hit;
   }
