@@ -42,4 +42,16 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('Again')).toBeTruthy();
     expect(mounts.count).toBe(1);
   });
+
+  it('whose fetch ahead failed is fetched again when the page opens', async () => {
+    const mounts = { count: 0 };
+    let calls = 0;
+    const Screen = lazyScreen(() =>
+      ++calls === 1 ? Promise.reject(new Error('offline for a moment')) : Promise.resolve(countingScreen(mounts)),
+    );
+    await act(async () => prefetchScreens());
+    render(<Screen title="Back online" />);
+    expect(await screen.findByText('Back online')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
 });

@@ -14,17 +14,26 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const once = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed fetch (a network gone for a moment) is tried again by the next opening.
+        loading = undefined;
+        throw error;
+      },
+    ));
   loaders.push(once as Loader<never>);
-  const Lazy = reactLazy(() => once().then((component) => ({ default: component })));
   function LazyScreen(props: P) {
     // Code already here is drawn at once: through the lazy component it would suspend for a
     // moment all the same, and the page would wait out the suspense's reveal delay (up to 300 ms).
-    // Chosen once, so that a screen drawn while its code loads is not remounted when it arrives.
-    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    // Chosen once, so that a screen drawn while its code loads is not remounted when it arrives;
+    // a lazy component of its own per opening, since one that failed stays failed.
+    const [Screen] = useState<ComponentType<P>>(
+      () => loaded ?? reactLazy(() => once().then((component) => ({ default: component }))),
+    );
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
         <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />
