@@ -34,30 +34,12 @@ function flush() {
   for (const task of tasks) task();
 }
 
-/** Longest wait for a frame: hidden pages draw none, and what is published must still arrive. */
-const FRAME_WAIT_MS = 50;
-
-function schedule(run: () => void) {
-  let ran = false;
-  const once = () => {
-    if (ran) return;
-    ran = true;
-    run();
-  };
-  const visible = typeof document !== 'undefined' && document.visibilityState === 'visible';
-  if (visible && typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(once);
-    setTimeout(once, FRAME_WAIT_MS);
-  } else {
-    setTimeout(once, 0);
-  }
-}
-
 /**
  * Runs `task` later, together with everything else published before then: what a handler
- * publishes in one burst reaches the page as one batch, at the next frame where there is one.
+ * publishes in one burst reaches the page as one batch. It arrives in a task of its own rather
+ * than at the next frame, so that the page can draw it in that very frame instead of the one after.
  */
 export function deliverLater(task: Task): void {
   pending.push(task);
-  if (pending.length === 1) schedule(flush);
+  if (pending.length === 1) setTimeout(flush, 0);
 }
