@@ -103,7 +103,11 @@ export function MenuButton({
 
   const open = () => {
     setAt(initialPlace);
-    anchor.current?.measureInWindow((x, y, width, height) => setAt(place({ x, y, width, height }, Dimensions.get('window'))));
+    // The measurement may come after the menu has closed again (a quick Escape or tap outside on a
+    // busy page): it moves an open menu and never opens a closed one.
+    anchor.current?.measureInWindow((x, y, width, height) =>
+      setAt((now) => (now === null ? null : place({ x, y, width, height }, Dimensions.get('window')))),
+    );
   };
 
   return (
