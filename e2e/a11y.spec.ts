@@ -147,7 +147,13 @@ test.describe('a later launch', () => {
       const dialog = page.getByRole('dialog', { name: 'Rate app' });
       // It shows at the first page build after the stored values were read: the home page's own, or the next page's.
       await page.waitForTimeout(300);
-      if (!(await dialog.isVisible())) await page.getByRole('button', { name: 'About', exact: true }).click();
+      // On a slow machine the home page's own may come in just after that look, in the way of the
+      // click: either way the dialog is what must show.
+      if (!(await dialog.isVisible()))
+        await page
+          .getByRole('button', { name: 'About', exact: true })
+          .click({ timeout: 3000 })
+          .catch(() => {});
       await expect(dialog).toBeVisible();
       await check(page, 'rate dialog');
     });
