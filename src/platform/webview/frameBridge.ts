@@ -40,6 +40,17 @@ export interface FrameStart {
 // would load. In a document with an opaque origin the browser reports no navigations to the
 // Navigation API, so a location set by script is not seen here: the view stops it instead (see
 // the adapter).
+/**
+ * Part of a document's injected script, after its `post`: reports where the reader is, at most
+ * once a frame. The browser frame's bridge and the device web view's script both carry it.
+ */
+export const REPORT_SCROLL = `var pending = false;
+  window.addEventListener('scroll', function () {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(function () { pending = false; post({ type: 'scroll', y: window.scrollY }); });
+  }, { passive: true });`;
+
 const SCRIPT = `(function (start) {
   var CHANNEL = ${JSON.stringify(BRIDGE_CHANNEL)};
   var post = function (message) { message.channel = CHANNEL; parent.postMessage(message, '*'); };
@@ -76,12 +87,7 @@ const SCRIPT = `(function (start) {
     var target = find(m.fragment);
     if (target) target.scrollIntoView();
   });
-  var pending = false;
-  window.addEventListener('scroll', function () {
-    if (pending) return;
-    pending = true;
-    requestAnimationFrame(function () { pending = false; post({ type: 'scroll', y: window.scrollY }); });
-  }, { passive: true });
+  ${REPORT_SCROLL}
   var place = function () {
     if (typeof start.y === 'number') window.scrollTo(0, start.y);
     else if (typeof start.fragment === 'string') { var t = find(start.fragment); if (t) t.scrollIntoView(); }

@@ -5,7 +5,7 @@ import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigat
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { assetUrl, prepareAssetDocument } from './assetDocument';
 import { bundledAsset, hasAsset } from './assetSource';
-import { BRIDGE_CHANNEL, readFrameMessage } from './frameBridge';
+import { BRIDGE_CHANNEL, readFrameMessage, REPORT_SCROLL } from './frameBridge';
 import { LOAD_ERROR, type WebViewProps } from './index';
 import { LoadError, WebViewSession, type Display, type DocumentSource, type Entry } from './WebViewSession';
 
@@ -54,12 +54,7 @@ const source: DocumentSource = {
 export function readingPositionScript(y: number | undefined): string {
   return `(function (y) {
   var post = function (m) { m.channel = ${JSON.stringify(BRIDGE_CHANNEL)}; window.ReactNativeWebView.postMessage(JSON.stringify(m)); };
-  var pending = false;
-  window.addEventListener('scroll', function () {
-    if (pending) return;
-    pending = true;
-    requestAnimationFrame(function () { pending = false; post({ type: 'scroll', y: window.scrollY }); });
-  }, { passive: true });
+  ${REPORT_SCROLL}
   if (typeof y !== 'number') return;
   var settled = false;
   ['touchstart', 'wheel', 'keydown'].forEach(function (name) {
