@@ -6,4 +6,10 @@ export interface Track {
   readonly sourceType: AudioSourceType;
   readonly path: string;
   readonly metadata: TrackMetadata;
+  /**
+   * The length of the ID3 tag at the start of the asset, header included, as the generator found
+   * it in the bundled file; absent when the file starts no tag. A hint only: the picture's reader
+   * lets the file's own header decide.
+   */
+  readonly tagLength?: number;
 }
