@@ -7,6 +7,7 @@ import subsetFont from 'subset-font';
 import { colour, colourValue, constantName, list, props, str } from './code';
 import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
+import { tagLengthOf } from './tags';
 import { webAppPicture } from './webApp';
 
 export interface GeneratedFile {
@@ -218,7 +219,7 @@ function actionsCode(actions: readonly string[], imports: Imports): string {
   return `[${factories.map((factory) => `${factory}()`).join(', ')}]`;
 }
 
-function pageFile(m: Manifest, page: ManifestPage, names: Names): Promise<GeneratedFile> {
+function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: EmitContext): Promise<GeneratedFile> {
   const imports = new Imports();
   const name = names.page.get(page)!;
   const [type, module] = PAGE_TYPES[page.kind];
@@ -238,10 +239,11 @@ function pageFile(m: Manifest, page: ManifestPage, names: Names): Promise<Genera
     }
     case 'audioPlayer': {
       imports.add('@/audio', 'AudioSourceType', 'trackList');
-      const tracks = page.tracks.map(
-        (t) =>
-          `{\n${i}    sourceType: AudioSourceType.${t.source},\n${i}    path: ${str(t.path)},\n${i}    metadata: { title: ${str(t.title)}, album: ${str(t.album)} },\n${i}  }`,
-      );
+      const tracks = page.tracks.map((t) => {
+        const tag = t.source === 'assets' ? tagLengthOf(join(ctx.appDir, 'assets', t.path)) : undefined;
+        const hint = tag === undefined ? '' : `\n${i}    tagLength: ${tag},`;
+        return `{\n${i}    sourceType: AudioSourceType.${t.source},\n${i}    path: ${str(t.path)},\n${i}    metadata: { title: ${str(t.title)}, album: ${str(t.album)} },${hint}\n${i}  }`;
+      });
       own.push(
         ['tracks', `trackList([\n${tracks.map((t) => `${i}  ${t},`).join('\n')}\n${i}])`],
         ['firstFlag', String(page.firstFlag)],
@@ -736,7 +738,7 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
       fontsFile(m),
       routesFile(m, names),
       themeFile(m, names),
-      ...m.pages.map((p) => pageFile(m, p, names)),
+      ...m.pages.map((p) => pageFile(m, p, names, ctx)),
       cardsFile(m, names),
       drawerFile(m, names),
       pagesFile(m, names),
