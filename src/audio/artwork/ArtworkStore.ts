@@ -1,10 +1,13 @@
 import { firstValueFrom } from 'rxjs';
+import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import { isWebAddress } from '@/audio/tracks/mediaAddress';
+import type { TrackList } from '@/audio/tracks/TrackList';
 import type { AudioService, MediaItem } from '@/platform/audioService';
 import type { AssetReader, TemporaryDirectory } from '@/platform/files';
 import type { Id3Picture, Id3Reader } from '@/platform/id3';
 import type { BackgroundWorker } from '@/platform/worker';
 import { artworkFileName } from './artworkFileName';
+import { readTag } from './readTag';
 
 export type TrackPicture = Id3Picture;
 
@@ -14,12 +17,21 @@ export interface ArtworkStoreDeps {
   readonly worker: BackgroundWorker;
   readonly reader: Id3Reader;
   readonly directory: TemporaryDirectory;
+  /** The tag's length in each bundled track's file, by asset path, as the app was built: hints. */
+  readonly tagLengths?: ReadonlyMap<string, number>;
   /** The console line of each written picture. */
   readonly print?: (line: string) => void;
   readonly warn?: (message: string, error: unknown) => void;
 }
 
-const ID3_HEADER = 10;
+/** The tag lengths that a playlist's bundled tracks carry, by asset path. */
+export function trackTagLengths(list: TrackList): ReadonlyMap<string, number> {
+  const lengths = new Map<string, number>();
+  for (const track of list.tracks) {
+    if (track.sourceType === AudioSourceType.assets && track.tagLength !== undefined) lengths.set(track.path, track.tagLength);
+  }
+  return lengths;
+}
 
 /** Finds the current track's picture in its file, and saves it where the notification can load it. */
 export class ArtworkStore {
@@ -38,24 +50,23 @@ export class ArtworkStore {
 
   /**
    * The picture of `item` (the current item when not given), or null when it has none. Reads the
-   * tag's 10-byte header, then the rest of the tag it announces, and nothing of the audio; the
-   * tag is parsed in the background worker. Fails only when the asset cannot be read.
+   * ID3 tag and nothing of the audio: in one read when the track's tag length is known, else its
+   * 10-byte header, then the rest of the tag it announces (see `readTag`); the tag is parsed in the
+   * background worker. Fails only when the asset cannot be read.
    */
   async getArtwork(item?: MediaItem | null): Promise<TrackPicture | null> {
     const current = item === undefined ? await this.currentItem() : item;
     if (!current || isWebAddress(current.id)) return null;
     const path = current.id.replace('asset:///', '');
     const { assets, reader, worker } = this.deps;
-    const headerRead = assets.read(path, 0, ID3_HEADER);
-    // The worker starts while the header and the tag are on their way, not after them.
-    worker.prepare(reader.readPicture);
-    const header = await headerRead;
-    const length = reader.tagLength(header);
-    if (length === null) return null;
-    const rest = await assets.read(path, ID3_HEADER, length - ID3_HEADER);
-    const tag = new Uint8Array(ID3_HEADER + rest.length);
-    tag.set(header);
-    tag.set(rest, ID3_HEADER);
+    const tag = await readTag(
+      (offset, length) => assets.read(path, offset, length),
+      (header) => reader.tagLength(header),
+      this.deps.tagLengths?.get(path),
+      // The worker starts while the tag is on its way, not after it.
+      () => worker.prepare(reader.readPicture),
+    );
+    if (tag === null) return null;
     try {
       return await worker.run(reader.readPicture, tag);
     } catch (error) {

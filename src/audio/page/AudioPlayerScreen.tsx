@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react
 import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 import { ArtworkLoader } from '@/audio/artwork/ArtworkLoader';
-import { ArtworkStore } from '@/audio/artwork/ArtworkStore';
+import { ArtworkStore, trackTagLengths } from '@/audio/artwork/ArtworkStore';
 import { ArtworkView } from '@/audio/artwork/ArtworkView';
 import { PlayerView } from '@/audio/page/player/PlayerView';
 import { setAs } from '@/audio/ringtone/setAs';
@@ -122,6 +122,7 @@ function PlayerBody({
           worker: services.worker,
           reader: services.id3,
           directory: services.temporaryDirectory,
+          tagLengths: trackTagLengths(tracks),
         }),
       ),
   );
