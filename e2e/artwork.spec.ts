@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
@@ -50,7 +52,26 @@ async function openAudioPage(page: Page) {
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 }
 
+/** The length of the ID3 tag that starts the build's copy of a track file, from its header. */
+function tagLengthIn(file: string): number {
+  const BUILD = 'dist-surah-al-mulk';
+  const name = readdirSync(BUILD, { recursive: true })
+    .map(String)
+    .find((n) => new RegExp(`${file}\\.[0-9a-f]{32}\\.mp3$`).test(n))!;
+  const h = readFileSync(join(BUILD, name)).subarray(0, 10);
+  return 10 + ((h[6] << 21) | (h[7] << 14) | (h[8] << 7) | h[9]);
+}
+
+/** The requests for a closed range of a track file (the audio element asks for open ones): "file bytes=a-b". */
+let tagReads: string[] = [];
+
 test.beforeEach(async ({ page }) => {
+  tagReads = [];
+  page.on('request', (request) => {
+    const range = request.headers().range;
+    const file = /(file_\d+)\.[0-9a-f]{32}\.mp3$/.exec(request.url())?.[1];
+    if (file && range && /^bytes=\d+-\d+$/.test(range)) tagReads.push(`${file} ${range}`);
+  });
   await watchSpinner(page);
   await openAudioPage(page);
 });
@@ -71,6 +92,8 @@ test('a track with a picture: a spinner, then the picture, in the Media Session 
   expect(pictures.session.slice(0, 2)).toEqual([0xff, 0xd8]);
   expect(pictures.session).toEqual(pictures.shown);
   expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
+  // Header and tag in one request, of the tag's length the track carries, and nothing of the audio.
+  expect(tagReads).toEqual([`file_1623160034486 bytes=0-${tagLengthIn('file_1623160034486') - 1}`]);
   // It fades in, then stays fully drawn.
   await expect.poll(() => picture.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await page.screenshot({ path: 'e2e/results/artwork-picture.png' });
@@ -87,6 +110,10 @@ test('a track without a picture: the music note, no file; a seek looks again, a 
   await expect(page.getByTestId('artwork-picture')).toHaveCount(0);
   await expect(page.getByRole('progressbar', { name: SPINNER })).toHaveCount(0);
   const looked = await spinners(page);
+  // Its tag, which holds no picture, read in one request too, each time it is looked at.
+  expect([...new Set(tagReads.filter((read) => read.startsWith('file_1623160034046')))]).toEqual([
+    `file_1623160034046 bytes=0-${tagLengthIn('file_1623160034046') - 1}`,
+  ]);
   expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
 
   await page.getByRole('button', { name: 'Play', exact: true }).click();

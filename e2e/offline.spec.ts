@@ -43,24 +43,31 @@ test('after one visit the app starts, shows the text and plays every track with 
   await expect(page.getByRole('heading', { name: 'Surah AL-MULK Audio' }).first()).toBeVisible();
   expect(await controller(page)).toBe('activated');
 
-  // A part of a recitation, as the audio element and the tag reader ask for one: the bytes asked
-  // for, as the server would answer (some browsers play nothing from a whole-file answer).
+  // Parts of a recitation, as the tag reader (header and tag in one range, of the length the
+  // track carries) and the audio element's seeks ask for them: the bytes asked for, as the server
+  // would answer (some browsers play nothing from a whole-file answer).
   const track = readdirSync(BUILD, { recursive: true })
     .map(String)
     .find((name) => /file_1623160034486\.[0-9a-f]{32}\.mp3$/.test(name))!;
-  const part = await page.evaluate(
-    async (path) => {
-      const response = await fetch(`/${path}`, { headers: { range: 'bytes=1000-1099' } });
-      return {
-        status: response.status,
-        range: response.headers.get('content-range'),
-        bytes: [...new Uint8Array(await response.arrayBuffer())],
-      };
-    },
-    relative(BUILD, join(BUILD, track)).split('\\').join('/'),
-  );
   const file = readFileSync(join(BUILD, track));
-  expect(part).toEqual({ status: 206, range: `bytes 1000-1099/${file.length}`, bytes: [...file.subarray(1000, 1100)] });
+  const tagLength = 10 + ((file[6] << 21) | (file[7] << 14) | (file[8] << 7) | file[9]);
+  for (const [from, to] of [
+    [0, tagLength - 1],
+    [1000, 1099],
+  ]) {
+    const part = await page.evaluate(
+      async ({ path, range }) => {
+        const response = await fetch(`/${path}`, { headers: { range } });
+        return {
+          status: response.status,
+          range: response.headers.get('content-range'),
+          bytes: [...new Uint8Array(await response.arrayBuffer())],
+        };
+      },
+      { path: relative(BUILD, join(BUILD, track)).split('\\').join('/'), range: `bytes=${from}-${to}` },
+    );
+    expect(part).toEqual({ status: 206, range: `bytes ${from}-${to}/${file.length}`, bytes: [...file.subarray(from, to + 1)] });
+  }
 
   // The text page: its document, its pictures and its font.
   await page.getByRole('button', { name: TEXT }).first().click();
