@@ -1,8 +1,10 @@
 // The track picture: bytes read and time to extract it from each of the nine audio files the way
-// the app does (the tag's 10-byte header, then the rest of the tag, parsed in the background
-// worker), beside reading the whole file and parsing it in the same worker. The range reader, the
-// worker and the ID3 reader are the app's own modules, compiled here and imported by the served
-// page; the page's requests are not intercepted, so that each costs what it costs the app.
+// the app does (header and tag in one read of the tag length the track carries, parsed in the
+// background worker), beside reading the whole file and parsing it in the same worker, and beside
+// the read without that length (the 10-byte header, then the rest of the tag). The tag reader,
+// the range reader, the worker and the ID3 reader are the app's own modules, compiled here and
+// imported by the served page; the page's requests are not intercepted, so that each costs what it
+// costs the app.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
@@ -22,7 +24,15 @@ const MODULES = {
   reader: 'src/platform/id3/readId3Picture.ts',
   worker: 'src/platform/worker/backgroundWorker.web.ts',
   range: 'src/platform/files/readRange.ts',
+  tag: 'src/audio/artwork/readTag.ts',
 };
+
+/** The tag length each track of the generated app carries, by file name. */
+function trackTagLengths(root) {
+  const code = readFileSync(join(root, 'src/generated/audioPage.ts'), 'utf8');
+  const found = [...code.matchAll(/path: '[^']*\/([^'/]+\.mp3)',\s*metadata: \{[^}]*\},\s*tagLength: (\d+),/g)];
+  return new Map(found.map(([, name, length]) => [name, Number(length)]));
+}
 
 function moduleSources(root) {
   return Object.fromEntries(
@@ -44,33 +54,32 @@ const MOBILE = { label: 'emulated mobile network: 165 ms latency, 8.1 Mbit/s dow
  * it (the first extraction after the app starts, or after the worker has been idle) and with the
  * worker already running (every later one); the requests alone; a worker's start alone.
  */
-async function measureFile(page, { url, size, runs, coldToo }) {
+async function measureFile(page, { url, size, hint, runs, coldToo }) {
   return page.evaluate(
-    async ({ url, size, runs, coldToo }) => {
+    async ({ url, size, hint, runs, coldToo }) => {
       const { readId3Picture, id3TagLength } = window.bench.reader;
       const { webBackgroundWorker } = window.bench.worker;
       const { readRange } = window.bench.range;
+      const { readTag } = window.bench.tag;
       const warm = window.bench.warm;
-      // As the artwork store reads (ArtworkStore.getArtwork): the header, the worker started
-      // meanwhile, the rest of the tag the header announces, the picture read in the worker.
-      const extract = async (worker) => {
-        const headerRead = readRange(url, 0, 10);
-        worker.prepare(readId3Picture);
-        const header = await headerRead;
-        const length = id3TagLength(header);
-        if (length === null) return null;
-        const rest = await readRange(url, 10, length - 10);
-        const tag = new Uint8Array(10 + rest.length);
-        tag.set(header);
-        tag.set(rest, 10);
-        return worker.run(readId3Picture, tag);
+      // As the artwork store reads (ArtworkStore.getArtwork): the tag, with the worker started
+      // once its first read is on its way, then the picture read in the worker. `known` is the
+      // track's tag length, or undefined for the header first, then the rest.
+      const extract = async (worker, known = hint) => {
+        const tag = await readTag(
+          (offset, length) => readRange(url, offset, length),
+          id3TagLength,
+          known,
+          () => worker.prepare(readId3Picture),
+        );
+        return tag === null ? null : worker.run(readId3Picture, tag);
       };
       const whole = async (worker) => {
         const read = readRange(url, 0, size);
         worker.prepare(readId3Picture);
         return worker.run(readId3Picture, await read);
       };
-      const requestsAlone = async () => {
+      const twoRequests = async () => {
         const header = await readRange(url, 0, 10);
         await readRange(url, 10, id3TagLength(header) - 10);
       };
@@ -101,11 +110,22 @@ async function measureFile(page, { url, size, runs, coldToo }) {
       };
       // A worker of its own for each cold measurement, ended in the pause before the next one.
       const cold = () => webBackgroundWorker({ idleMs });
-      const out = { cold: [], coldWhole: [], warm: [], warmWhole: [], requests: [], wholeRequest: [], start: [] };
+      const out = {
+        cold: [],
+        coldWhole: [],
+        warm: [],
+        warmWhole: [],
+        warmTwo: [],
+        request: [],
+        requests: [],
+        wholeRequest: [],
+        start: [],
+      };
       // The connection and the worker are open before anything is timed.
       await whole(warm);
       const tagLength = id3TagLength(await readRange(url, 0, 10));
-      const tag = await delivered(tagLength === null ? 1 : 2, () => extract(warm));
+      if (tagLength !== hint) throw new Error(`${url}: its tag is ${tagLength} B, the track carries ${hint}`);
+      const tag = await delivered(1, () => extract(warm));
       const all = await delivered(1, () => whole(warm));
       for (let i = 0; i < runs; i++) {
         if (coldToo) {
@@ -115,7 +135,9 @@ async function measureFile(page, { url, size, runs, coldToo }) {
         }
         await time(out.warm, () => extract(warm));
         await time(out.warmWhole, () => whole(warm));
-        await time(out.requests, requestsAlone);
+        await time(out.warmTwo, () => extract(warm, undefined));
+        await time(out.request, () => readRange(url, 0, hint));
+        await time(out.requests, twoRequests);
         await time(out.wholeRequest, () => readRange(url, 0, size));
       }
       const length = (picture) => picture?.data.length ?? 0;
@@ -127,7 +149,7 @@ async function measureFile(page, { url, size, runs, coldToo }) {
         same: length(tag.result) === length(all.result) && String(tag.result?.data) === String(all.result?.data),
       };
     },
-    { url, size, runs, coldToo },
+    { url, size, hint, runs, coldToo },
   );
 }
 
@@ -174,6 +196,7 @@ async function openPage(browser, { dist, baseURL, root }, { network, offline } =
 export default async function artworkBench({ baseURL, dist, root, launch, runs }) {
   const files = findFiles(dist, (name) => name.endsWith('.mp3')).sort();
   if (files.length !== 9) throw new Error(`Expected the nine audio files in the build, found ${files.length}`);
+  const hints = trackTagLengths(root);
   const browser = await launch({ intercept: false });
   const rows = [];
   const ms = (list) => median(list);
@@ -189,7 +212,9 @@ export default async function artworkBench({ baseURL, dist, root, launch, runs }
         .split('/')
         .pop()
         .replace(/\.[0-9a-f]{32}\.mp3$/, '.mp3');
-      const m = await measureFile(local.pages()[0], { url, size, runs, coldToo: true });
+      const hint = hints.get(name);
+      if (hint === undefined) throw new Error(`The generated tracks carry no tag length for ${name}`);
+      const m = await measureFile(local.pages()[0], { url, size, hint, runs, coldToo: true });
       if (!m.same) throw new Error(`${url}: the tag alone and the whole file gave different pictures`);
       const tagLength = m.tagLength;
       rows.push(
@@ -217,6 +242,20 @@ export default async function artworkBench({ baseURL, dist, root, launch, runs }
           goal: 0.2,
         },
         {
+          name: `${name} time to extract the picture, worker running, without the tag length (header, then tag)`,
+          value: ms(m.warmTwo),
+          unit: 'ms',
+          reference: ms(m.warmWhole),
+          referenceName: 'whole file read and parsed, likewise',
+        },
+        {
+          name: `${name} the tag's one request alone`,
+          value: ms(m.request),
+          unit: 'ms',
+          reference: ms(m.wholeRequest),
+          referenceName: "the whole file's one request",
+        },
+        {
           name: `${name} the two requests alone (header, then tag)`,
           value: ms(m.requests),
           unit: 'ms',
@@ -226,7 +265,7 @@ export default async function artworkBench({ baseURL, dist, root, launch, runs }
         { name: `${name} a worker's start and first answer alone`, value: ms(m.start), unit: 'ms' },
       );
       if (offline) {
-        const o = await measureFile(offline.pages()[0], { url, size, runs, coldToo: true });
+        const o = await measureFile(offline.pages()[0], { url, size, hint, runs, coldToo: true });
         rows.push(
           {
             name: `${name} time to extract the picture, worker started for it, from the offline copy`,
@@ -247,15 +286,24 @@ export default async function artworkBench({ baseURL, dist, root, launch, runs }
         );
       }
       // Fewer runs: each takes a few round trips of the emulated latency.
-      const n = await measureFile(mobile.pages()[0], { url, size, runs: Math.min(runs, 3), coldToo: false });
-      rows.push({
-        name: `${name} time to extract the picture, worker running, ${MOBILE.label}`,
-        value: ms(n.warm),
-        unit: 'ms',
-        reference: ms(n.warmWhole),
-        referenceName: 'whole file read and parsed, likewise',
-        goal: 0.2,
-      });
+      const n = await measureFile(mobile.pages()[0], { url, size, hint, runs: Math.min(runs, 3), coldToo: false });
+      rows.push(
+        {
+          name: `${name} time to extract the picture, worker running, ${MOBILE.label}`,
+          value: ms(n.warm),
+          unit: 'ms',
+          reference: ms(n.warmWhole),
+          referenceName: 'whole file read and parsed, likewise',
+          goal: 0.2,
+        },
+        {
+          name: `${name} time to extract the picture without the tag length (header, then tag), worker running, ${MOBILE.label}`,
+          value: ms(n.warmTwo),
+          unit: 'ms',
+          reference: ms(n.warmWhole),
+          referenceName: 'whole file read and parsed, likewise',
+        },
+      );
     }
     await local.close();
     await offline?.close();
