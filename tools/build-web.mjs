@@ -20,6 +20,9 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  // They write the first frame and its tap script into index.html.
+  'tools/prerender-web.mjs',
+  'tools/prerender-tap.js',
 ];
 
 function walk(path, hash) {
