@@ -89,34 +89,160 @@ test.describe('the prerendered home page', () => {
     expect(atTakeOver?.headings).toBeGreaterThan(0);
     expect(atTakeOver?.tiles).toBe(4);
   });
+});
 
-  test('a tap on the copy before the app has taken over opens nothing; the same tap after it opens the page once', async ({
-    page,
-  }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
-    // The page's load waits for its scripts: only its start is waited for.
-    await page.goto(HOME, { waitUntil: 'commit' });
-    const copyCard = page.locator('.prerender:visible [role="button"][aria-label="Surah AL-MULK Audio"]').first();
-    await expect(copyCard).toBeVisible();
-    const at = (await copyCard.boundingBox())!;
-    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-    release();
-    await expect(page.locator('.prerender')).toHaveCount(0);
+const COPY = '.prerender:visible';
+const CARD = `${COPY} [data-testid="dashboard-tile"] [role="button"][aria-label="${HEADING}"]`;
+const OTHER_CARD = `${COPY} [data-testid="dashboard-tile"] [role="button"][aria-label^="Read Surah AL-MULK"]`;
+const MENU = `${COPY} [role="banner"] [role="button"][aria-label="Open navigation menu"]`;
+const TITLE = `${COPY} [role="heading"]`;
+
+/** Opens the home page with the app's script held back; the copy is shown until `release`. */
+async function heldLoad(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for its scripts: only its start is waited for.
+  await page.goto(HOME, { waitUntil: 'commit' });
+  await expect(page.locator(CARD)).toBeVisible();
+  return release;
+}
+
+async function centre(page: Page, selector: string) {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function tap(page: Page, selector: string) {
+  const { x, y } = await centre(page, selector);
+  await page.mouse.click(x, y);
+}
+
+/** Whether a control of the copy shows pressed: its highlight layer (a card's) or its own background is drawn. */
+function looksPressed(page: Page, selector: string) {
+  return page.locator(selector).evaluate((control) => {
+    const layer = control.querySelector('[data-testid="touch-highlight"]') ?? control;
+    return getComputedStyle(layer).backgroundColor !== 'rgba(0, 0, 0, 0)';
+  });
+}
+
+const opened = {
+  /** The audio card's page, opened once: one step back is home. */
+  player: async (page: Page) => {
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  },
+  drawer: async (page: Page) => {
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  },
+  nothing: async (page: Page) => {
     await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
     // Long enough for a tap kept back to have opened its page.
     await page.waitForTimeout(1000);
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+  },
+};
 
-    await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
-    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    // One page was opened: one step back is home.
-    await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+const cases: {
+  name: string;
+  act: (page: Page) => Promise<void>;
+  /** The control of the copy whose look is checked before the app takes over, and whether it shows pressed. */
+  shows?: { control: string; pressed: boolean };
+  opens: keyof typeof opened;
+}[] = [
+  {
+    name: 'a tap on a card opens its page once',
+    act: (page) => tap(page, CARD),
+    shows: { control: CARD, pressed: true },
+    opens: 'player',
+  },
+  {
+    name: 'a double tap on a card opens its page once',
+    act: async (page) => {
+      const { x, y } = await centre(page, CARD);
+      await page.mouse.dblclick(x, y);
+    },
+    opens: 'player',
+  },
+  {
+    name: 'a tap on another card after the first is not kept: the first card opens its page',
+    act: async (page) => {
+      await tap(page, CARD);
+      await tap(page, OTHER_CARD);
+    },
+    shows: { control: OTHER_CARD, pressed: false },
+    opens: 'player',
+  },
+  {
+    name: 'a tap on the menu button opens the drawer',
+    act: (page) => tap(page, MENU),
+    shows: { control: MENU, pressed: true },
+    opens: 'drawer',
+  },
+  {
+    name: 'a drag across a card opens nothing',
+    act: async (page) => {
+      const { x, y } = await centre(page, CARD);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + 60, y + 40, { steps: 4 });
+      await page.mouse.up();
+    },
+    shows: { control: CARD, pressed: false },
+    opens: 'nothing',
+  },
+  {
+    name: 'a press on a card let go on another opens nothing',
+    act: async (page) => {
+      const from = await centre(page, CARD);
+      const to = await centre(page, OTHER_CARD);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y);
+      await page.mouse.up();
+    },
+    opens: 'nothing',
+  },
+  { name: 'a tap on the title, outside any control, opens nothing', act: (page) => tap(page, TITLE), opens: 'nothing' },
+];
+
+test.describe('a tap on the prerendered copy before the app has taken over', () => {
+  for (const { name, act, shows, opens } of cases) {
+    test(name, async ({ page }) => {
+      const release = await heldLoad(page);
+      await act(page);
+      if (shows) expect(await looksPressed(page, shows.control)).toBe(shows.pressed);
+      release();
+      await expect(page.locator('.prerender')).toHaveCount(0);
+      await opened[opens](page);
+    });
+  }
+
+  test('a tap begun on the copy and ended after the app has taken over opens its page once', async ({ page }) => {
+    const release = await heldLoad(page);
+    const { x, y } = await centre(page, CARD);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    release();
+    await expect(page.locator('.prerender')).toHaveCount(0);
+    await page.mouse.up();
+    await opened.player(page);
+  });
+
+  test('the copy, tapped, stays out of the accessibility tree and out of reach of the keyboard', async ({ page }) => {
+    const release = await heldLoad(page);
+    await tap(page, CARD);
+    await expect(page.getByRole('button', { name: HEADING })).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.prerender') ?? null)).toBeNull();
+    release();
+    await opened.player(page);
   });
 });
