@@ -65,7 +65,7 @@ async function measureFile(page, { url, size, hint, runs, coldToo }) {
       // As the artwork store reads (ArtworkStore.getArtwork): the tag, with the worker started
       // once its first read is on its way, then the picture read in the worker. `known` is the
       // track's tag length, or undefined for the header first, then the rest.
-      const extract = async (worker, known = hint) => {
+      const extract = async (worker, known) => {
         const tag = await readTag(
           (offset, length) => readRange(url, offset, length),
           id3TagLength,
@@ -125,15 +125,17 @@ async function measureFile(page, { url, size, hint, runs, coldToo }) {
       await whole(warm);
       const tagLength = id3TagLength(await readRange(url, 0, 10));
       if (tagLength !== hint) throw new Error(`${url}: its tag is ${tagLength} B, the track carries ${hint}`);
-      const tag = await delivered(1, () => extract(warm));
+      const tag = await delivered(1, () => extract(warm, hint));
+      // Without the length: the header, then the tag.
+      await delivered(2, () => extract(warm, undefined));
       const all = await delivered(1, () => whole(warm));
       for (let i = 0; i < runs; i++) {
         if (coldToo) {
-          await time(out.cold, () => extract(cold()));
+          await time(out.cold, () => extract(cold(), hint));
           await time(out.coldWhole, () => whole(cold()));
           await time(out.start, () => cold().run(readId3Picture, new Uint8Array(0)));
         }
-        await time(out.warm, () => extract(warm));
+        await time(out.warm, () => extract(warm, hint));
         await time(out.warmWhole, () => whole(warm));
         await time(out.warmTwo, () => extract(warm, undefined));
         await time(out.request, () => readRange(url, 0, hint));
