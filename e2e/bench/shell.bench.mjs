@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { firstFrameTime } from './firstFrame.mjs';
+import { cardBox, tapToPageFrame } from './firstTap.mjs';
 import { median } from './stats.mjs';
 
 const EMPTY_TEXT = 'Empty app';
@@ -55,6 +56,11 @@ function javascriptSize(dist) {
 
 // The home page's title and a card's caption: drawn, the dashboard is on screen.
 const HOME_TEXTS = ['Surah AL-MULK Audio', 'Read Surah AL-MULK'];
+// The audio page's card, and its page drawn: its Play control laid out.
+const AUDIO_TAP = {
+  card: '[data-testid="dashboard-tile"] [role="button"][aria-label="Surah AL-MULK Audio"]',
+  pageDrawn: '[role="button"][aria-label="Play"]',
+};
 
 export default async function shellBench({ root, dist, baseURL, launch, startServer, runs }) {
   const emptyDist = buildEmptyApp(root);
@@ -64,11 +70,16 @@ export default async function shellBench({ root, dist, baseURL, launch, startSer
     const paint = [];
     const app = [];
     const reference = [];
+    const tapAtPaint = [];
+    const tapAtApp = [];
+    const audioTap = { ...AUDIO_TAP, box: await cardBox(browser, `${baseURL}/`, AUDIO_TAP.card) };
     // Interleaved, so that drift of the machine touches each alike.
     for (let i = 0; i < runs; i++) {
       paint.push(await firstFrameTime(browser, `${baseURL}/`, HOME_TEXTS));
       app.push(await firstFrameTime(browser, `${baseURL}/`, HOME_TEXTS, { app: true }));
       reference.push(await firstFrameTime(browser, `${empty.baseURL}/`, EMPTY_TEXT));
+      tapAtPaint.push(await tapToPageFrame(browser, `${baseURL}/`, { ...audioTap, at: 'paint' }));
+      tapAtApp.push(await tapToPageFrame(browser, `${baseURL}/`, { ...audioTap, at: 'app' }));
     }
     const time = (list) => median(list.map((r) => r.at));
     const firstScripts = (list) => median(list.map((r) => r.scriptBytes)) / 1024;
@@ -90,6 +101,30 @@ export default async function shellBench({ root, dist, baseURL, launch, startSer
         reference: time(reference),
         referenceName: "empty Expo app's first frame",
         goal: 1.5,
+      },
+      {
+        name: "audio page's first frame after a tap at the dashboard's first paint (kept until the app takes over), cold load (median)",
+        value: median(tapAtPaint.map((r) => r.pageAt)),
+        unit: 'ms',
+        reference: time(reference),
+        referenceName: "empty Expo app's first frame",
+      },
+      {
+        name: "audio page's first frame after a tap at the dashboard's first paint (median)",
+        value: median(tapAtPaint.map((r) => r.pageAt)),
+        unit: 'ms',
+        reference: median(tapAtApp.map((r) => r.pageAt)),
+        referenceName: "the same after a tap at the app's own dashboard frame",
+      },
+      {
+        name: 'the tap at first paint, made at (median)',
+        value: median(tapAtPaint.map((r) => r.tapAt)),
+        unit: 'ms',
+      },
+      {
+        name: "the tap at the app's own dashboard frame, made after that frame by (median)",
+        value: median(tapAtApp.map((r) => r.tapAt - r.appFrameAt)),
+        unit: 'ms',
       },
       {
         name: 'JavaScript loaded before the first frame',
