@@ -1,4 +1,4 @@
-import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '@/core/config/assetRegistry';
 import type { DrawerConfig, DrawerEntry } from '@/core/config/DrawerConfig';
@@ -35,7 +35,7 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
     void gate.open(page, () => navigator.closeAndPush(page.route));
   };
 
-  const renderEntry = ({ item }: { item: DrawerEntry }) => {
+  const renderEntry = (item: DrawerEntry) => {
     if (item.kind === 'divider') {
       return (
         <View style={{ height: item.height, justifyContent: 'center' }}>
@@ -83,12 +83,12 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
         <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
         <Text style={toTextStyle(theme.primaryTextTheme.subtitle1)}>{drawer.headerSubtitle}</Text>
       </ImageBackground>
-      <FlatList
-        style={styles.list}
-        data={drawer.entries}
-        keyExtractor={(entry, i) => (entry.kind === 'page' ? `${entry.page.route}#${i}` : `divider#${i}`)}
-        renderItem={renderEntry}
-      />
+      {/* A few entries, all drawn: a plain scroll view, without a virtualised list's code in the first script. */}
+      <ScrollView style={styles.list}>
+        {drawer.entries.map((entry, i) => (
+          <View key={entry.kind === 'page' ? `${entry.page.route}#${i}` : `divider#${i}`}>{renderEntry(entry)}</View>
+        ))}
+      </ScrollView>
       <View style={{ height: 0.4, backgroundColor: toCss(palette.onBackground) }} />
       <Pressable
         role="button"
