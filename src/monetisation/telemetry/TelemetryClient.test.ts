@@ -256,6 +256,8 @@ describe('event reports', () => {
     const { client, http, clock, log, query } = start();
     clock.advance(4321);
     const done = client.reportAdEvent();
+    // The hashing code is loaded with the first report.
+    await settle();
     const report = http.last('/v3/event/')!;
     report.answer({ text: 'ignored' });
     await expect(done).resolves.toBeUndefined();
@@ -281,9 +283,11 @@ describe('event reports', () => {
     const { client, http, clock, log } = start();
     http.requests[0].fail(new Error('offline'));
     const first = client.reportAdEvent();
+    await settle();
     http.last('/v3/event/')!.fail(new Error('connect ECONNREFUSED'));
     await expect(first).resolves.toBeUndefined();
     const second = client.reportAdEvent();
+    await settle();
     clock.advance(REQUEST_TIMEOUT_MS);
     await expect(second).resolves.toBeUndefined();
     expect(log).toContainEqual(expect.stringMatching(/ECONNREFUSED/));

@@ -3,7 +3,6 @@ import type { TelemetryConfig } from '@/core/config/TelemetryConfig';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import type { HttpAnswer, HttpClient } from '@/platform/http';
 import type { AppLifecycle, LifecycleNotice } from '@/platform/lifecycle';
-import { eventSignature } from './signature';
 import type { InterstitialIntervalSetting, TelemetryClientApi } from './types';
 
 export const PING_PATH = '/v3/ping/';
@@ -155,6 +154,8 @@ export class TelemetryClient implements TelemetryClientApi {
       const t = String(Math.trunc(this.deps.clock.now()));
       const network = 'admob';
       const event = 'i';
+      // The hashing code comes with the first report, not with the app's first script.
+      const { eventSignature } = await import('./signature');
       const signature = eventSignature(this.config.signingKey, [this.config.appUuid, t, network, event].join(':'));
       const url = requestUrl(host, EVENT_PATH, [
         ['_v', '3'],
