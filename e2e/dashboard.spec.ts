@@ -162,6 +162,53 @@ test.describe('the dashboard', () => {
     });
   }
 
+  test('a press spreads a wave from the touch point over 225 ms, which fades and goes once the press ends', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    const target = card(page, RATE);
+    const at = await box(target);
+    await page.mouse.move(at.x + 40, at.y + 30);
+    await page.mouse.down();
+    // The wave's drawn scale and opacity on every frame from the press on, and its centre.
+    const spread = await page.evaluate(
+      () =>
+        new Promise<{ t: number; scale: number; opacity: number; centre: [number, number] }[]>((resolve) => {
+          const start = performance.now();
+          const frames: { t: number; scale: number; opacity: number; centre: [number, number] }[] = [];
+          const step = () => {
+            const wave = document.querySelector<HTMLElement>('[data-testid="touch-wave"]');
+            if (wave) {
+              const style = getComputedStyle(wave);
+              const r = wave.getBoundingClientRect();
+              frames.push({
+                t: performance.now() - start,
+                scale: new DOMMatrix(style.transform).a,
+                opacity: Number(style.opacity),
+                centre: [r.x + r.width / 2, r.y + r.height / 2],
+              });
+            }
+            if (performance.now() - start < 400) requestAnimationFrame(step);
+            else resolve(frames);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const growing = spread.filter((f) => f.scale > 0 && f.scale < 1);
+    expect(growing.length, 'it grows over several frames').toBeGreaterThan(2);
+    for (let i = 1; i < growing.length; i++) expect(growing[i].scale).toBeGreaterThan(growing[i - 1].scale);
+    expect(growing.at(-1)!.t - growing[0].t).toBeLessThan(225 + 17);
+    expect(spread.at(-1)).toMatchObject({ scale: 1, opacity: 1 });
+    expect(spread.at(-1)!.centre[0]).toBeCloseTo(at.x + 40, 0);
+    expect(spread.at(-1)!.centre[1]).toBeCloseTo(at.y + 30, 0);
+
+    const popup = context.waitForEvent('page');
+    await page.mouse.up();
+    await (await popup).close();
+    await expect(grid(page).getByTestId('touch-wave')).toHaveCount(0);
+  });
+
   test("the drawer's dashboard entry opens a second dashboard on top; back returns to the first as it was", async ({ page }) => {
     await openApp(page);
     await scrollGridTo(page, 20);

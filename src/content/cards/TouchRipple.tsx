@@ -1,7 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  Easing,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,17 +9,22 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { TweenView } from '@/core/motion/TweenView';
 
-const SPREAD_MS = 225;
-const FADE_MS = 150;
+const WAVE = {
+  scale: { ms: 225, curve: 'easeOutQuad' },
+  opacity: { ms: 150, curve: 'easeInOut' },
+} as const;
+// A wave starts as a point at the touch.
+const POINT = { scale: 0 } as const;
 
 interface Wave {
   id: number;
   x: number;
   y: number;
   radius: number;
-  scale: Animated.Value;
-  opacity: Animated.Value;
+  /** The touch has ended: the wave fades, and goes once faded. */
+  released: boolean;
 }
 
 /**
@@ -58,27 +61,14 @@ export function TouchRipple({
     const x = event.nativeEvent.locationX ?? width / 2;
     const y = event.nativeEvent.locationY ?? height / 2;
     const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
-    const wave: Wave = { id: nextId.current++, x, y, radius, scale: new Animated.Value(0), opacity: new Animated.Value(1) };
+    const wave: Wave = { id: nextId.current++, x, y, radius, released: false };
     setWaves((list) => [...list, wave]);
-    Animated.timing(wave.scale, {
-      toValue: 1,
-      duration: SPREAD_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
   };
 
   const pressOut = () => {
     setPressed(false);
     if (native) return;
-    setWaves((list) => {
-      for (const wave of list) {
-        Animated.timing(wave.opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(({ finished }) => {
-          if (finished) setWaves((now) => now.filter((w) => w !== wave));
-        });
-      }
-      return list;
-    });
+    setWaves((list) => list.map((w) => (w.released ? w : { ...w, released: true })));
   };
 
   return (
@@ -102,9 +92,15 @@ export function TouchRipple({
           style={[StyleSheet.absoluteFill, styles.clip, pressed && { backgroundColor: highlight }]}
         >
           {waves.map((w) => (
-            <Animated.View
+            <TweenView
               key={w.id}
               testID="touch-wave"
+              values={{ scale: 1, opacity: w.released ? 0 : 1 }}
+              from={POINT}
+              specs={WAVE}
+              onSettled={(property, value) => {
+                if (property === 'opacity' && value === 0) setWaves((now) => now.filter((x) => x.id !== w.id));
+              }}
               style={[
                 styles.wave,
                 {
@@ -114,8 +110,6 @@ export function TouchRipple({
                   height: w.radius * 2,
                   borderRadius: w.radius,
                   backgroundColor: color,
-                  opacity: w.opacity,
-                  transform: [{ scale: w.scale }],
                 },
               ]}
             />

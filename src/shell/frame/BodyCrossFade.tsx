@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TweenView } from '@/core/motion/TweenView';
 import { useInert } from './inert';
 
 export const CROSS_FADE_MS = 200;
@@ -10,56 +11,36 @@ export const CROSS_FADE_MS = 200;
  * only the one being shown takes touches and focus, and is read out.
  */
 export function BodyCrossFade({ showResults, body, results }: { showResults: boolean; body: ReactNode; results: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showResults ? 1 : 0,
-      duration: CROSS_FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress, showResults]);
-
-  const [bodyOpacity] = useState(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
-
   return (
     <View style={styles.fill}>
-      <Layer testID="body-layer" shown={!showResults} opacity={bodyOpacity}>
+      <Layer testID="body-layer" shown={!showResults}>
         {body}
       </Layer>
-      <Layer testID="results-layer" shown={showResults} opacity={progress}>
+      <Layer testID="results-layer" shown={showResults}>
         {results}
       </Layer>
     </View>
   );
 }
 
-function Layer({
-  testID,
-  shown,
-  opacity,
-  children,
-}: {
-  testID: string;
-  shown: boolean;
-  opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
-  children: ReactNode;
-}) {
+function Layer({ testID, shown, children }: { testID: string; shown: boolean; children: ReactNode }) {
   const inert = useInert(!shown);
   return (
-    <Animated.View
+    <TweenView
       ref={inert}
       testID={testID}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      style={[StyleSheet.absoluteFill, { opacity }]}
+      values={{ opacity: shown ? 1 : 0 }}
+      specs={FADE}
+      style={StyleSheet.absoluteFill}
     >
       {children}
-    </Animated.View>
+    </TweenView>
   );
 }
+
+const FADE = { opacity: { ms: CROSS_FADE_MS, curve: 'linear' } } as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

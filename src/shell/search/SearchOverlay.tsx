@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { materialIcon } from '@/core/config/IconGlyph';
+import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
 import { toCss, withOpacity, WHITE } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -12,7 +13,8 @@ import { useFrameSearch } from './FrameSearch';
 
 export const OVERLAY_HEIGHT = 56;
 export const OVERLAY_MS = 400;
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1.0);
+const GROW = { width: { ms: OVERLAY_MS, curve: 'ease' } } as const;
+const SHUT = { width: 0 } as const;
 const BACK_ARROW = materialIcon(0xe093, true);
 const SEARCH = materialIcon(0xe567);
 
@@ -28,8 +30,6 @@ export function SearchOverlay() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
-  const overlayWidth = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [0, width] }), [progress, width]);
   // Drawn while open, and after a close until it has shrunk away.
   const [shrinking, setShrinking] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
@@ -37,19 +37,6 @@ export function SearchOverlay() {
     setWasOpen(open);
     setShrinking(!open);
   }
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: OVERLAY_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setShrinking(false);
-    });
-    return () => animation.stop();
-  }, [open, progress]);
 
   useBackIntercept(open, () => overlay.close());
 
@@ -63,18 +50,17 @@ export function SearchOverlay() {
   };
 
   return (
-    <Animated.View
+    <TweenView
       testID="search-overlay"
       role="form"
       aria-label="Search pages"
-      style={[
-        styles.overlay,
-        {
-          top: insets.top,
-          width: overlayWidth,
-          borderBottomColor: toCss(palette.onBackground),
-        },
-      ]}
+      values={{ width: open ? width : 0 }}
+      from={SHUT}
+      specs={GROW}
+      onSettled={(_, at) => {
+        if (at === 0) setShrinking(false);
+      }}
+      style={[styles.overlay, { top: insets.top, borderBottomColor: toCss(palette.onBackground) }]}
     >
       <View style={[styles.row, { width }]}>
         <IconButton
@@ -113,7 +99,7 @@ export function SearchOverlay() {
           }}
         />
       </View>
-    </Animated.View>
+    </TweenView>
   );
 }
 

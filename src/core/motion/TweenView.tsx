@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+import type { Curve, Tweened, TweenViewProps } from './tween';
+
+const CURVES: Record<Curve, EasingFunction> = {
+  linear: Easing.linear,
+  ease: Easing.bezier(0.25, 0.1, 0.25, 1),
+  easeOutQuad: Easing.out(Easing.quad),
+  easeInOut: Easing.inOut(Easing.ease),
+};
+
+const PROPERTIES: readonly Tweened[] = ['opacity', 'scale', 'width'];
+
+/** A view whose opacity, scale or width moves to each new value (React Native's Animated). */
+export function TweenView({ values, from, specs, onSettled, style, ref, children, ...rest }: TweenViewProps) {
+  const [animated] = useState(() => {
+    const made: Partial<Record<Tweened, Animated.Value>> = {};
+    for (const p of PROPERTIES) {
+      const start = from?.[p] ?? values[p];
+      if (start !== undefined) made[p] = new Animated.Value(start);
+    }
+    return made;
+  });
+  const settled = useRef(onSettled);
+  useEffect(() => {
+    settled.current = onSettled;
+  });
+
+  useTween(animated.opacity, values.opacity, specs.opacity, (value) => settled.current?.('opacity', value));
+  useTween(animated.scale, values.scale, specs.scale, (value) => settled.current?.('scale', value));
+  useTween(animated.width, values.width, specs.width, (value) => settled.current?.('width', value));
+
+  const moving: Record<string, unknown> = {};
+  if (animated.opacity) moving.opacity = animated.opacity;
+  if (animated.width) moving.width = animated.width;
+  if (animated.scale) moving.transform = [{ scale: animated.scale }];
+  return (
+    <Animated.View ref={ref as never} style={[style, moving]} {...rest}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function useTween(
+  value: Animated.Value | undefined,
+  target: number | undefined,
+  spec: TweenViewProps['specs'][Tweened],
+  done: (value: number) => void,
+): void {
+  const doneRef = useRef(done);
+  useEffect(() => {
+    doneRef.current = done;
+  });
+  useEffect(() => {
+    if (!value || target === undefined) return;
+    const animation = Animated.timing(value, {
+      toValue: target,
+      duration: spec?.ms ?? 0,
+      easing: CURVES[spec?.curve ?? 'linear'],
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) doneRef.current(target);
+    });
+    return () => animation.stop();
+  }, [value, target, spec?.ms, spec?.curve]);
+}
