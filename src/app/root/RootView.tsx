@@ -27,6 +27,7 @@ import {
   type AdGate,
 } from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
+import { initialSafeArea } from './initialSafeArea';
 import { checkLaunchNotice } from './launchNotice';
 import { createPageStack } from './pageStack';
 import './pageKinds';
@@ -76,6 +77,7 @@ export function RootView({
   // The app's one rate prompt: the root view lives as long as the process.
   const [ratePrompt] = useState(() => new RatePrompt());
   const [bannerUnits] = useState(() => banners ?? new BannerManager());
+  const [safeArea] = useState(initialSafeArea);
   const routes = useMemo(() => routeTable(config), [config]);
   const currentRoute = useRef<string | undefined>(undefined);
 
@@ -107,7 +109,7 @@ export function RootView({
       <AdGateProvider value={gate}>
         <AppConfigProvider config={config}>
           <ThemeProvider theme={config.theme}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={safeArea}>
               <RootNavigatorProvider value={navigator}>
                 <FrameBuiltProvider value={ratePrompt.check}>
                   <NavigationContainer
