@@ -94,8 +94,14 @@ test('a track with a picture: a spinner, then the picture, in the Media Session 
   expect(await temporaryFiles(page)).toEqual(['imageTest Reciter Amin (القارئ التجريبي أمين).jpg']);
   // Header and tag in one request, of the tag's length the track carries, and nothing of the audio.
   expect(tagReads).toEqual([`file_1623160034486 bytes=0-${tagLengthIn('file_1623160034486') - 1}`]);
-  // It fades in, then stays fully drawn.
-  await expect.poll(() => picture.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  // It fades in, then stays fully drawn (the fade may be on a view around it).
+  const drawnOpacity = () =>
+    picture.evaluate((el) => {
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    });
+  await expect.poll(drawnOpacity).toBe(1);
   await page.screenshot({ path: 'e2e/results/artwork-picture.png' });
   const axe = await new AxeBuilder({ page }).include('[data-testid="artwork-area"]').analyze();
   expect(axe.violations).toEqual([]);

@@ -1,13 +1,13 @@
 import { memo, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import type { ArtworkLoader, ArtworkState } from './ArtworkLoader';
 import { pictureUri } from './pictureUri';
 
-const FADE_MS = 500;
-const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
+const FADE = { opacity: { ms: 500, curve: 'easeOut' } } as const;
 
 /** The loader's state in the artwork area: the picture, a spinner while looking, or nothing. */
 export const ArtworkView = memo(function ArtworkView({ loader }: { loader: ArtworkLoader }) {
@@ -36,23 +36,25 @@ const ArtworkFace = memo(function ArtworkFace({ state }: { state: ArtworkState }
 
 /** Fades in once decoded: the bytes are always decoded afresh, never at hand at once. */
 function Picture({ uri }: { uri: string }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [decoded, setDecoded] = useState(false);
   const source = useMemo(() => ({ uri }), [uri]);
   return (
     <View style={styles.center}>
       <View style={styles.card}>
-        <Animated.Image
-          testID="artwork-picture"
-          role="img"
-          aria-label="Track picture"
-          accessibilityLabel="Track picture"
-          source={source}
-          resizeMode="cover"
-          style={[StyleSheet.absoluteFill, { opacity }]}
-          onLoad={() =>
-            Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: EASE_OUT, useNativeDriver: false }).start()
-          }
-        />
+        <TweenView style={StyleSheet.absoluteFill} values={{ opacity: decoded ? 1 : 0 }} specs={FADE}>
+          <Image
+            testID="artwork-picture"
+            role="img"
+            aria-label="Track picture"
+            accessibilityLabel="Track picture"
+            // A photograph: the system's colour inversion would make a negative of it.
+            accessibilityIgnoresInvertColors
+            source={source}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setDecoded(true)}
+          />
+        </TweenView>
       </View>
     </View>
   );

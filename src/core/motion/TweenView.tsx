@@ -5,6 +5,7 @@ import type { Curve, Tweened, TweenViewProps } from './tween';
 const CURVES: Record<Curve, EasingFunction> = {
   linear: Easing.linear,
   ease: Easing.bezier(0.25, 0.1, 0.25, 1),
+  easeOut: Easing.bezier(0, 0, 0.58, 1),
   easeOutQuad: Easing.out(Easing.quad),
   easeInOut: Easing.inOut(Easing.ease),
 };

@@ -7,6 +7,7 @@ import { tweenStyle, type Curve, type TweenSpec, type Tweened, type TweenValues,
 const CURVES: Record<Curve, string> = {
   linear: 'linear',
   ease: 'cubic-bezier(0.25, 0.1, 0.25, 1)',
+  easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
   easeOutQuad: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
   easeInOut: 'ease-in-out',
 };

@@ -5,7 +5,7 @@ import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 export type Tweened = 'opacity' | 'scale' | 'width';
 
 /** Timing curves, named so that each platform draws the same one. */
-export type Curve = 'linear' | 'ease' | 'easeOutQuad' | 'easeInOut';
+export type Curve = 'linear' | 'ease' | 'easeOut' | 'easeOutQuad' | 'easeInOut';
 
 export interface TweenSpec {
   readonly ms: number;

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { usePlayer, type PlayerContextValue } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
+import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -9,7 +9,7 @@ import { Glyph } from '@/shell';
 import { PAUSE, PLAY_ARROW } from './glyphs';
 import { Ring } from './Ring';
 
-const MORPH_MS = 200;
+const MORPH = { opacity: { ms: 200, curve: 'easeInOut' } } as const;
 /** Wait after a reload before the first play, so that the new service is up. */
 export const PLAY_AFTER_RELOAD_MS = 500;
 export const LOAD_FAILED = 'An error has occurred while loading audio';
@@ -43,18 +43,12 @@ export function PlayPauseButton({ color }: { color: string }) {
   const { service, loader, showError, starting } = usePlayer();
   const theme = useTheme();
   const playing = usePlaybackState((s) => s.playing) ?? false;
-  const [morph] = useState(() => new Animated.Value(0));
   const processing = usePlaybackState((s) => s.processingState);
   const startUnderWay = useStore(starting);
   const waiting =
     processing === 'buffering' ||
     processing === 'connecting' ||
     ((processing === undefined || processing === 'none') && startUnderWay);
-
-  useEffect(() => {
-    Animated.timing(morph, { toValue: playing ? 1 : 0, duration: MORPH_MS, useNativeDriver: false }).start();
-    return () => morph.stopAnimation();
-  }, [playing, morph]);
 
   const label = playing ? 'Pause' : 'Play';
   return (
@@ -68,12 +62,12 @@ export function PlayPauseButton({ color }: { color: string }) {
         onPress={() => void (playing ? pause(service) : play({ service, loader, showError }))}
         style={styles.button}
       >
-        <Animated.View style={[styles.layer, { opacity: morph.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}>
+        <TweenView style={styles.layer} values={{ opacity: playing ? 0 : 1 }} specs={MORPH}>
           <Glyph glyph={PLAY_ARROW} size={30} color={color} />
-        </Animated.View>
-        <Animated.View style={[styles.layer, { opacity: morph }]}>
+        </TweenView>
+        <TweenView style={styles.layer} values={{ opacity: playing ? 1 : 0 }} specs={MORPH}>
           <Glyph glyph={PAUSE} size={30} color={color} />
-        </Animated.View>
+        </TweenView>
       </Pressable>
     </View>
   );
