@@ -224,16 +224,20 @@ describe('ArtworkLoader', () => {
     expect(t.loader.state).toEqual({ kind: 'ArtworkNone' });
   });
 
-  it('once closed, it stops listening to the player and emits nothing', async () => {
+  it.each([
+    ['after it started', true],
+    ['before its start comes (the page left while the service started)', false],
+  ])('once closed %s, it stops listening to the player and emits nothing', async (_name, startFirst) => {
     const t = setUp([NONE]);
     await t.start();
-    t.loader.add('StartArtwork');
+    if (startFirst) t.loader.add('StartArtwork');
     await settle();
     t.loader.close();
+    if (!startFirst) t.loader.add('StartArtwork');
     t.service.publish({ processingState: 'buffering' });
     t.service.publish({ processingState: 'ready' });
     await settle();
-    expect(t.worker.runs).toBe(1);
+    expect(t.worker.runs).toBe(startFirst ? 1 : 0);
     expect(t.service.state$.observed).toBe(false);
     expect(t.service.item$.observed).toBe(false);
   });

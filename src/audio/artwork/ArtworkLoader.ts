@@ -31,6 +31,7 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
   private processing: Subscription | undefined;
   /** Counts reloads, so that a load overtaken by a later one drops its result. */
   private generation = 0;
+  private ended = false;
 
   constructor(
     private readonly service: AudioService,
@@ -48,6 +49,9 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
   }
 
   private start() {
+    // A start that comes after close (the page left while its service was starting) would follow
+    // the app-wide service for the rest of the run.
+    if (this.ended) return;
     const item = this.item;
     if (!item || isWebAddress(item.id)) this.emit(ARTWORK_NONE);
     if (item && isWebAddress(item.id)) return;
@@ -92,6 +96,7 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
   }
 
   override close(): void {
+    this.ended = true;
     this.processing?.unsubscribe();
     this.processing = undefined;
     this.itemSubscription.unsubscribe();
