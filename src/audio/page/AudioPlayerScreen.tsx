@@ -52,7 +52,6 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
     audioService.stop().catch(reportUncaught);
     return new PanelAnimation();
   });
-  useEffect(() => () => panel.dispose(), [panel]);
   const [notices] = useState(() => new SetAsNotices());
   const { features } = useAppConfig();
   const [sleep] = useState(() => (features.sleepTimer ? new SleepTimerControl(audioService) : undefined));

@@ -1,40 +1,37 @@
-import { Animated, Easing } from 'react-native';
+import type { TweenSpec } from '@/core/motion/tween';
 import { StateMachine } from '@/core/state/StateMachine';
 
 export type PanelStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
 export const PANEL_MS = 200;
-/** The panel's reveal curve. */
-export const PANEL_CURVE = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+/** The panel's reveal: 200 ms on its standard curve. */
+export const PANEL_MOVE: TweenSpec = { ms: PANEL_MS, curve: 'fastOutSlowIn' };
 
 /** Whether the playlist shows, wholly or in part. */
 export const isShown = (status: PanelStatus) => status !== 'dismissed';
 
-/** The page's 200 ms animation from 0 (playlist closed) to 1 (open). */
-export class PanelAnimation extends StateMachine<PanelStatus> {
-  readonly value = new Animated.Value(0);
+/** Whether the panel is opening or open: where its view moves to. */
+export const isOpening = (status: PanelStatus) => status === 'forward' || status === 'completed';
 
+/**
+ * The playlist panel's reveal, from closed to open and back. The panel's view draws the move and
+ * says when it has got there (`arrived`).
+ */
+export class PanelAnimation extends StateMachine<PanelStatus> {
   constructor() {
     super('dismissed');
   }
 
   forward() {
-    this.run(1, 'forward', 'completed');
+    this.emit('forward');
   }
 
   reverse() {
-    this.run(0, 'reverse', 'dismissed');
+    this.emit('reverse');
   }
 
-  /** Stops a running reveal; the views that listen stop listening as they unmount. */
-  dispose() {
-    this.value.stopAnimation();
-  }
-
-  private run(toValue: number, running: PanelStatus, done: PanelStatus) {
-    this.emit(running);
-    Animated.timing(this.value, { toValue, duration: PANEL_MS, easing: Easing.linear, useNativeDriver: false }).start(
-      ({ finished }) => finished && this.emit(done),
-    );
+  /** The view has drawn the panel wholly open or closed; a move the other way since then goes on. */
+  arrived(open: boolean) {
+    if (this.state === (open ? 'forward' : 'reverse')) this.emit(open ? 'completed' : 'dismissed');
   }
 }

@@ -8,9 +8,10 @@ const CURVES: Record<Curve, EasingFunction> = {
   easeOut: Easing.bezier(0, 0, 0.58, 1),
   easeOutQuad: Easing.out(Easing.quad),
   easeInOut: Easing.inOut(Easing.ease),
+  fastOutSlowIn: Easing.bezier(0.4, 0, 0.2, 1),
 };
 
-const PROPERTIES: readonly Tweened[] = ['opacity', 'scale', 'width'];
+const PROPERTIES: readonly Tweened[] = ['opacity', 'scale', 'scaleY', 'width'];
 
 /** A view whose opacity, scale or width moves to each new value (React Native's Animated). */
 export function TweenView({ values, from, specs, onSettled, style, ref, children, ...rest }: TweenViewProps) {
@@ -29,12 +30,14 @@ export function TweenView({ values, from, specs, onSettled, style, ref, children
 
   useTween(animated.opacity, values.opacity, specs.opacity, (value) => settled.current?.('opacity', value));
   useTween(animated.scale, values.scale, specs.scale, (value) => settled.current?.('scale', value));
+  useTween(animated.scaleY, values.scaleY, specs.scaleY, (value) => settled.current?.('scaleY', value));
   useTween(animated.width, values.width, specs.width, (value) => settled.current?.('width', value));
 
   const moving: Record<string, unknown> = {};
   if (animated.opacity) moving.opacity = animated.opacity;
   if (animated.width) moving.width = animated.width;
   if (animated.scale) moving.transform = [{ scale: animated.scale }];
+  else if (animated.scaleY) moving.transform = [{ scaleY: animated.scaleY }];
   return (
     <Animated.View ref={ref as never} style={[style, moving]} {...rest}>
       {children}

@@ -10,9 +10,10 @@ const CURVES: Record<Curve, string> = {
   easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
   easeOutQuad: 'cubic-bezier(0.25, 0.46, 0.45, 0.94)',
   easeInOut: 'ease-in-out',
+  fastOutSlowIn: 'cubic-bezier(0.4, 0, 0.2, 1)',
 };
 
-const PROPERTIES: readonly Tweened[] = ['opacity', 'scale', 'width'];
+const PROPERTIES: readonly Tweened[] = ['opacity', 'scale', 'scaleY', 'width'];
 
 interface Running {
   readonly animation: Animation;
@@ -20,8 +21,18 @@ interface Running {
   readonly to: number;
 }
 
-const keyframe = (property: Tweened, value: number): Keyframe =>
-  property === 'scale' ? { transform: `scale(${value})` } : property === 'width' ? { width: `${value}px` } : { opacity: value };
+const keyframe = (property: Tweened, value: number): Keyframe => {
+  switch (property) {
+    case 'scale':
+      return { transform: `scale(${value})` };
+    case 'scaleY':
+      return { transform: `scaleY(${value})` };
+    case 'width':
+      return { width: `${value}px` };
+    case 'opacity':
+      return { opacity: value };
+  }
+};
 
 /** A view whose opacity, scale or width moves to each new value (the Web Animations API). */
 export function TweenView({ values, from, specs, onSettled, style, ref, children, ...rest }: TweenViewProps) {

@@ -2,10 +2,11 @@ import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 /** The properties a `TweenView` moves. */
-export type Tweened = 'opacity' | 'scale' | 'width';
+/** `scale` and `scaleY` both draw the transform: a view moves one of them. */
+export type Tweened = 'opacity' | 'scale' | 'scaleY' | 'width';
 
 /** Timing curves, named so that each platform draws the same one. */
-export type Curve = 'linear' | 'ease' | 'easeOut' | 'easeOutQuad' | 'easeInOut';
+export type Curve = 'linear' | 'ease' | 'easeOut' | 'easeOutQuad' | 'easeInOut' | 'fastOutSlowIn';
 
 export interface TweenSpec {
   readonly ms: number;
@@ -33,5 +34,6 @@ export function tweenStyle(values: TweenValues): ViewStyle {
   if (values.opacity !== undefined) style.opacity = values.opacity;
   if (values.width !== undefined) style.width = values.width;
   if (values.scale !== undefined) style.transform = [{ scale: values.scale }];
+  else if (values.scaleY !== undefined) style.transform = [{ scaleY: values.scaleY }];
   return style;
 }

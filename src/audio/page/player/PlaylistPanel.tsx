@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { isShown, PANEL_CURVE } from '@/audio/page/PanelAnimation';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { isOpening, isShown, PANEL_MOVE } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
+import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -12,6 +13,7 @@ export const PLAY_FAILED = 'An error has occurred while trying to play audio';
 export const NOT_PLAYABLE = 'Could not be played';
 /** On opening, the current row lies about one row below the top, so the row before it shows too. */
 const FIRST_SCROLL = 56;
+const MOVES = { scaleY: PANEL_MOVE };
 
 /** The queue, revealed from its middle by the panel animation; a tap moves to that track. */
 export function PlaylistPanel() {
@@ -20,6 +22,7 @@ export function PlaylistPanel() {
   const queue = useQueue();
   const item = useCurrentItem();
   const open = useStore(panel, isShown);
+  const opening = useStore(panel, isOpening);
   const scroll = useRef<ScrollView>(null);
   const scrolled = useRef(false);
   // Each opening brings the current row into view again.
@@ -34,7 +37,6 @@ export function PlaylistPanel() {
           queue.findIndex((q) => q.id === item.id),
         )
       : 0;
-  const scale = panel.value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: PANEL_CURVE });
   const text = toTextStyle(theme.textTheme.subtitle1);
   const note = toTextStyle(theme.textTheme.caption);
   // The panel's colour is translucent: it is laid over the opaque base, so nothing behind shows.
@@ -43,11 +45,14 @@ export function PlaylistPanel() {
   const selectedText = readableOn(theme.palette.onPrimary, selectedSurface);
 
   return (
-    <Animated.View
+    <TweenView
       pointerEvents={open ? 'auto' : 'none'}
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-      style={[styles.panel, { backgroundColor: toCss(surface), transform: [{ scaleY: scale }] }]}
+      style={[styles.panel, { backgroundColor: toCss(surface) }]}
+      values={{ scaleY: opening ? 1 : 0 }}
+      specs={MOVES}
+      onSettled={(_property, value) => panel.arrived(value === 1)}
     >
       <ScrollView ref={scroll}>
         {/* Rows are built only while the panel shows, so a closed panel costs nothing to rebuild. */}
@@ -88,7 +93,7 @@ export function PlaylistPanel() {
           );
         })}
       </ScrollView>
-    </Animated.View>
+    </TweenView>
   );
 }
 
