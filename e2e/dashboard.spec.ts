@@ -209,6 +209,29 @@ test.describe('the dashboard', () => {
     await expect(grid(page).getByTestId('touch-wave')).toHaveCount(0);
   });
 
+  test('a tap too short for the press delay still flashes a wave, which fades and goes', async ({ page, context }) => {
+    await openApp(page);
+    const at = await box(card(page, RATE));
+    // The most opaque wave drawn on any frame from here on.
+    await page.evaluate(() => {
+      const w = window as unknown as { __waveSeen: number };
+      w.__waveSeen = 0;
+      const step = () => {
+        for (const wave of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="touch-wave"]'))) {
+          w.__waveSeen = Math.max(w.__waveSeen, Number(getComputedStyle(wave).opacity));
+        }
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const popup = context.waitForEvent('page');
+    // Pressed and released at once: the press starts and ends in one go.
+    await page.mouse.click(at.x + 40, at.y + 30);
+    await (await popup).close();
+    await expect(grid(page).getByTestId('touch-wave')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __waveSeen: number }).__waveSeen)).toBeGreaterThan(0.5);
+  });
+
   test("the drawer's dashboard entry opens a second dashboard on top; back returns to the first as it was", async ({ page }) => {
     await openApp(page);
     await scrollGridTo(page, 20);

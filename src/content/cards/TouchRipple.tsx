@@ -15,8 +15,9 @@ const WAVE = {
   scale: { ms: 225, curve: 'easeOutQuad' },
   opacity: { ms: 150, curve: 'easeInOut' },
 } as const;
-// A wave starts as a point at the touch.
-const POINT = { scale: 0 } as const;
+// A wave starts as a point at the touch, drawn: a tap shorter than the press delay starts and
+// ends the press at once, so its wave is released as it mounts and must still have a fade to end.
+const POINT = { scale: 0, opacity: 1 } as const;
 
 interface Wave {
   id: number;
