@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
 
@@ -53,5 +53,40 @@ describe('a lazily loaded screen', () => {
     render(<Screen title="Back online" />);
     expect(await screen.findByText('Back online')).toBeTruthy();
     expect(calls).toBe(2);
+  });
+
+  it('opened before its code has arrived, is drawn as soon as the code comes, not held back for a reveal', async () => {
+    const code = deferred<ComponentType<{ title: string }>>();
+    const Screen = lazyScreen(() => code.promise);
+    render(<Screen title="At once" />);
+    code.resolve(countingScreen({ count: 0 }));
+    // Well under the 300 ms that a suspense boundary holds back content that comes after its fallback.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText('At once')).toBeTruthy();
+  });
+
+  it("whose code cannot be fetched throws to the page's error boundary", async () => {
+    const Screen = lazyScreen<{ title: string }>(() => Promise.reject(new Error('chunk missing')));
+    const caught: unknown[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? <Text>Failed</Text> : this.props.children;
+      }
+    }
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Boundary>
+        <Screen title="Never" />
+      </Boundary>,
+    );
+    expect(await screen.findByText('Failed')).toBeTruthy();
+    expect(caught).toEqual([new Error('chunk missing')]);
   });
 });

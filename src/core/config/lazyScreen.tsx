@@ -1,5 +1,5 @@
 import type React from 'react';
-import { lazy as reactLazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -27,18 +27,26 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
     ));
   loaders.push(once as Loader<never>);
   function LazyScreen(props: P) {
-    // Code already here is drawn at once: through the lazy component it would suspend for a
-    // moment all the same, and the page would wait out the suspense's reveal delay (up to 300 ms).
-    // Chosen once, so that a screen drawn while its code loads is not remounted when it arrives;
-    // a lazy component of its own per opening, since one that failed stays failed.
-    const [Screen] = useState<ComponentType<P>>(
-      () => loaded ?? reactLazy(() => once().then((component) => ({ default: component }))),
-    );
-    return (
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <Screen {...(props as P & React.JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
+    // Code already here is drawn in the opening render. Code still on its way is waited for in
+    // plain state, not through a suspense boundary: one that has shown its fallback holds the
+    // content back for up to 300 ms more once it arrives. Chosen once, so that a screen drawn
+    // while its code loads is mounted once, when it arrives.
+    const [screen, setScreen] = useState<{ Screen?: ComponentType<P>; failure?: unknown }>(() => ({ Screen: loaded }));
+    useEffect(() => {
+      if (screen.Screen || screen.failure !== undefined) return undefined;
+      let live = true;
+      once().then(
+        (Screen) => live && setScreen({ Screen }),
+        (failure: unknown) => live && setScreen({ failure: failure ?? new Error('The screen could not be loaded') }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen]);
+    // As a render of the screen itself would, a failed fetch reaches the page's error boundary.
+    if (screen.failure !== undefined) throw screen.failure;
+    const { Screen } = screen;
+    return Screen ? <Screen {...(props as P & React.JSX.IntrinsicAttributes)} /> : <View style={{ flex: 1 }} />;
   }
   return LazyScreen;
 }

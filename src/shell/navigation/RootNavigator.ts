@@ -3,9 +3,21 @@ import type { Navigator } from '@/core/config/Navigator';
 
 /** Named navigation through the navigator key. */
 export function rootNavigator(ref: NavigationContainerRefWithCurrent<ParamListBase>): Navigator {
-  const push = (route: string) => {
-    if (ref.isReady()) ref.dispatch(StackActions.push(route));
+  let waiting: (() => void)[] = [];
+  const whenReady = (run: () => void) => {
+    if (ref.isReady()) return run();
+    // A tap in the moment between the first frame and the container's readiness opens its page
+    // once the container is ready, instead of being dropped.
+    waiting.push(run);
+    if (waiting.length > 1) return;
+    const stop = ref.addListener('ready', () => {
+      stop();
+      const runs = waiting;
+      waiting = [];
+      for (const queued of runs) queued();
+    });
   };
+  const push = (route: string) => whenReady(() => ref.dispatch(StackActions.push(route)));
   return {
     push,
     closeAndPush: push,
