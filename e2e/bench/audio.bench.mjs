@@ -70,11 +70,6 @@ async function openAudioPage(page) {
   await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 20000 });
 }
 
-async function leaveAudioPage(page) {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ state: 'detached' });
-}
-
 /** Service start to the first ready state, and the address of the first audio file. */
 async function startToReady(browser, baseURL) {
   const { context, page } = await freshPage(browser);
@@ -131,23 +126,122 @@ async function tapToUsable(browser, baseURL) {
   }
 }
 
+/**
+ * Runs in the page from its start: tells the runner, through the CDP binding `__heapVisitReached`,
+ * where the next tap lands once the page is ready for it, so that the runner waits without asking
+ * the page anything. Ready for the card: no Play control in the document and the home page's
+ * audio card on top at its centre. Ready for Back: the player page drawn with a usable Play
+ * (Play and a still ring) and its Back button on top. Each is told once, at the frame after it.
+ */
+function heapVisitWatcher(cardName) {
+  localStorage.setItem('launchNoticeShown', 'true');
+  localStorage.setItem('adsPreviewConsentStatus', '"NON_PERSONALIZED"');
+  const reached = window.__heapVisitReached;
+  // The centre of `el` if a tap there reaches it now: shown, not hidden, not covered.
+  const tapPoint = (el) => {
+    if (el.closest('[aria-hidden="true"]')) return null;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return null;
+    const x = r.x + r.width / 2;
+    const y = r.y + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit) ? [x, y] : null;
+  };
+  const firstTapPoint = (selector, skip) => {
+    for (const el of document.querySelectorAll(selector)) {
+      if (skip?.(el)) continue;
+      const at = tapPoint(el);
+      if (at !== null) return at;
+    }
+    return null;
+  };
+  // The drawer holds buttons of the card's name.
+  const card = () => firstTapPoint(`[role="button"][aria-label="${cardName}"]`, (el) => el.closest('[role="navigation"]'));
+  const play = () => document.querySelector('[role="button"][aria-label="Play"]');
+  let next = 'card';
+  const check = () => {
+    let at = null;
+    if (next === 'card') {
+      if (play() !== null) return;
+      at = card();
+      if (at === null) return;
+      next = 'back';
+    } else {
+      if (play() === null || document.querySelector('[data-testid="ring-still"]') === null) return;
+      at = firstTapPoint('[role="button"][aria-label="Back"]');
+      if (at === null) return;
+      next = 'card';
+    }
+    requestAnimationFrame(() => reached(JSON.stringify(at)));
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/**
+ * The JavaScript heap after `SETTLED_VISITS` and after `VISITS` visits of the audio page in one
+ * page: each visit a tap on the home page's card, the player page drawn with Play usable, a tap
+ * on Back and the home page back. The taps are input events sent through CDP, and the runner
+ * waits for the page's own word that the next tap can land, so that no script of the runner's
+ * (Playwright's injected helpers, evaluated functions and their results) lives in the page's
+ * heap or grows with the visits. The heap is read once the page has had 2 s to settle after its
+ * last visit (animations, pending frames), after two forced collections.
+ */
 async function heapAfterVisits(browser, baseURL) {
-  const { context, page } = await freshPage(browser);
+  const context = await browser.newContext();
+  await context.route(/\/v3\/ping\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
+  );
   try {
+    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    let waiting = null;
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name !== '__heapVisitReached' || waiting === null) return;
+      const { resolve } = waiting;
+      waiting = null;
+      resolve(JSON.parse(event.payload));
+    });
+    /** Where the next tap lands, once the page says it can. */
+    const reached = (what) =>
+      new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`The audio page visit did not reach ${what} in 20 s`)), 20000);
+        waiting = {
+          resolve: (at) => {
+            clearTimeout(timer);
+            resolve(at);
+          },
+        };
+      });
+    const tap = async ([x, y]) => {
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
+      await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
     };
-    await openHome(page, baseURL);
-    await openAudioPage(page);
-    await leaveAudioPage(page);
-    let settled = 0;
-    for (let i = 1; i < VISITS; i++) {
-      await openAudioPage(page);
-      await leaveAudioPage(page);
-      if (i + 1 === SETTLED_VISITS) settled = await heap();
+    const heap = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      return { bytes: usedSize, nodes, listeners: jsEventListeners };
+    };
+    // The binding is put into every document made after it, given Runtime is on.
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: '__heapVisitReached' });
+    await cdp.send('Page.enable');
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${heapVisitWatcher})(${JSON.stringify(HOME_HEADING)})` });
+    const home = reached('the home page');
+    await page.goto(baseURL);
+    let cardAt = await home;
+    let settled = null;
+    for (let i = 1; i <= VISITS; i++) {
+      const usable = reached('a usable Play');
+      await tap(cardAt);
+      const backAt = await usable;
+      const back = reached('the home page after Back');
+      await tap(backAt);
+      cardAt = await back;
+      if (i === SETTLED_VISITS) settled = await heap();
     }
     return { settled, last: await heap() };
   } finally {
@@ -180,6 +274,7 @@ export default async function audioBench({ baseURL, launch, runs }) {
       settledHeap.push(settled);
       lastHeap.push(last);
     }
+    const heapMedian = (readings, key) => median(readings.map((r) => r[key]));
     return [
       {
         name: 'audio service start to first ready state',
@@ -199,11 +294,25 @@ export default async function audioBench({ baseURL, launch, runs }) {
       },
       {
         name: `JS heap after ${VISITS} audio page visits`,
-        value: median(lastHeap) / 1024,
+        value: heapMedian(lastHeap, 'bytes') / 1024,
         unit: 'KB',
-        reference: median(settledHeap) / 1024,
+        reference: heapMedian(settledHeap, 'bytes') / 1024,
         referenceName: `JS heap after ${SETTLED_VISITS} visits`,
         goal: 1.02,
+      },
+      {
+        name: `event listeners after ${VISITS} audio page visits`,
+        value: heapMedian(lastHeap, 'listeners'),
+        unit: 'listeners',
+        reference: heapMedian(settledHeap, 'listeners'),
+        referenceName: `after ${SETTLED_VISITS} visits`,
+      },
+      {
+        name: `document nodes after ${VISITS} audio page visits`,
+        value: heapMedian(lastHeap, 'nodes'),
+        unit: 'nodes',
+        reference: heapMedian(settledHeap, 'nodes'),
+        referenceName: `after ${SETTLED_VISITS} visits`,
       },
     ];
   } finally {
