@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
-import type { Curve, Tweened, TweenViewProps } from './tween';
+import type { Curve, Tweened, TweenSpec, TweenValues, TweenViewProps } from './tween';
 
 const CURVES: Record<Curve, EasingFunction> = {
   linear: Easing.linear,
@@ -15,23 +15,24 @@ const PROPERTIES: readonly Tweened[] = ['opacity', 'scale', 'scaleY', 'width'];
 
 /** A view whose opacity, scale or width moves to each new value (React Native's Animated). */
 export function TweenView({ values, from, specs, onSettled, style, ref, children, ...rest }: TweenViewProps) {
-  const [animated] = useState(() => {
+  const [{ first, animated }] = useState(() => {
+    const first: TweenValues = { ...values, ...from };
     const made: Partial<Record<Tweened, Animated.Value>> = {};
     for (const p of PROPERTIES) {
-      const start = from?.[p] ?? values[p];
+      const start = first[p];
       if (start !== undefined) made[p] = new Animated.Value(start);
     }
-    return made;
+    return { first, animated: made };
   });
   const settled = useRef(onSettled);
   useEffect(() => {
     settled.current = onSettled;
   });
 
-  useTween(animated.opacity, values.opacity, specs.opacity, (value) => settled.current?.('opacity', value));
-  useTween(animated.scale, values.scale, specs.scale, (value) => settled.current?.('scale', value));
-  useTween(animated.scaleY, values.scaleY, specs.scaleY, (value) => settled.current?.('scaleY', value));
-  useTween(animated.width, values.width, specs.width, (value) => settled.current?.('width', value));
+  useTween(animated.opacity, first.opacity, values.opacity, specs.opacity, (value) => settled.current?.('opacity', value));
+  useTween(animated.scale, first.scale, values.scale, specs.scale, (value) => settled.current?.('scale', value));
+  useTween(animated.scaleY, first.scaleY, values.scaleY, specs.scaleY, (value) => settled.current?.('scaleY', value));
+  useTween(animated.width, first.width, values.width, specs.width, (value) => settled.current?.('width', value));
 
   const moving: Record<string, unknown> = {};
   if (animated.opacity) moving.opacity = animated.opacity;
@@ -47,16 +48,21 @@ export function TweenView({ values, from, specs, onSettled, style, ref, children
 
 function useTween(
   value: Animated.Value | undefined,
+  first: number | undefined,
   target: number | undefined,
-  spec: TweenViewProps['specs'][Tweened],
+  spec: TweenSpec | undefined,
   done: (value: number) => void,
 ): void {
   const doneRef = useRef(done);
+  const moved = useRef(false);
   useEffect(() => {
     doneRef.current = done;
   });
   useEffect(() => {
     if (!value || target === undefined) return;
+    // A view first drawn at its value has nothing to move.
+    if (!moved.current && target === first) return;
+    moved.current = true;
     const animation = Animated.timing(value, {
       toValue: target,
       duration: spec?.ms ?? 0,
@@ -67,5 +73,5 @@ function useTween(
       if (finished) doneRef.current(target);
     });
     return () => animation.stop();
-  }, [value, target, spec?.ms, spec?.curve]);
+  }, [value, first, target, spec?.ms, spec?.curve]);
 }
