@@ -83,7 +83,14 @@ export function RootView({
 
   useEffect(() => {
     applyShellSettings({ title: config.appName, locale: 'en-US' });
-    ratePrompt.initialise(config.ratePrompt, { ...services, showDialog: (spec) => dialogs.show(spec) }, dialogTurn);
+    // Only the services it uses: spreading the record would build every adapter, the player's and
+    // the web view's among them, before the first frame is painted.
+    const { storage, clock, urlLauncher, device } = services;
+    ratePrompt.initialise(
+      config.ratePrompt,
+      { storage, clock, urlLauncher, device, showDialog: (spec) => dialogs.show(spec) },
+      dialogTurn,
+    );
     checkLaunchNotice(config.launchNotice, {
       store: async () => services.storage,
       afterNextFrame,
