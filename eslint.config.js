@@ -62,7 +62,7 @@ module.exports = defineConfig([
   {
     // The services record loads each adapter with a require inside a function, on first use, so a
     // run that never uses a service never loads its library.
-    files: ['src/platform/platformServices.ts'],
+    files: ['src/platform/platformServices.ts', 'src/platform/pageAdapterCode.native.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -1,10 +1,12 @@
 import { KeptUserIdBridge } from './analytics';
 import { systemClock } from './clock';
+import { pageAdapter } from './pageAdapterCode';
 import type { Services } from './services';
 
 /**
  * The platform's adapters, each loaded the first time it is asked for (so a service the run never
  * uses never loads its library). Start-up alone builds this record; everything else is handed it.
+ * The adapters only later pages use come with those pages' code (`loadPageAdapterCode`).
  */
 export function platformServices(): Services {
   const made = new Map<keyof Services, unknown>();
@@ -21,18 +23,9 @@ export function platformServices(): Services {
     ),
     analytics: lazy('analytics', () => new KeptUserIdBridge()),
     assets: lazy('assets', () => (require('./files/files') as typeof import('./files/files')).assetReader),
-    audioEngine: lazy(
-      'audioEngine',
-      () => (require('./audioEngine/audioEngine') as typeof import('./audioEngine/audioEngine')).audioEngineFactory,
-    ),
-    audioService: lazy(
-      'audioService',
-      () => (require('./audioService/audioService') as typeof import('./audioService/audioService')).audioService,
-    ),
-    audioSession: lazy(
-      'audioSession',
-      () => (require('./audioSession/audioSession') as typeof import('./audioSession/audioSession')).audioSession,
-    ),
+    audioEngine: lazy('audioEngine', () => pageAdapter('audioEngine')),
+    audioService: lazy('audioService', () => pageAdapter('audioService')),
+    audioSession: lazy('audioSession', () => pageAdapter('audioSession')),
     back: lazy('back', () => (require('./back/systemBack') as typeof import('./back/systemBack')).systemBack),
     clock: lazy('clock', () => systemClock),
     crash: lazy('crash', () => (require('./crash/crashReporter') as typeof import('./crash/crashReporter')).crashReporter),
@@ -42,15 +35,12 @@ export function platformServices(): Services {
     ),
     errors: lazy('errors', () => (require('./errors/uncaughtErrors') as typeof import('./errors/uncaughtErrors')).uncaughtErrors),
     http: lazy('http', () => (require('./http/xhrHttpClient') as typeof import('./http/xhrHttpClient')).xhrHttpClient),
-    id3: lazy('id3', () => (require('./id3/id3Reader') as typeof import('./id3/id3Reader')).id3Reader),
+    id3: lazy('id3', () => pageAdapter('id3')),
     lifecycle: lazy(
       'lifecycle',
       () => (require('./lifecycle/appLifecycle') as typeof import('./lifecycle/appLifecycle')).appLifecycle,
     ),
-    ringtone: lazy(
-      'ringtone',
-      () => (require('./ringtone/ringtoneSetter') as typeof import('./ringtone/ringtoneSetter')).ringtoneSetter,
-    ),
+    ringtone: lazy('ringtone', () => pageAdapter('ringtone')),
     storage: lazy(
       'storage',
       () => (require('./storage/asyncStorageStore') as typeof import('./storage/asyncStorageStore')).asyncStorageStore,
@@ -63,11 +53,8 @@ export function platformServices(): Services {
       'urlLauncher',
       () => (require('./urlLauncher/urlLauncher') as typeof import('./urlLauncher/urlLauncher')).urlLauncher,
     ),
-    webView: lazy('webView', () => (require('./webview/webView') as typeof import('./webview/webView')).WebView),
-    worker: lazy(
-      'worker',
-      () => (require('./worker/backgroundWorker') as typeof import('./worker/backgroundWorker')).backgroundWorker,
-    ),
+    webView: lazy('webView', () => pageAdapter('webView')),
+    worker: lazy('worker', () => pageAdapter('worker')),
   });
   return services;
 }

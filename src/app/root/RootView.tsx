@@ -14,6 +14,7 @@ import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { adBannerSlot, AdsOverlay, BannerManager, BannerManagerProvider, RatePrompt } from '@/monetisation';
+import { loadPageAdapterCode } from '@/platform/pageAdapterCode';
 import { ServicesProvider, type Services } from '@/platform/services';
 import {
   AdGateProvider,
@@ -33,8 +34,11 @@ import { createPageStack } from './pageStack';
 import './pageKinds';
 
 const Stack = createPageStack();
+// It shows the policy in a web view, whose adapter comes with it.
 const PrivacyPolicyScreen = lazyScreen(() =>
-  import('@/content/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen as ComponentType),
+  Promise.all([import('@/content/PrivacyPolicyScreen'), loadPageAdapterCode()]).then(
+    ([m]) => m.PrivacyPolicyScreen as ComponentType,
+  ),
 );
 
 // Pages draw their own backgrounds; the navigator adds none.
