@@ -6,7 +6,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PreviewNoticeHost, PRIVACY_POLICY_SCREEN } from '@/content';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
@@ -28,9 +27,9 @@ import {
   type AdGate,
 } from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
-import { initialSafeArea } from './initialSafeArea';
 import { checkLaunchNotice } from './launchNotice';
 import { createPageStack } from './pageStack';
+import { SafeArea } from './SafeArea';
 import './pageKinds';
 
 const Stack = createPageStack();
@@ -81,7 +80,6 @@ export function RootView({
   // The app's one rate prompt: the root view lives as long as the process.
   const [ratePrompt] = useState(() => new RatePrompt());
   const [bannerUnits] = useState(() => banners ?? new BannerManager());
-  const [safeArea] = useState(initialSafeArea);
   const routes = useMemo(() => routeTable(config), [config]);
   const currentRoute = useRef<string | undefined>(undefined);
 
@@ -120,7 +118,7 @@ export function RootView({
       <AdGateProvider value={gate}>
         <AppConfigProvider config={config}>
           <ThemeProvider theme={config.theme}>
-            <SafeAreaProvider initialMetrics={safeArea}>
+            <SafeArea>
               <RootNavigatorProvider value={navigator}>
                 <FrameBuiltProvider value={ratePrompt.check}>
                   <NavigationContainer
@@ -153,7 +151,7 @@ export function RootView({
                   <PreviewNoticeHost />
                 </FrameBuiltProvider>
               </RootNavigatorProvider>
-            </SafeAreaProvider>
+            </SafeArea>
           </ThemeProvider>
         </AppConfigProvider>
       </AdGateProvider>
