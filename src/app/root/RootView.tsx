@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  DarkTheme,
-  NavigationContainer,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, DarkTheme, type NavigationState, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { PreviewNoticeHost, PRIVACY_POLICY_SCREEN } from '@/content';
 import type { AppConfig } from '@/core/config/AppConfig';
@@ -28,6 +22,7 @@ import {
 } from '@/shell';
 import { applyShellSettings } from './applyShellSettings';
 import { checkLaunchNotice } from './launchNotice';
+import { AppNavigationContainer } from './navigationContainer';
 import { createPageStack } from './pageStack';
 import { SafeArea } from './SafeArea';
 import './pageKinds';
@@ -121,7 +116,7 @@ export function RootView({
             <SafeArea>
               <RootNavigatorProvider value={navigator}>
                 <FrameBuiltProvider value={ratePrompt.check}>
-                  <NavigationContainer
+                  <AppNavigationContainer
                     ref={navigationRef}
                     theme={NAVIGATION_THEME}
                     documentTitle={{ formatter: () => config.appName }}
@@ -145,7 +140,7 @@ export function RootView({
                         </Stack.Navigator>
                       </BannerManagerProvider>
                     </BannerSlotProvider>
-                  </NavigationContainer>
+                  </AppNavigationContainer>
                   <DialogHost stack={dialogs} />
                   <AdsOverlay />
                   <PreviewNoticeHost />

@@ -1,0 +1,1 @@
+export { NavigationContainer as AppNavigationContainer } from '@react-navigation/native';
