@@ -1,25 +1,18 @@
+import { fetchedOnce } from '@/core/config/lazy';
 import type { PageAdapters } from './pageAdapters';
 
 let code: PageAdapters | undefined;
-let loading: Promise<void> | undefined;
 
 /**
  * Fetches the code of the adapters only later pages use (`pageAdapters.ts`): once, after the
  * first frame, and by each page that uses them before it is drawn. A failed fetch (a network gone
  * for a moment) is tried again by the next call.
  */
-export function loadPageAdapterCode(): Promise<void> {
-  loading ??= import('./pageAdapters').then(
-    (loaded) => {
-      code = loaded.pageAdapters;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPageAdapterCode: () => Promise<void> = fetchedOnce(() =>
+  import('./pageAdapters').then((loaded) => {
+    code = loaded.pageAdapters;
+  }),
+);
 
 /** One of those adapters; its page has loaded their code before asking. */
 export function pageAdapter<K extends keyof PageAdapters>(key: K): PageAdapters[K] {

@@ -1,6 +1,7 @@
 import type React from 'react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { fetchedOnce } from './lazy';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -11,20 +12,9 @@ const loaders: Loader<never>[] = [];
  * by `prefetchScreens`, so opening the page does not wait for it.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  const once = () =>
-    (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A failed fetch (a network gone for a moment) is tried again by the next opening.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  // A failed fetch is tried again by the next opening.
+  const once = fetchedOnce(() => load().then((component) => (loaded = component)));
   loaders.push(once as Loader<never>);
   function LazyScreen(props: P) {
     // Code already here is drawn in the opening render. Code still on its way is waited for in
