@@ -27,15 +27,23 @@ export const PRERENDER_SIZES = (process.env.PRERENDER_SIZES ?? DEFAULT_SIZES).sp
 });
 const MARK = '<!-- prerendered -->';
 
-/** The frame of the home page at one window size: its markup and its style rules (font faces too). */
-async function capture(browser, baseURL, { width, height }) {
+/**
+ * The build's home page at one window size, as a later launch draws it: nothing outside localhost,
+ * as in the tests; ads off, so that no consent form or banner preview is drawn (they come with the
+ * app, after the copy).
+ */
+async function openHome(browser, baseURL, { width, height }) {
   const context = await browser.newContext({ viewport: { width, height } });
-  // Nothing outside localhost, as in the tests; ads are off, so that no consent form or banner
-  // preview is drawn into the copy (they come with the app, after it).
   await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.fulfill({ status: 200, body: '{}' }));
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
   await page.goto(`${baseURL}/?ads=off`);
+  return { context, page };
+}
+
+/** The frame of the home page at one window size: its markup and its style rules (font faces too). */
+async function capture(browser, baseURL, size) {
+  const { context, page } = await openHome(browser, baseURL, size);
   await page.waitForFunction(
     () =>
       document.querySelector('#root [role="heading"]') !== null &&
@@ -68,12 +76,8 @@ async function capture(browser, baseURL, { width, height }) {
  * The colours the app gives a card's highlight layer and an app bar button while they are
  * pressed, read from the build itself: each is pressed and let go away from it, so nothing opens.
  */
-async function pressedLooks(browser, baseURL, { width, height }) {
-  const context = await browser.newContext({ viewport: { width, height } });
-  await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, (route) => route.fulfill({ status: 200, body: '{}' }));
-  const page = await context.newPage();
-  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
-  await page.goto(`${baseURL}/?ads=off`);
+async function pressedLooks(browser, baseURL, size) {
+  const { context, page } = await openHome(browser, baseURL, size);
   const look = async (control, layer) => {
     const box = await page
       .locator(control)
