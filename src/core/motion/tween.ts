@@ -1,8 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-/** The properties a `TweenView` moves. */
-/** `scale` and `scaleY` both draw the transform: a view moves one of them. */
+/** The properties a `TweenView` moves; `scale` and `scaleY` both draw the transform, so a view moves one of them. */
 export type Tweened = 'opacity' | 'scale' | 'scaleY' | 'width';
 
 /** Timing curves, named so that each platform draws the same one. */
