@@ -43,9 +43,8 @@ async function openPage(change: Partial<AudioPlayerPageConfig> = {}, features: P
   // later): wait for that start, or for the track list's error, however busy the machine is.
   await waitFor(
     () => expect(service.starts.length > 0 || screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(true),
-    {
-      timeout: 2000,
-    },
+    // The first render of a test file also loads the app's modules, seconds on a loaded machine.
+    { timeout: 10_000 },
   );
   await act(async () => {});
   return view;
