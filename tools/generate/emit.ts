@@ -24,6 +24,8 @@ export interface EmitContext {
   readonly outDir: string;
   /** Code points of the icon fonts that the runtime itself draws. */
   readonly runtimeGlyphs: ReadonlySet<number>;
+  /** Each bundled track's length in milliseconds, by its path. */
+  readonly trackLengths: ReadonlyMap<string, number>;
 }
 
 /** Imports of one generated file, written sorted by module. */
@@ -241,7 +243,10 @@ function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: EmitContex
       imports.add('@/audio', 'AudioSourceType', 'trackList');
       const tracks = page.tracks.map((t) => {
         const tag = t.source === 'assets' ? tagLengthOf(join(ctx.appDir, 'assets', t.path)) : undefined;
-        const hint = tag === undefined ? '' : `\n${i}    tagLength: ${tag},`;
+        const length = t.source === 'assets' ? ctx.trackLengths.get(t.path) : undefined;
+        const hint =
+          (tag === undefined ? '' : `\n${i}    tagLength: ${tag},`) +
+          (length === undefined ? '' : `\n${i}    durationMs: ${length},`);
         return `{\n${i}    sourceType: AudioSourceType.${t.source},\n${i}    path: ${str(t.path)},\n${i}    metadata: { title: ${str(t.title)}, album: ${str(t.album)} },${hint}\n${i}  }`;
       });
       own.push(

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { dirname, join, relative } from 'node:path';
 import { format } from 'prettier';
 import { z } from 'zod';
+import { readTracks } from './audio';
 import { checkManifest, formatPath, type Fault } from './check';
 import { assetPaths, emit, type GeneratedFile } from './emit';
 import { runtimeGlyphs } from './fonts';
@@ -25,20 +26,29 @@ export async function generate(root: string, appDir: string, outDir: string): Pr
   const checked = checkManifest(input, assetDir, root);
   if (!checked.ok) return checked;
   const { missing } = assetPaths(checked.manifest, assetDir);
-  if (missing.length > 0) {
-    const where = (doc: string) => {
-      const i = checked.manifest.pages.findIndex((p) => p.kind === 'html' && p.htmlFile === doc);
-      return i >= 0 ? formatPath(['pages', i, 'htmlFile']) : doc;
-    };
-    return {
-      ok: false,
-      faults: missing.map(([doc, ref]) => ({
-        path: where(doc),
-        message: `${doc} refers to "${ref}", which is not in the asset folder`,
-      })),
-    };
-  }
-  return { ok: true, files: await emit(checked.manifest, { root, appDir, outDir, runtimeGlyphs: runtimeGlyphs(root) }) };
+  const where = (doc: string) => {
+    const i = checked.manifest.pages.findIndex((p) => p.kind === 'html' && p.htmlFile === doc);
+    return i >= 0 ? formatPath(['pages', i, 'htmlFile']) : doc;
+  };
+  const tracks = await readTracks(checked.manifest, assetDir);
+  const faults = [
+    ...missing.map(([doc, ref]) => ({
+      path: where(doc),
+      message: `${doc} refers to "${ref}", which is not in the asset folder`,
+    })),
+    ...tracks.faults,
+  ];
+  if (faults.length > 0) return { ok: false, faults };
+  return {
+    ok: true,
+    files: await emit(checked.manifest, {
+      root,
+      appDir,
+      outDir,
+      runtimeGlyphs: runtimeGlyphs(root),
+      trackLengths: tracks.lengths,
+    }),
+  };
 }
 
 /** The JSON Schema of the manifest, for editors, in the project's format. */

@@ -12,4 +12,9 @@ export interface Track {
    * lets the file's own header decide.
    */
   readonly tagLength?: number;
+  /**
+   * The asset's playing length in whole milliseconds, counted by the generator over every frame of
+   * the bundled file; absent for web addresses. Known before the file is loaded.
+   */
+  readonly durationMs?: number;
 }
