@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Exports the web build into dist/ when it is missing or older than its sources, with the home
-// page's first frame in its index.html (tools/prerender-web.mjs).
+// page's first frame in its index.html (tools/prerender-web.mjs), the worker and app manifest
+// (tools/offline-web.ts) and compressed copies of its text files (tools/compress-web.mjs).
 // `--force` exports in any case. The stamp is a hash of every input file's path, size and time.
 // `--app apps/NAME` builds that app beside the one in src/generated/: its manifest is generated
 // into apps/NAME/generated/ (not committed) and exported into dist-NAME/.
@@ -9,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative, resolve } from 'node:path';
 import { findChromium } from './chromium.mjs';
+import { compressBuild } from './compress-web.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
@@ -23,6 +25,7 @@ const inputs = [
   // They write the first frame and its tap script into index.html.
   'tools/prerender-web.mjs',
   'tools/prerender-tap.js',
+  'tools/compress-web.mjs',
 ];
 
 function walk(path, hash) {
@@ -93,6 +96,11 @@ export function buildWeb({ force = false, app } = {}) {
     stdio: 'inherit',
   });
   if (offline.status !== 0) throw new Error(`making ${relative(root, out)} installable and offline failed`);
+  // Last, once every text file is final.
+  const { raw, br } = compressBuild(out);
+  console.log(
+    `${relative(root, out)}: Brotli and gzip copies of ${(raw / 1024).toFixed(0)} KB of text (${(br / 1024).toFixed(0)} KB with Brotli).`,
+  );
   writeFileSync(stampFile, stamp);
   return true;
 }

@@ -89,7 +89,8 @@ export async function makeOffline(out: string, generated: string): Promise<void>
     // Every file the build serves: scripts, fonts, pictures, the documents and what they refer
     // to, every bundled recitation, the manifest and its icons.
     globPatterns: ['**/*'],
-    globIgnores: [WORKER_FILE, RANGES_FILE, '.build-stamp', 'metadata.json', '**/*.map'],
+    // The compressed copies are the server's: the browser keeps what it decoded.
+    globIgnores: [WORKER_FILE, RANGES_FILE, '.build-stamp', 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
     swDest: join(out, WORKER_FILE),
     // Names the bundler gave a content hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/,

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Serves the exported web build (dist/) on localhost; PORT changes the port (8080).
-// Unknown paths answer index.html so that a reload at any address opens the app.
+// Unknown paths answer index.html so that a reload at any address opens the app. A file's Brotli or
+// gzip copy written by the build (tools/compress-web.mjs) is sent when the request accepts it, and
+// names that carry a content hash may be kept by the browser for a year.
 import { closeSync, createReadStream, existsSync, openSync, readSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { buildWeb } from './build-web.mjs';
+import { ENCODINGS } from './compress-web.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +21,9 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.webmanifest': 'application/manifest+json',
   '.mp3': 'audio/mpeg',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
@@ -26,6 +32,38 @@ const TYPES = {
 // Bodies up to this size are read at once: a stream's open, read and close each wait their turn
 // on the I/O threads, which cost a request of a few kilobytes more than its transfer.
 const READ_AT_ONCE = 1024 * 1024;
+
+// The bundler's and the worker's names with a content hash (as tools/offline-web.ts reads them):
+// another build gives another name, so such a file never changes under its name.
+const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** Encodings the request accepts, by name, as an Accept-Encoding header lists them (q=0 refuses). */
+export function acceptedEncodings(header = '') {
+  const accepted = new Set();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (name && (!q || Number(q[1]) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The precompressed copy of `file` to send for this request, if there is a current one. */
+function compressedCopy(file, header, modified) {
+  const accepted = acceptedEncodings(header);
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepted.has(name) && !accepted.has('*')) continue;
+    try {
+      const st = statSync(file + suffix);
+      // One older than its file was left by an earlier build.
+      if (st.isFile() && st.mtimeMs >= modified) return { file: file + suffix, size: st.size, encoding: name };
+    } catch {
+      // No copy in this encoding.
+    }
+  }
+  return null;
+}
 
 /** Bytes `start` to `end` of `file`; throws when it has fewer than that (replaced meanwhile). */
 function readPiece(file, start, end) {
@@ -68,14 +106,20 @@ export function serve(dir, port, host = '127.0.0.1') {
       } else file = join(base, 'index.html');
     }
     let size;
+    let modified;
     try {
-      size = statSync(file).size;
+      ({ size, mtimeMs: modified } = statSync(file));
     } catch {
       // The build is being replaced under the server.
       res.writeHead(503, { 'content-type': 'text/plain', 'retry-after': '1' }).end('Build in progress');
       return;
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const caching = {
+      'cache-control': HASHED.test(file) ? FOREVER : 'no-cache',
+      // The answer differs by encoding wherever a copy exists.
+      ...(ENCODINGS.some((e) => existsSync(file + e.suffix)) ? { vary: 'Accept-Encoding' } : {}),
+    };
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     // Audio elements seek with range requests.
     if (range) {
@@ -97,10 +141,19 @@ export function serve(dir, port, host = '127.0.0.1') {
         'content-length': end - start + 1,
         'content-range': `bytes ${start}-${end}/${size}`,
         'accept-ranges': 'bytes',
+        ...caching,
       });
       if (piece) res.end(piece);
       else createReadStream(file, { start, end }).pipe(res);
       return;
+    }
+    // A range is of the file's own bytes: ranges are answered unencoded.
+    const copy = compressedCopy(file, req.headers['accept-encoding'], modified);
+    const headers = { 'content-type': type, 'accept-ranges': 'bytes', ...caching };
+    if (copy) {
+      file = copy.file;
+      size = copy.size;
+      headers['content-encoding'] = copy.encoding;
     }
     let body;
     try {
@@ -109,7 +162,7 @@ export function serve(dir, port, host = '127.0.0.1') {
       res.writeHead(503, { 'content-type': 'text/plain', 'retry-after': '1' }).end('Build in progress');
       return;
     }
-    res.writeHead(200, { 'content-type': type, 'content-length': size, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' });
+    res.writeHead(200, { ...headers, 'content-length': size });
     if (req.method === 'HEAD') res.end();
     else if (body) res.end(body);
     else createReadStream(file).pipe(res);

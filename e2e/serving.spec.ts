@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { expect, test } from '@playwright/test';
+
+const BUILD = 'dist-surah-al-mulk';
+const index = readFileSync(`${BUILD}/index.html`, 'utf8');
+const script = /<script src="([^"]+)" defer><\/script>/.exec(index)![1];
+
+// Raw answers (fetch would decode them): the test reads the bytes as sent, and decodes them itself.
+function get(baseURL: string, path: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: Map<string, string>; body: Buffer }>((resolve, reject) => {
+    request(`${baseURL}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode!,
+          headers: new Map(Object.entries(res.headers).map(([k, v]) => [k, String(v)])),
+          body: Buffer.concat(chunks),
+        }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+const decode: Record<string, (b: Buffer) => Buffer> = {
+  br: (b) => brotliDecompressSync(b),
+  gzip: (b) => gunzipSync(b),
+  none: (b) => b,
+};
+
+test.describe('the server sends the build as a host would', () => {
+  for (const { accept, sent } of [
+    { accept: 'gzip, deflate, br', sent: 'br' },
+    { accept: 'br;q=0, gzip;q=0.5', sent: 'gzip' },
+    { accept: 'GZIP', sent: 'gzip' },
+    { accept: 'identity', sent: 'none' },
+    { accept: 'br;q=0,gzip;q=0', sent: 'none' },
+  ]) {
+    test(`Accept-Encoding "${accept}": ${sent}, the same bytes once decoded`, async ({ baseURL }) => {
+      for (const path of ['/', script]) {
+        const plain = readFileSync(`${BUILD}${path === '/' ? '/index.html' : path}`);
+        const res = await get(baseURL!, path, { 'accept-encoding': accept });
+        expect(res.status).toBe(200);
+        expect(res.headers.get('content-encoding') ?? 'none').toBe(sent);
+        expect(res.headers.get('vary')).toBe('Accept-Encoding');
+        expect(Number(res.headers.get('content-length'))).toBe(res.body.length);
+        expect(decode[sent](res.body).equals(plain)).toBe(true);
+        if (sent !== 'none') expect(res.body.length).toBeLessThan(plain.length / 2);
+      }
+    });
+  }
+
+  test('a range is of the file itself, unencoded', async ({ baseURL }) => {
+    const plain = readFileSync(`${BUILD}${script}`);
+    const res = await get(baseURL!, script, { 'accept-encoding': 'br, gzip', range: 'bytes=10-99' });
+    expect(res.status).toBe(206);
+    expect(res.headers.get('content-encoding')).toBeUndefined();
+    expect(res.body.equals(plain.subarray(10, 100))).toBe(true);
+  });
+
+  test('names with a content hash are kept for a year; the page, the worker and the manifest are checked each time', async ({
+    baseURL,
+  }) => {
+    const picture = /url\(&quot;(\/assets\/[^&]+\.jpg)&quot;\)/.exec(index)![1];
+    for (const [path, caching] of [
+      [script, 'public, max-age=31536000, immutable'],
+      [picture, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+    ]) {
+      const res = await get(baseURL!, path, { 'accept-encoding': 'br' });
+      expect(res.status, path).toBe(200);
+      expect(res.headers.get('cache-control'), path).toBe(caching);
+    }
+  });
+
+  test("the worker's precache holds the files, none of their compressed copies", () => {
+    const urls = [...readFileSync(`${BUILD}/sw.js`, 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+    expect(urls).toContain(script.slice(1));
+    expect(urls.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
+  });
+});
