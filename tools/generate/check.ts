@@ -4,7 +4,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { z } from 'zod';
 import { colourValue } from './code';
-import { iconFontCodePoints, isInstalled, textFont } from './fonts';
+import { iconFontCodePoints, isFontWeight, isInstalled, textFont } from './fonts';
 import { manifest, TEXT_ROLE_NAMES, type Manifest } from './schema';
 
 export interface Fault {
@@ -50,7 +50,7 @@ export function checkManifest(input: unknown, assetDir: string, root: string): C
   const faults: Fault[] = [];
   const parsed = manifest.safeParse(input);
   if (!parsed.success) {
-    for (const issue of parsed.error.issues) faults.push(...issueFaults(issue));
+    for (const issue of parsed.error.issues) faults.push(...issueFaults(issue, input));
   }
   faults.push(...crossChecks(input, assetDir, root));
   // A field with a fault of its form is not reported again for what it refers to.
@@ -59,19 +59,91 @@ export function checkManifest(input: unknown, assetDir: string, root: string): C
   return { ok: true, manifest: parsed.data };
 }
 
-function issueFaults(issue: z.core.$ZodIssue): Fault[] {
+function issueFaults(issue: z.core.$ZodIssue, input: unknown): Fault[] {
   if (issue.code === 'unrecognized_keys') {
     return issue.keys.map((key) => ({ path: formatPath([...issue.path, key]), message: 'is not a field of this record' }));
   }
-  if (issue.code === 'invalid_union' && issue.errors.length > 0 && !('discriminator' in issue && issue.discriminator)) {
+  // A choice among fixed values (a font weight) keeps the choice's own message.
+  const choice = issue.code === 'invalid_union' && issue.errors.every((e) => e.every((sub) => sub.code === 'invalid_value'));
+  if (
+    issue.code === 'invalid_union' &&
+    !choice &&
+    issue.errors.length > 0 &&
+    !('discriminator' in issue && issue.discriminator)
+  ) {
     // Report the branch that came closest: the one with the fewest faults.
     const best = [...issue.errors].sort((a, b) => a.length - b.length)[0];
     if (best.length > 0 && best.length <= 3) {
-      return best.flatMap((sub) => issueFaults({ ...sub, path: [...issue.path, ...sub.path] } as z.core.$ZodIssue));
+      return best.flatMap((sub) => issueFaults({ ...sub, path: [...issue.path, ...sub.path] } as z.core.$ZodIssue, input));
     }
   }
-  const message = issue.code === 'invalid_type' && issue.input === undefined ? 'is required' : issue.message;
-  return [{ path: formatPath(issue.path), message }];
+  return [{ path: formatPath(issue.path), message: issueMessage(issue, input) }];
+}
+
+const TYPE_NAMES: Record<string, string> = {
+  number: 'a number',
+  int: 'a whole number',
+  string: 'a text',
+  boolean: 'true or false',
+  array: 'a list',
+  object: 'a record',
+  record: 'a record',
+  tuple: 'a list',
+};
+
+/** How a wrong value is named in a fault: its type, and the value itself when it is short. */
+export function describeValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return value.length === 0 ? 'an empty list' : 'a list';
+  if (typeof value === 'object') return 'a record';
+  if (typeof value === 'string') {
+    return value.length > 40 ? `a text of ${value.length} characters` : `the text ${JSON.stringify(value)}`;
+  }
+  if (typeof value === 'number') return `the number ${value}`;
+  return String(value);
+}
+
+const plural = (n: number | bigint, one: string) => `${n} ${one}${n === 1 || n === 1n ? '' : 's'}`;
+
+/** The schema library's issue in the project's words; the schema's own messages stay as written. */
+function issueMessage(issue: z.core.$ZodIssue, root: unknown): string {
+  const value = valueAt(root, issue.path);
+  if (value === undefined && (issue.code === 'invalid_type' || issue.code === 'invalid_value')) return 'is required';
+  if (!/^(Invalid|Too)\b/.test(issue.message)) return issue.message;
+  const given = `, given ${describeValue(value)}`;
+  switch (issue.code) {
+    case 'invalid_type':
+      return `must be ${TYPE_NAMES[issue.expected] ?? issue.expected}${given}`;
+    case 'invalid_value':
+      return `must be ${issue.values.length > 1 ? 'one of ' : ''}${issue.values.map((v) => JSON.stringify(v)).join(', ')}${given}`;
+    case 'too_big': {
+      const limit = issue.inclusive === false ? Number(issue.maximum) - 1 : issue.maximum;
+      if (issue.origin === 'string')
+        return `must be at most ${plural(limit, 'character')} long, given ${plural((value as string).length, 'character')}`;
+      if (issue.origin === 'array') return `must hold at most ${limit} entries`;
+      return `must be at most ${issue.maximum}${issue.inclusive === false ? ' (not included)' : ''}${given}`;
+    }
+    case 'too_small': {
+      if (issue.origin === 'string')
+        return Number(issue.minimum) <= 1 ? 'must not be empty' : `must be at least ${plural(issue.minimum, 'character')} long`;
+      if (issue.origin === 'array')
+        return Number(issue.minimum) <= 1 ? 'must hold at least one entry' : `must hold at least ${issue.minimum} entries`;
+      return issue.inclusive === false
+        ? `must be greater than ${issue.minimum}${given}`
+        : `must be at least ${issue.minimum}${given}`;
+    }
+    default:
+      return `is not valid${given}`;
+  }
+}
+
+function valueAt(root: unknown, path: readonly PropertyKey[]): unknown {
+  let at = root;
+  for (const key of path) {
+    if (typeof at !== 'object' || at === null || !Object.prototype.hasOwnProperty.call(at, key)) return undefined;
+    at = (at as Record<PropertyKey, unknown>)[key];
+  }
+  return at;
 }
 
 function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
@@ -122,18 +194,21 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
   // Fonts: the shipped ones are installed, and every style names a shipped family, weight and slant.
   const fonts = arrayOf(input.fonts).filter(isObject);
   arrayOf(input.fonts).forEach((f, i) => {
-    if (!isObject(f) || typeof f.family !== 'string' || typeof f.weight !== 'number') return;
+    // A weight outside the scale is the schema's fault; no file is looked for.
+    if (!isObject(f) || typeof f.family !== 'string' || !isFontWeight(f.weight)) return;
     const font = textFont(f.family, f.weight, f.slant === 'italic' ? 'italic' : 'normal');
     if (!isInstalled(root, font)) fault(['fonts', i], `no font file ${font.module} is installed`);
   });
+  // A family with a font of a faulty weight is not judged: that font is reported itself.
   const shipped = (family: string, weight: number, slant: string) =>
-    fonts.some((f) => f.family === family && f.weight === weight && (f.slant ?? 'normal') === slant);
+    fonts.some(
+      (f) => f.family === family && (!isFontWeight(f.weight) || (f.weight === weight && (f.slant ?? 'normal') === slant)),
+    );
   const style = (path: PropertyKey[], value: unknown, under: Json = {}) => {
     if (!isObject(value)) return;
     const family = text(value.fontFamily) ?? text(under.fontFamily);
     if (family === undefined) return;
-    const weight =
-      typeof value.fontWeight === 'number' ? value.fontWeight : typeof under.fontWeight === 'number' ? under.fontWeight : 400;
+    const weight = isFontWeight(value.fontWeight) ? value.fontWeight : isFontWeight(under.fontWeight) ? under.fontWeight : 400;
     const slant = text(value.fontStyle) ?? text(under.fontStyle) ?? 'normal';
     if (!fonts.some((f) => f.family === family)) {
       // A family taken from the style below is reported there.
@@ -196,7 +271,7 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
           } else {
             if (asset(at('tracks', t, 'path'), track.path)) inFolder(at('tracks', t, 'path'), track.path, own);
           }
-        } else if (typeof track.path === 'string' && !/^https?:\/\//.test(track.path)) {
+        } else if (track.source === 'network' && typeof track.path === 'string' && !/^https?:\/\//.test(track.path)) {
           fault(at('tracks', t, 'path'), 'must be an http or https web address');
         }
       });

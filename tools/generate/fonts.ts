@@ -15,6 +15,9 @@ const WEIGHT_NAMES: Record<number, string> = {
   900: 'Black',
 };
 
+/** A weight the font packages name: 100 to 900 in steps of 100. */
+export const isFontWeight = (weight: unknown): weight is number => typeof weight === 'number' && weight in WEIGHT_NAMES;
+
 export interface TextFont {
   /** The name the font is registered under ("Lato_700Bold_Italic"). */
   readonly font: string;

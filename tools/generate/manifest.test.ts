@@ -276,3 +276,71 @@ describe("the web app's picture", () => {
     expect(webAppPicture(checked(edit))).toBe(expected);
   });
 });
+
+describe('a fault of a value', () => {
+  it.each<[string, Edit, string]>([
+    [
+      'a number given as text',
+      (m) => (m.identity.versionCode = '94'),
+      'identity.versionCode: must be a number, given the text "94"',
+    ],
+    ['a number given as null', (m) => (m.identity.versionCode = null), 'identity.versionCode: must be a number, given null'],
+    [
+      'a number given as a list',
+      (m) => (m.identity.versionCode = []),
+      'identity.versionCode: must be a number, given an empty list',
+    ],
+    [
+      'a whole number given a fraction',
+      (m) => (m.identity.versionCode = 9.5),
+      'identity.versionCode: must be a whole number, given the number 9.5',
+    ],
+    [
+      'a number under its least',
+      (m) => (m.identity.versionCode = 0),
+      'identity.versionCode: must be greater than 0, given the number 0',
+    ],
+    [
+      'a flag given as text',
+      (m) => (m.pages[0].showAds = 'yes'),
+      'pages[0].showAds: must be true or false, given the text "yes"',
+    ],
+    [
+      'an interval given as text',
+      (m) => (m.interstitialIntervalMs = '45000'),
+      'interstitialIntervalMs: must be a number, given the text "45000"',
+    ],
+    [
+      'a list given as a record',
+      (m) => (m.pages[0].searchKeywords = { a: 1 }),
+      'pages[0].searchKeywords: must be a list, given a record',
+    ],
+    ['a record given as text', (m) => (m.launchNotice = 'hello'), 'launchNotice: must be a record, given the text "hello"'],
+    [
+      'a choice of none of its values',
+      (m) => (m.pages[0].tracks[0].source = 'disk'),
+      'pages[0].tracks[0].source: must be one of "assets", "network", given the text "disk"',
+    ],
+    [
+      'a short name too long',
+      (m) => (m.webApp.shortName = 'Surah Al-Mulk'),
+      'webApp.shortName: must be at most 12 characters long, given 13 characters',
+    ],
+    ['an empty app name', (m) => (m.identity.appName = ''), 'identity.appName: must not be empty'],
+    ['an audio page of no tracks', (m) => (m.pages[0].tracks = []), 'pages[0].tracks: must hold at least one entry'],
+    [
+      'a long text, not quoted whole',
+      (m) => (m.identity.versionCode = 'x'.repeat(200)),
+      'identity.versionCode: must be a number, given a text of 200 characters',
+    ],
+    ['a field left out', (m) => delete m.ratePrompt.enabled, 'ratePrompt.enabled: is required'],
+    ['a choice left out', (m) => delete m.theme.palette.brightness, 'theme.palette.brightness: is required'],
+    [
+      'a font weight off the scale',
+      (m) => (m.fonts[0].weight = 250),
+      'fonts[0].weight: must be a weight 100 to 900 in steps of 100',
+    ],
+  ])('%s names what was expected and what was given', (_, edit, expected) => {
+    expect(faultsOf(edit)).toEqual([expected]);
+  });
+});
