@@ -109,6 +109,12 @@ export function testTracks(count = VOICES.length, folder = `downloaded_assets${R
   }));
 }
 
+/** Bundled files for `tracks` that start with no ID3 tag: the player finds no picture and says nothing. */
+export function untaggedTrackFiles(tracks: readonly Track[] = testTracks()): Record<string, Uint8Array> {
+  // An MPEG audio frame header, then silence.
+  return Object.fromEntries(tracks.map((t) => [t.path, Uint8Array.of(0xff, 0xfb, 0x90, 0x00, ...new Uint8Array(12))]));
+}
+
 /** "audio", "player", then per voice its name twice and its track's title. */
 export const AUDIO_KEYWORDS: readonly string[] = ['audio', 'player', ...VOICES.flatMap((v) => [v[0], v[0], voiceTitle(v)])];
 

@@ -21,7 +21,9 @@ describe('the rate prompt in the app', () => {
       await nextFrames();
     };
     const backHome = async () => {
-      fakes.back.press();
+      act(() => {
+        fakes.back.press();
+      });
       await nextFrames();
     };
 

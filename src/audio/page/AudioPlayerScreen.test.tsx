@@ -11,7 +11,8 @@ import { setDeveloperLog } from '@/core/log/developerLog';
 import { contrast, over } from '@/core/theme/color';
 import type { ServiceValue } from '@/platform/audioService';
 import { FakeAudioService } from '@/platform/audioService/fake';
-import { audioPageOf, ROUTES, testApp, testTracks } from '@/testing/records';
+import { FakeAssetReader } from '@/platform/files/fake';
+import { audioPageOf, ROUTES, testApp, testTracks, untaggedTrackFiles } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 
 let service: FakeAudioService;
@@ -19,7 +20,11 @@ let fakes: ReturnType<typeof appFakes>;
 
 beforeEach(() => {
   service = new FakeAudioService();
-  fakes = appFakes({ audioService: service, back: { attachRouter() {}, pagesChanged() {}, intercept: () => () => {} } });
+  fakes = appFakes({
+    audioService: service,
+    assets: new FakeAssetReader(untaggedTrackFiles(testTracks(9))),
+    back: { attachRouter() {}, pagesChanged() {}, intercept: () => () => {} },
+  });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -74,18 +74,24 @@ describe('the root view and its frames', () => {
 
   it('lets the back action close the drawer first, then pop the page, then leave the app', async () => {
     await renderApp();
+    // The back action changes the navigation state and the drawer: React sees it inside act.
+    const pressBack = async () => {
+      let handled = false;
+      await act(async () => {
+        handled = back.press();
+      });
+      return handled;
+    };
     fireEvent.press(screen.getByLabelText('About'));
     await act(async () => {});
-    expect(back.press()).toBe(true);
-    await act(async () => {});
+    expect(await pressBack()).toBe(true);
     expect(screen.queryByRole('heading', { name: 'About' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));
     await act(async () => {});
     expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
-    expect(back.press()).toBe(true);
-    await act(async () => {});
+    expect(await pressBack()).toBe(true);
     expect(screen.getByRole('heading', { name: TITLES.dashboard })).toBeTruthy();
-    expect(back.press()).toBe(false);
+    expect(await pressBack()).toBe(false);
   });
 
   it('puts a fourth action into the overflow menu and runs it from there', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { PageConfig } from '@/core/config/PageConfig';
+import { FakeAssetReader } from '@/platform/files/fake';
 import { aboutAction } from '@/shell/frame/aboutAction';
 import { CROSS_FADE_MS } from '@/shell/frame/BodyCrossFade';
-import { audioPageOf, dashboardOf, htmlPageOf, testApp } from '@/testing/records';
+import { audioPageOf, dashboardOf, htmlPageOf, testApp, untaggedTrackFiles } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
 import { searchAction } from './searchAction';
 import { OVERLAY_MS } from './SearchOverlay';
@@ -30,7 +31,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open(first: PageConfig) {
-  const app = renderPages(config, { first: first.route });
+  const assets = new FakeAssetReader(untaggedTrackFiles(audio.tracks.tracks));
+  const app = renderPages(config, { first: first.route, services: { assets } });
   await act(async () => {});
   return app;
 }
