@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { captureConsole } from '@/testing/consoleGuard';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
 
 function deferred<T>() {
@@ -59,9 +60,16 @@ describe('a lazily loaded screen', () => {
     const code = deferred<ComponentType<{ title: string }>>();
     const Screen = lazyScreen(() => code.promise);
     render(<Screen title="At once" />);
-    code.resolve(countingScreen({ count: 0 }));
-    // Well under the 300 ms that a suspense boundary holds back content that comes after its fallback.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Timed as React schedules outside tests: act() would flush a held-back reveal at once.
+    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      code.resolve(countingScreen({ count: 0 }));
+      // Well under the 300 ms that a suspense boundary holds back content that comes after its fallback.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
     expect(screen.queryByText('At once')).toBeTruthy();
   });
 
@@ -80,7 +88,7 @@ describe('a lazily loaded screen', () => {
         return this.state.failed ? <Text>Failed</Text> : this.props.children;
       }
     }
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = captureConsole('error');
     render(
       <Boundary>
         <Screen title="Never" />
@@ -88,5 +96,6 @@ describe('a lazily loaded screen', () => {
     );
     expect(await screen.findByText('Failed')).toBeTruthy();
     expect(caught).toEqual([new Error('chunk missing')]);
+    expect(errors).toEqual([expect.stringContaining('chunk missing')]);
   });
 });

@@ -4,6 +4,7 @@ import { FakeDeviceInformation } from '@/platform/device/fake';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { DialogStack, type OpenDialog } from '@/shell';
+import { captureConsole } from '@/testing/consoleGuard';
 import { DAY_MS } from './RateAppDialog';
 import { RatePrompt } from './RatePrompt';
 
@@ -131,12 +132,14 @@ describe('the rate prompt', () => {
     ['web', ['https://play.google.com/store/apps/details?id=com.example.rated']],
     ['ios', []],
   ])('RATE on %s opens %j', async (os, urls) => {
+    const log = captureConsole('log', 'Rate app:');
     const d = device(os);
     await d.launch();
     d.clock.advance(DAY_MS + 1);
     d.build();
     await d.press('RATE');
     expect(d.launcher.opened.map((o) => o.url)).toEqual(urls);
+    expect(log).toEqual(urls.length > 0 ? [] : ['Rate app: no store listing to open on this platform']);
   });
 
   it('RATE where the store app is missing opens the web listing', async () => {
@@ -149,6 +152,7 @@ describe('the rate prompt', () => {
   });
 
   it('RATE whose store launch fails still ends the prompt for good', async () => {
+    const log = captureConsole('log', 'Rate app:');
     const d = device('android');
     d.launcher.open = async () => {
       throw new Error('no activity found');
@@ -157,6 +161,7 @@ describe('the rate prompt', () => {
     d.clock.advance(DAY_MS + 1);
     d.build();
     await d.press('RATE');
+    expect(log).toEqual(['Rate app: the store listing could not be opened: Error: no activity found']);
     d.clock.advance(3 * DAY_MS);
     await d.launch();
     d.build();
@@ -205,15 +210,16 @@ describe('the rate prompt', () => {
 
   // Stored values that are damaged behave as on a first launch: a day's wait, then the dialog.
   it.each([
-    ['rateApp_minimumDate', 'not json'],
-    ['rateApp_minimumDate', '"1700000000000"'],
-    ['rateApp_minimumDate', 'true'],
-    ['rateApp_launches', '-4'],
-    ['rateApp_launches', '2.5'],
-    ['rateApp_launches', '{}'],
-    ['rateApp_doNotOpenAgain', '"true"'],
-    ['rateApp_doNotOpenAgain', '1'],
-  ])('%s stored as %s: first-launch behaviour', async (key, raw) => {
+    ['rateApp_minimumDate', 'not json', 'unreadable'],
+    ['rateApp_minimumDate', '"1700000000000"', 'unreadable'],
+    ['rateApp_minimumDate', 'true', 'unreadable'],
+    ['rateApp_launches', '-4', 'out of range'],
+    ['rateApp_launches', '2.5', 'out of range'],
+    ['rateApp_launches', '{}', 'unreadable'],
+    ['rateApp_doNotOpenAgain', '"true"', 'unreadable'],
+    ['rateApp_doNotOpenAgain', '1', 'unreadable'],
+  ])('%s stored as %s: first-launch behaviour, logged as %s', async (key, raw, why) => {
+    const log = captureConsole('log', 'Rate app:');
     const d = device();
     d.store.raw.set(key, raw);
     await d.launch();
@@ -223,9 +229,11 @@ describe('the rate prompt', () => {
     d.build();
     expect(d.shown).toHaveLength(1);
     expect(d.store.raw.get(key)).not.toBe(raw);
+    expect(log).toEqual([expect.stringMatching(new RegExp(`^Rate app: stored "${key}" is ${why}; treated as not stored`))]);
   });
 
   it('a store that cannot be written: no crash, and the dialog keeps its day within the run', async () => {
+    const log = captureConsole('log', 'Rate app:');
     const d = device();
     d.store.failWrites = true;
     await d.launch();
@@ -234,6 +242,10 @@ describe('the rate prompt', () => {
     d.clock.advance(DAY_MS + 1);
     d.build();
     expect(d.shown).toHaveLength(1);
+    expect(log).toEqual([
+      expect.stringMatching(/^Rate app: "rateApp_minimumDate" could not be stored: Error: store write failed/),
+      expect.stringMatching(/^Rate app: "rateApp_launches" could not be stored: Error: store write failed/),
+    ]);
   });
 
   it('switched off: never asks and stores nothing', async () => {
