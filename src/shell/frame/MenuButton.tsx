@@ -89,6 +89,7 @@ export function MenuButton({
   itemText: TextStyle;
 }) {
   const anchor = useRef<View>(null);
+  const button = useRef<View>(null);
   const [at, setAt] = useState<MenuPlace | null>(null);
   const [shown, setShown] = useState<readonly MenuItem[] | null>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -99,7 +100,7 @@ export function MenuButton({
     setSize(null);
   };
   useBackIntercept(at !== null, close);
-  const menuKeys = useMenuKeys(close);
+  const menuKeys = useMenuKeys(close, () => button.current);
 
   const open = () => {
     setAt(initialPlace);
@@ -113,6 +114,7 @@ export function MenuButton({
   return (
     <View ref={anchor} collapsable={false}>
       <Pressable
+        ref={button}
         role="button"
         aria-label={label}
         accessibilityLabel={label}
@@ -133,6 +135,8 @@ export function MenuButton({
         <ModalBarrier onPress={close} testID="menu-barrier" />
         {at && (
           <View
+            // A list shown in the menu's place is a new menu, which takes focus on its first item.
+            key={shown === null ? 'menu' : 'submenu'}
             ref={menuKeys}
             role="menu"
             aria-label={menuLabel ?? label}

@@ -10,6 +10,10 @@ export function useKeyDown(_onKey: (key: string) => boolean): KeysRef {
   return none;
 }
 
-export function useMenuKeys(_onEscape: () => void): KeysRef {
+export function useMenuKeys(_onEscape: () => void, _opener: () => unknown): KeysRef {
+  return none;
+}
+
+export function useEscapeCloses(_active: boolean, _onEscape: () => void): KeysRef {
   return none;
 }

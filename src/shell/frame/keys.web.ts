@@ -51,17 +51,19 @@ function menuKeyTarget(key: string, index: number, count: number): number | unde
 }
 
 /**
- * For a menu's view: the arrow keys (wrapping round), Home and End move focus between its items,
- * and Escape calls `onEscape`. The menu takes Escape on key down itself, so that closing does not
- * hang on the modal host's own Escape, which acts on key up and only for the modal it counts as
- * being on top.
+ * For a menu's view: it takes focus on its first item when drawn; the arrow keys (wrapping round),
+ * Home and End move focus between its items; Escape calls `onEscape` wherever focus is; and once
+ * it has gone, focus goes back to `opener()` unless it has moved on elsewhere. The modal host
+ * focuses the menu only once it counts it as the modal on top, a render or more later, and acts
+ * on Escape only then and only on key up: a menu opened on a busy page stayed open, with focus
+ * left on its button, when Escape came in that gap.
  */
-export function useMenuKeys(onEscape: () => void): KeysRef {
-  return useKeyListener((key, menu) => {
-    if (key === 'Escape') {
-      onEscape();
-      return true;
-    }
+export function useMenuKeys(onEscape: () => void, opener: () => unknown): KeysRef {
+  const latest = useRef({ onEscape, opener });
+  useLayoutEffect(() => {
+    latest.current = { onEscape, opener };
+  });
+  const keys = useKeyListener((key, menu) => {
     const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
     const focused = items.findIndex((item) => item === document.activeElement);
     const target = menuKeyTarget(key, focused, items.length);
@@ -69,4 +71,59 @@ export function useMenuKeys(onEscape: () => void): KeysRef {
     items[target].focus();
     return true;
   });
+  const [held] = useState<Attached>(() => ({}));
+  return useCallback(
+    (node: unknown) => {
+      keys(node);
+      attachToNode(held, node, (menu) => {
+        if (!menu.contains(document.activeElement)) menu.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+        // A menu lies over everything else, so it takes Escape first, before any other layer's
+        // listener on the document.
+        const onKey = (event: KeyboardEvent) => {
+          if (event.key !== 'Escape') return;
+          event.preventDefault();
+          event.stopPropagation();
+          latest.current.onEscape();
+        };
+        window.addEventListener('keydown', onKey, true);
+        return () => {
+          window.removeEventListener('keydown', onKey, true);
+          // After this commit: a choice may have opened a dialog that has taken focus by then.
+          setTimeout(() => {
+            const now = document.activeElement;
+            const button = latest.current.opener();
+            if (!(button instanceof HTMLElement) || !button.isConnected) return;
+            if (now === null || now === document.body || !now.isConnected || menu.contains(now)) button.focus();
+          });
+        };
+      });
+    },
+    [held, keys],
+  );
+}
+
+/**
+ * For a layer that is not modal (the search overlay): while `active`, Escape closes it wherever
+ * focus is, unless a layer above has it (a dialog or menu, or the open drawer, which makes the
+ * page under it inert).
+ */
+export function useEscapeCloses(active: boolean, onEscape: () => void): KeysRef {
+  const latest = useRef(onEscape);
+  useLayoutEffect(() => {
+    latest.current = onEscape;
+  });
+  const [held] = useState<Attached>(() => ({}));
+  return useCallback(
+    (node: unknown) =>
+      attachToNode(held, active ? node : null, (layer) => {
+        const onKey = (event: KeyboardEvent) => {
+          if (event.key !== 'Escape' || event.defaultPrevented) return;
+          if (layer.closest('[inert]') || document.querySelector('[aria-modal="true"]')) return;
+          latest.current();
+        };
+        document.addEventListener('keydown', onKey);
+        return () => document.removeEventListener('keydown', onKey);
+      }),
+    [held, active],
+  );
 }

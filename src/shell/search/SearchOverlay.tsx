@@ -8,6 +8,7 @@ import { toCss, withOpacity, WHITE } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { IconButton } from '@/shell/frame/IconButton';
+import { useEscapeCloses } from '@/shell/frame/keys';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import { useFrameSearch } from './FrameSearch';
 
@@ -39,6 +40,8 @@ export function SearchOverlay() {
   }
 
   useBackIntercept(open, () => overlay.close());
+  // Escape does what the back action does: the overlay closes and the results stay.
+  const escape = useEscapeCloses(open, () => overlay.close());
 
   if (!open && !shrinking) return null;
 
@@ -51,6 +54,7 @@ export function SearchOverlay() {
 
   return (
     <TweenView
+      ref={escape}
       testID="search-overlay"
       role="form"
       aria-label="Search pages"
