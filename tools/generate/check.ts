@@ -1,10 +1,9 @@
 // Validation of a manifest: the schema's checks and those that need the whole document or the
 // app's files. Every fault is reported with the path of its field; none stops the others.
-import { existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import type { z } from 'zod';
 import { colourValue } from './code';
 import { iconFontCodePoints, isFontWeight, isInstalled, textFont } from './fonts';
+import { ASSET_ROOT, assetFault } from './paths';
 import { manifest, TEXT_ROLE_NAMES, type Manifest } from './schema';
 
 export interface Fault {
@@ -181,14 +180,14 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
   const home = text(input.homeRoute);
   if (home !== undefined && !routes.has(home)) fault(['homeRoute'], noPage(home));
 
-  // Assets: every file a field names is in the app's asset folder.
-  const asset = (path: PropertyKey[], value: unknown): boolean => {
+  // Assets: every file a field names is in the app's asset folder, and in its page's or card's
+  // folder where it has one.
+  const asset = (path: PropertyKey[], value: unknown, folder?: string): boolean => {
     const file = text(value);
-    if (file === undefined || !file.startsWith('downloaded_assets/')) return false;
-    const full = join(assetDir, file);
-    if (existsSync(full) && statSync(full).isFile()) return true;
-    fault(path, `no file "${file}" in the app's asset folder`);
-    return false;
+    if (file === undefined || !file.startsWith(ASSET_ROOT)) return false;
+    const why = assetFault(assetDir, file, folder);
+    if (why !== undefined) fault(path, why);
+    return why === undefined;
   };
 
   // Fonts: the shipped ones are installed, and every style names a shipped family, weight and slant.
@@ -252,24 +251,16 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
     const route = text(page.route);
     // A route that is itself at fault is reported once, not again for each file.
     const sound = route !== undefined && ROUTE_ID.test(route) && routes.get(route) === i;
-    const own = sound ? `downloaded_assets${route}/` : undefined;
-    const inFolder = (path: PropertyKey[], value: unknown, folder: string | undefined) => {
-      const file = text(value);
-      if (folder && file?.startsWith('downloaded_assets/') && !file.startsWith(folder)) {
-        fault(path, `must lie in ${folder}, the folder of its page or card`);
-      }
-    };
-    if (page.kind === 'html') {
-      if (asset(at('htmlFile'), page.htmlFile)) inFolder(at('htmlFile'), page.htmlFile, own);
-    }
+    const own = sound ? `${ASSET_ROOT}${route.slice(1)}/` : undefined;
+    if (page.kind === 'html') asset(at('htmlFile'), page.htmlFile, own);
     if (page.kind === 'audioPlayer') {
       arrayOf(page.tracks).forEach((track, t) => {
         if (!isObject(track)) return;
         if ((track.source ?? 'assets') === 'assets') {
-          if (typeof track.path === 'string' && !track.path.startsWith('downloaded_assets/')) {
+          if (typeof track.path === 'string' && !track.path.startsWith(ASSET_ROOT)) {
             fault(at('tracks', t, 'path'), 'must be a file path under "downloaded_assets/"');
           } else {
-            if (asset(at('tracks', t, 'path'), track.path)) inFolder(at('tracks', t, 'path'), track.path, own);
+            asset(at('tracks', t, 'path'), track.path, own);
           }
         } else if (track.source === 'network' && typeof track.path === 'string' && !/^https?:\/\//.test(track.path)) {
           fault(at('tracks', t, 'path'), 'must be an http or https web address');
@@ -284,12 +275,11 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
       if (!isObject(card)) continue;
       const cardAt = (...rest: PropertyKey[]) => at('cards', key, ...rest);
       codeName(cardAt('name'), card.name);
-      if (asset(cardAt('picture'), card.picture))
-        inFolder(
-          cardAt('picture'),
-          card.picture,
-          card.kind === 'link' ? `downloaded_assets/${key}/` : page.kind === 'dashboard' ? undefined : own,
-        );
+      asset(
+        cardAt('picture'),
+        card.picture,
+        card.kind === 'link' ? `${ASSET_ROOT}${key}/` : page.kind === 'dashboard' ? undefined : own,
+      );
       style(cardAt('titleStyle'), card.titleStyle);
       style(cardAt('secondTitleStyle'), card.secondTitleStyle);
       if (card.kind === 'page') {

@@ -1,11 +1,12 @@
 // Writes an app's `src/generated/` from its checked manifest: construction code that holds the
 // app's values only; what every app needs is in the runtime.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, posix, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
 import { colour, colourValue, constantName, list, props, str } from './code';
 import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
+import { assetFault, documentReference } from './paths';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
 import { tagLengthOf } from './tags';
 import { webAppPicture } from './webApp';
@@ -580,9 +581,13 @@ function webAppFile(m: Manifest, ctx: EmitContext): GeneratedFile {
 }
 
 /** Every asset the manifest names, and every file an HTML or CSS asset refers to, in turn. */
-export function assetPaths(m: Manifest, assetDir: string): { paths: string[]; missing: [string, string][] } {
+/**
+ * The asset paths the manifest names and its documents refer to, with every reference of a
+ * document that is missing or lies outside the document's folder, and why.
+ */
+export function assetPaths(m: Manifest, assetDir: string): { paths: string[]; refused: [string, string, string][] } {
   const found = new Set<string>();
-  const missing: [string, string][] = [];
+  const refused: [string, string, string][] = [];
   const queue: string[] = [];
   const add = (path: string | undefined) => {
     if (path === undefined || found.has(path)) return;
@@ -599,21 +604,22 @@ export function assetPaths(m: Manifest, assetDir: string): { paths: string[]; mi
   }
   while (queue.length > 0) {
     const doc = queue.shift()!;
+    // What a document refers to lies in its page's folder, as the document itself does.
+    const folder = `${doc.split('/').slice(0, 2).join('/')}/`;
     const text = readFileSync(join(assetDir, doc), 'utf8');
     const refs = [
       ...[...text.matchAll(/\s(?:src|href)\s*=\s*["']([^"']+)["']/gi)].map((r) => r[1]),
       ...[...text.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/gi)].map((r) => r[1]),
     ];
     for (const ref of refs) {
-      if (/^[a-z][a-z0-9+.-]*:/i.test(ref) || ref.startsWith('#') || ref.startsWith('//')) continue;
-      const clean = decodeURIComponent(ref.replace(/[?#].*$/, '').replace(/&amp;/g, '&'));
-      if (!clean) continue;
-      const path = posix.normalize(posix.join(posix.dirname(doc), clean));
-      if (!existsSync(join(assetDir, path))) missing.push([doc, ref]);
-      else add(path);
+      const named = documentReference(doc, ref);
+      if (named === undefined) continue;
+      const fault = 'fault' in named ? named.fault : assetFault(assetDir, named.path, folder);
+      if (fault === undefined) add((named as { path: string }).path);
+      else refused.push([doc, ref, fault.startsWith('no file') ? 'is not in the asset folder' : fault]);
     }
   }
-  return { paths: [...found].sort(), missing };
+  return { paths: [...found].sort(), refused };
 }
 
 function assetsFile(paths: readonly string[], ctx: EmitContext): Promise<GeneratedFile> {

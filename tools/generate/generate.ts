@@ -25,17 +25,14 @@ export async function generate(root: string, appDir: string, outDir: string): Pr
   const assetDir = join(appDir, 'assets');
   const checked = checkManifest(input, assetDir, root);
   if (!checked.ok) return checked;
-  const { missing } = assetPaths(checked.manifest, assetDir);
+  const { refused } = assetPaths(checked.manifest, assetDir);
   const where = (doc: string) => {
     const i = checked.manifest.pages.findIndex((p) => p.kind === 'html' && p.htmlFile === doc);
     return i >= 0 ? formatPath(['pages', i, 'htmlFile']) : doc;
   };
   const tracks = await readTracks(checked.manifest, assetDir);
   const faults = [
-    ...missing.map(([doc, ref]) => ({
-      path: where(doc),
-      message: `${doc} refers to "${ref}", which is not in the asset folder`,
-    })),
+    ...refused.map(([doc, ref, why]) => ({ path: where(doc), message: `${doc} refers to "${ref}", which ${why}` })),
     ...tracks.faults,
   ];
   if (faults.length > 0) return { ok: false, faults };

@@ -3,7 +3,7 @@
  */
 // The generator run as a customer runs it, on a copy of the second app whose files are changed.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,20 +18,25 @@ const mpegFrames = (frames: number) => {
   return Buffer.concat(Array.from({ length: frames }, () => frame));
 };
 
-function run(prepare: (app: string) => void) {
+type Manifest = any;
+
+function run(prepare: (app: string) => void, edit: (m: Manifest) => void = () => {}) {
   const work = mkdtempSync(join(tmpdir(), 'generator-'));
   try {
     const app = join(work, 'app');
     const out = join(work, 'out');
     cpSync(source, app, { recursive: true });
     prepare(app);
+    const m = JSON.parse(readFileSync(join(app, 'manifest.json'), 'utf8'));
+    edit(m);
+    writeFileSync(join(app, 'manifest.json'), JSON.stringify(m));
     const result = spawnSync(
       process.execPath,
       [join(root, 'tools/ts-run.mjs'), join(root, 'tools/generate/main.ts'), app, '--out', out],
       { encoding: 'utf8' },
     );
     const listenPage = result.status === 0 ? readFileSync(join(out, 'listenPage.ts'), 'utf8') : '';
-    return { status: result.status, stderr: result.stderr, listenPage };
+    return { status: result.status, stderr: result.stderr, listenPage, wrote: existsSync(out) };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -62,4 +67,100 @@ describe('the generator, on the bundled tracks', () => {
     expect(stderr).toMatch(/pages\[2\]\.tracks\[0\]\.path: is image\/png, not MPEG audio/);
     expect(stderr).toMatch(/pages\[2\]\.tracks\[1\]\.path: is (WAVE audio|audio\/wav|audio\/x-wav|audio\/wave), not MPEG audio/);
   }, 30_000);
+});
+
+describe('the generator, on paths that leave their folder', () => {
+  const STORY = 'assets/downloaded_assets/htmlarchive_1700000500_7d41aa03c2';
+  const addToStory = (html: string) => (app: string) => {
+    const file = join(app, STORY, 'index.html');
+    writeFileSync(file, readFileSync(file, 'utf8').replace('</body>', `${html}</body>`));
+  };
+  const none = () => {};
+
+  it.each<[string, (app: string) => void, (m: Manifest) => void, RegExp]>([
+    [
+      'a track climbing to a system file',
+      none,
+      (m) => (m.pages[2].tracks[0].path = 'downloaded_assets/audioplayer_1700000300_5b2c9e1f0a/../../../../../../../etc/passwd'),
+      /pages\[2\]\.tracks\[0\]\.path: leads out of the app's asset folder downloaded_assets\//,
+    ],
+    [
+      "a card picture climbing to the repository's README",
+      none,
+      (m) =>
+        (m.pages[0].cards.linkcard_1700000700_a1b2c3d4e5.picture =
+          'downloaded_assets/linkcard_1700000700_a1b2c3d4e5/../../../README.md'),
+      /pages\[0\]\.cards\.linkcard_1700000700_a1b2c3d4e5\.picture: leads out of the app's asset folder/,
+    ],
+    [
+      'a drawer picture climbing out',
+      none,
+      (m) => (m.drawer.headerImage = 'downloaded_assets/../../../../README.md'),
+      /drawer\.headerImage: leads out of the app's asset folder/,
+    ],
+    [
+      "another app's picture",
+      none,
+      (m) =>
+        (m.pages[0].backgroundImage = 'downloaded_assets/../../../surah-al-mulk/assets/downloaded_assets/file_1623158188361.jpg'),
+      /pages\[0\]\.backgroundImage: leads out of the app's asset folder/,
+    ],
+    [
+      "a track climbing into another page's folder",
+      none,
+      (m) =>
+        (m.pages[2].tracks[0].path =
+          'downloaded_assets/audioplayer_1700000300_5b2c9e1f0a/../htmlarchive_1700000500_7d41aa03c2/card.jpg'),
+      /pages\[2\]\.tracks\[0\]\.path: must lie in downloaded_assets\/audioplayer_1700000300_5b2c9e1f0a\//,
+    ],
+    [
+      'a path inside its folder, written with ".."',
+      none,
+      (m) => (m.drawer.headerImage = 'downloaded_assets/linkcard_1700000700_a1b2c3d4e5/../file_1700000800002.jpg'),
+      /drawer\.headerImage: must be written without "\." or "\.\." parts/,
+    ],
+    [
+      'a symbolic link in the folder to a file outside it',
+      (app) => symlinkSync(join(root, 'README.md'), join(app, 'assets/downloaded_assets/header.jpg')),
+      (m) => (m.drawer.headerImage = 'downloaded_assets/header.jpg'),
+      /drawer\.headerImage: is a symbolic link to a file outside downloaded_assets\//,
+    ],
+    [
+      'a document referring to a file above the asset folder',
+      addToStory('<img src="../../../manifest.json">'),
+      none,
+      /pages\[1\]\.htmlFile: .*index\.html refers to "\.\.\/\.\.\/\.\.\/manifest\.json", which leads out of the app's asset folder/,
+    ],
+    [
+      "a document referring to a file outside its page's folder",
+      addToStory('<img src="../file_1700000800001.jpg">'),
+      none,
+      /pages\[1\]\.htmlFile: .*refers to "\.\.\/file_1700000800001\.jpg", which must lie in downloaded_assets\/htmlarchive_1700000500_7d41aa03c2\//,
+    ],
+    [
+      "a document's picture that is a symbolic link out",
+      (app) => {
+        rmSync(join(app, STORY, 'lighthouse.png'));
+        symlinkSync(join(root, 'package.json'), join(app, STORY, 'lighthouse.png'));
+      },
+      none,
+      /pages\[1\]\.htmlFile: .*refers to "lighthouse\.png", which is a symbolic link to a file outside/,
+    ],
+    [
+      'a document referring to a malformed address',
+      addToStory('<img src="%ZZ.png">'),
+      none,
+      /pages\[1\]\.htmlFile: .*refers to "%ZZ\.png", which is not a valid address/,
+    ],
+  ])(
+    'refuses %s, naming the field, and writes nothing',
+    (_, prepare, edit, expected) => {
+      const { status, stderr, wrote } = run(prepare, edit);
+      expect(stderr).toMatch(expected);
+      expect(stderr).toMatch(/has 1 fault\(s\); nothing was written/);
+      expect(status).toBe(1);
+      expect(wrote).toBe(false);
+    },
+    30_000,
+  );
 });

@@ -54,7 +54,7 @@ describe('the app manifest', () => {
     ['a missing track file', (m) => (m.pages[0].tracks[3].path += '.old'), [/^pages\[0\]\.tracks\[3\]\.path: no file/]],
     [
       'a missing card picture',
-      (m) => (m.pages[2].cards[RATE].picture = 'downloaded_assets/rate.png'),
+      (m) => (m.pages[2].cards[RATE].picture = 'downloaded_assets/linkcard_1621279293_22c8205c19/rate.png'),
       [/^pages\[2\]\.cards\.linkcard_1621279293_22c8205c19\.picture: no file/],
     ],
     ['a missing web app picture', (m) => (m.webApp.picture = 'downloaded_assets/icon.png'), [/^webApp\.picture: no file/]],

@@ -1,0 +1,37 @@
+// Where a path of the manifest or of one of its documents leads. A path is outside input: it is
+// normalised and its symbolic links are followed before it is judged, so that neither ".." nor a
+// link inside the folder reaches a file elsewhere on the machine.
+import { existsSync, realpathSync, statSync } from 'node:fs';
+import { join, posix, sep } from 'node:path';
+
+export const ASSET_ROOT = 'downloaded_assets/';
+
+/** Why `path` may not be bundled from the app's asset folder `assetDir`, or undefined when it may. */
+export function assetFault(assetDir: string, path: string, folder: string = ASSET_ROOT): string | undefined {
+  const normal = posix.normalize(path);
+  if (path.includes('\\') || path.includes('\0') || posix.isAbsolute(path) || !normal.startsWith(ASSET_ROOT)) {
+    return `leads out of the app's asset folder ${ASSET_ROOT}`;
+  }
+  if (!normal.startsWith(folder)) return `must lie in ${folder}, the folder of its page or card`;
+  if (normal !== path) return 'must be written without "." or ".." parts and without doubled "/"';
+  const full = join(assetDir, normal);
+  if (!existsSync(full) || !statSync(full).isFile()) return `no file "${path}" in the app's asset folder`;
+  const within = join(realpathSync(assetDir), folder);
+  if (!realpathSync(full).startsWith(within.endsWith(sep) ? within : within + sep)) {
+    return `is a symbolic link to a file outside ${folder}`;
+  }
+  return undefined;
+}
+
+/** The asset path that `ref`, written in the document at asset path `doc`, names; undefined for none. */
+export function documentReference(doc: string, ref: string): { path: string } | { fault: string } | undefined {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(ref) || ref.startsWith('#') || ref.startsWith('//')) return undefined;
+  let clean: string;
+  try {
+    clean = decodeURIComponent(ref.replace(/[?#].*$/, '').replace(/&amp;/g, '&'));
+  } catch {
+    return { fault: 'is not a valid address' };
+  }
+  if (!clean) return undefined;
+  return { path: posix.normalize(posix.join(posix.dirname(doc), clean)) };
+}
