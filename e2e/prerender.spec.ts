@@ -44,28 +44,42 @@ function differing(page: Page, a: Buffer, b: Buffer): Promise<number> {
   );
 }
 
-test.describe('the prerendered home page', () => {
-  test('shows the dashboard before any script has run, and the app takes over without a visible change', async ({
-    page,
-    browser,
-  }) => {
-    const bare = await browser.newPage({ viewport: page.viewportSize()! });
-    await bare.route('**/_expo/static/js/**', (route) => route.abort());
-    await bare.goto(HOME);
-    await expect(bare.locator('.prerender:visible')).toBeVisible();
-    await expect(bare.locator('.prerender:visible [role="heading"]').first()).toHaveText(HEADING);
-    await expect(bare.locator('.prerender:visible [data-testid="dashboard-tile"]')).toHaveCount(4);
-    await settled(bare);
-    const firstPaint = await bare.screenshot();
-    await bare.close();
+// The copy is one for every window: phone widths it was not drawn at, a tablet, a desktop, and a
+// window shorter than the grid.
+const WINDOWS = [
+  { width: 320, height: 640 },
+  { width: 411, height: 823 },
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+  { width: 1920, height: 1080 },
+  { width: 412, height: 500 },
+];
 
-    await page.goto(HOME);
-    await expect(page.locator('.prerender')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
-    await settled(page);
-    const running = await page.screenshot();
-    expect(await differing(page, firstPaint, running)).toBeLessThan(0.002);
-  });
+test.describe('the prerendered home page', () => {
+  for (const viewport of WINDOWS) {
+    test(`at ${viewport.width}x${viewport.height} it shows the dashboard before any script has run, and the app takes over without a visible change`, async ({
+      page,
+      browser,
+    }) => {
+      await page.setViewportSize(viewport);
+      const bare = await browser.newPage({ viewport });
+      await bare.route('**/_expo/static/js/**', (route) => route.abort());
+      await bare.goto(HOME);
+      await expect(bare.locator('.prerender:visible')).toBeVisible();
+      await expect(bare.locator('.prerender:visible [role="heading"]').first()).toHaveText(HEADING);
+      await expect(bare.locator('.prerender:visible [data-testid="dashboard-tile"]')).toHaveCount(4);
+      await settled(bare);
+      const firstPaint = await bare.screenshot();
+      await bare.close();
+
+      await page.goto(HOME);
+      await expect(page.locator('.prerender')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
+      await settled(page);
+      const running = await page.screenshot();
+      expect(await differing(page, firstPaint, running)).toBeLessThan(0.002);
+    });
+  }
 
   test('the copy goes only once the app has laid out its own heading and cards under it', async ({ page }) => {
     // What the app has drawn at the moment the copy leaves the document.
@@ -111,9 +125,11 @@ async function heldLoad(page: Page) {
   return release;
 }
 
+/** The middle of the part of the control that is in the window. */
 async function centre(page: Page, selector: string) {
   const box = (await page.locator(selector).first().boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+  return { x: box.x + box.width / 2, y: (box.y + bottom) / 2 };
 }
 
 async function tap(page: Page, selector: string) {
@@ -222,6 +238,32 @@ test.describe('a tap on the prerendered copy before the app has taken over', () 
       release();
       await expect(page.locator('.prerender')).toHaveCount(0);
       await opened[opens](page);
+    });
+  }
+
+  const player = (page: Page) => expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  const text = (page: Page) => expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  // At 1280 the text's card begins low in the window.
+  for (const { viewport, cards } of [
+    { viewport: WINDOWS[1], cards: [[CARD, player] as const, [OTHER_CARD, text] as const] },
+    { viewport: { width: 1280, height: 1400 }, cards: [[CARD, player] as const, [OTHER_CARD, text] as const] },
+  ]) {
+    test(`at ${viewport.width}x${viewport.height} a tap on each card of the copy is made once on the same card of the app`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      for (const [card, opens] of cards) {
+        const release = await heldLoad(page);
+        await tap(page, card);
+        release();
+        await expect(page.locator('.prerender')).toHaveCount(0);
+        await opens(page);
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
+        // Opened once: one step back is home.
+        await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+        await page.unrouteAll();
+      }
     });
   }
 

@@ -5,10 +5,10 @@
 // an inert copy over the app (`.prerender`), with the style rules and font faces it uses; the app
 // removes the copy once it has drawn the same page (src/app/startup/prerender.web.ts).
 //
-// The grid places its cards from its measured width, so a copy is right for one window width only:
-// each size in PRERENDER_SIZES gets its own copy, shown by a media query on exactly that width and
-// a height up to the one it was drawn at (the page is laid out from the top, and a taller copy
-// only holds more cards below the window); other windows show nothing until the app has drawn.
+// The grid places its cards from its measured width in pixels; the copy is made to fit any window:
+// the page is drawn at a few window sizes, and every length that differs between them is written
+// as the straight line through them in the grid's width (a CSS variable on the copy), checked
+// against the other sizes. A length that follows no such line is hidden in the copy, and named.
 //
 // A small script after the copy (tools/prerender-tap.js) keeps the first tap on one of its controls
 // for the app to act on once it has taken over, shown meanwhile with the control's pressed look.
@@ -19,12 +19,16 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
-// Common phone widths in portrait, CSS pixels.
-const DEFAULT_SIZES = '360x1000,375x1000,390x1000,393x1000,412x1000';
-export const PRERENDER_SIZES = (process.env.PRERENDER_SIZES ?? DEFAULT_SIZES).split(',').map((size) => {
-  const [width, height] = size.split('x').map(Number);
-  return { width, height };
-});
+// Two phone widths give each length's line; a wide window and a shorter one check it, and the wide
+// one shows how far the grid widens. All tall enough that every card is built.
+export const CAPTURES = [
+  { width: 360, height: 3000 },
+  { width: 412, height: 3000 },
+  { width: 1280, height: 3000 },
+  { width: 412, height: 2000 },
+];
+// How far a checked length may lie from its line, in CSS pixels (the layout rounds to 1/64).
+const TOLERANCE = 0.1;
 const MARK = '<!-- prerendered -->';
 
 /**
@@ -66,7 +70,8 @@ async function capture(browser, baseURL, size) {
         // A sheet of another origin cannot be read; the app has none.
       }
     }
-    return { html: document.getElementById('root').innerHTML, rules };
+    const grid = document.querySelector('#root [data-testid="dashboard-grid"]');
+    return { html: document.getElementById('root').innerHTML, rules, grid: grid?.getBoundingClientRect().width ?? 0 };
   });
   await context.close();
   return frame;
@@ -124,6 +129,97 @@ async function pressedLooks(browser, baseURL, size) {
   return { card, button };
 }
 
+/**
+ * One copy for every window from the frames drawn at CAPTURES: the first frame's markup, with each
+ * inline length that differs between the frames written as `a + b × grid width`. Throws when the
+ * frames differ in anything but inline styles (another page, or more cards at one size).
+ */
+async function fluidFrame(browser, frames) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate(
+      ({ frames, tolerance }) => {
+        const trees = frames.map((f) => {
+          const template = document.createElement('template');
+          template.innerHTML = f.html;
+          return template;
+        });
+        const unstyled = (template) => {
+          const copy = template.content.cloneNode(true);
+          for (const el of copy.querySelectorAll('[style]')) el.removeAttribute('style');
+          const holder = document.createElement('div');
+          holder.append(copy);
+          return holder.innerHTML;
+        };
+        // A wide window builds fewer cards in the same height: the copy holds those every window built.
+        const tiles = trees.map((t) => Array.from(t.content.querySelectorAll('[data-testid="dashboard-tile"]')));
+        const common = Math.min(...tiles.map((list) => list.length));
+        for (const list of tiles) for (const tile of list.slice(common)) tile.remove();
+        const shape = unstyled(trees[0]);
+        trees.forEach((t, i) => {
+          if (unstyled(t) !== shape)
+            throw new Error(
+              `the home page drawn at ${frames[i].width}x${frames[i].height} differs from ${frames[0].width}x${frames[0].height} in more than its lengths`,
+            );
+        });
+        const elements = trees.map((t) => Array.from(t.content.querySelectorAll('*')));
+        const px = /^(-?\d+(?:\.\d+)?)px$/;
+        const widths = frames.map((f) => f.grid);
+        const [i, j] = [0, widths.findIndex((w) => w !== widths[0])];
+        const number = (n) => String(Math.round(n * 1e6) / 1e6);
+        const unfit = [];
+        elements[0].forEach((el, k) => {
+          const styles = elements.map((list) => list[k].style);
+          const props = new Set(styles.flatMap((style) => Array.from(style)));
+          const wrong = [];
+          for (const prop of props) {
+            const values = styles.map((style) => style.getPropertyValue(prop));
+            if (values.every((v) => v === values[0])) continue;
+            const lengths = values.map((v) => px.exec(v));
+            if (j > 0 && lengths.every(Boolean)) {
+              const v = lengths.map((m) => Number(m[1]));
+              const b = (v[j] - v[i]) / (widths[j] - widths[i]);
+              const a = v[i] - b * widths[i];
+              if (v.every((value, n) => Math.abs(a + b * widths[n] - value) <= tolerance)) {
+                const scaled = `${number(b)} * var(--prerender-width)`;
+                el.style.setProperty(prop, Math.abs(a) < 1e-6 ? `calc(${scaled})` : `calc(${number(a)}px + ${scaled})`);
+                continue;
+              }
+            }
+            wrong.push(`${prop} (${values.join(', ')})`);
+          }
+          if (wrong.length === 0) return;
+          // Drawn at a wrong place or size it would show a page that is not the app's.
+          el.style.visibility = 'hidden';
+          const name = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName.toLowerCase();
+          unfit.push(`${name}: ${wrong.join('; ')}`);
+        });
+        return { html: trees[0].innerHTML, unfit };
+      },
+      { frames: frames.map(({ html, grid, width, height }) => ({ html, grid, width, height })), tolerance: TOLERANCE },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The grid's width in any window, as CSS, from the frames: the window's width, up to the widest
+ * grid drawn when a wide window drew a narrower one.
+ */
+export function gridWidthRule(frames) {
+  for (const f of frames) {
+    if (f.grid > f.width || (f.grid < f.width && f.width <= 600))
+      throw new Error(`the grid is ${f.grid} px wide in a window of ${f.width} px: not a width the copy can follow`);
+  }
+  const narrower = frames.filter((f) => f.grid < f.width);
+  if (narrower.length === 0) return '100vw';
+  const widest = Math.max(...narrower.map((f) => f.grid));
+  if (narrower.some((f) => f.grid !== widest) || frames.some((f) => f.width < widest && f.grid !== f.width))
+    throw new Error(`the grid's widths (${frames.map((f) => `${f.grid} in ${f.width}`).join(', ')}) follow no column`);
+  return `min(100vw, ${widest}px)`;
+}
+
 const TAP_SCRIPT = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'prerender-tap.js'), 'utf8')
   // The page carries the code without its comments.
   .split('\n')
@@ -138,21 +234,18 @@ export function withoutFrames(index) {
   return index.replace(MARKED, '');
 }
 
-/** The index.html with the frames in it (an earlier copy is replaced). */
-export function withFrames(index, frames, looks = {}) {
+/**
+ * The index.html with the copy in it (an earlier copy is replaced): `frame` is its markup, the
+ * style rules it uses and `width`, the grid's width as CSS (lengths in the markup are of it).
+ */
+export function withFrame(index, frame, looks = {}) {
   index = withoutFrames(index);
-  if (frames.length === 0) return index;
-  const rules = [...new Set(frames.flatMap((f) => f.rules))].join('\n').replace(/<\/style/gi, '<\\/style');
-  const shown = frames
-    .map(
-      (f) =>
-        `@media (width: ${f.width}px) and (max-height: ${f.height}px) { #prerender-${f.width}x${f.height} { display: flex; } }`,
-    )
-    .join('\n');
+  if (!frame) return index;
+  const rules = frame.rules.join('\n').replace(/<\/style/gi, '<\\/style');
   const head =
     // No font preload links: the copy's text asks for its fonts as soon as it is laid out, and
     // preloads ahead of the scripts delayed the app's own first frame by about 10 % in the bench.
-    `<style id="prerender-style">${rules}\n.prerender { display: none; position: fixed; inset: 0; z-index: 2147483647; }\n${shown}</style>` +
+    `<style id="prerender-style">${rules}\n.prerender { display: flex; position: fixed; inset: 0; z-index: 2147483647; --prerender-width: ${frame.width}; }</style>` +
     // Listening before anything of the copy is painted; no style sheet to wait for.
     `<script>${TAP_SCRIPT}</script>`;
   // The pressed looks the tap script shows, as the app draws them.
@@ -162,9 +255,7 @@ export function withFrames(index, frames, looks = {}) {
     .join('');
   // A picture of the page until the app takes over: neither operable nor announced, so assistive
   // technology and role queries meet the app's controls once, never the copy's.
-  const body = frames
-    .map((f) => `<div class="prerender" id="prerender-${f.width}x${f.height}" inert aria-hidden="true"${pressed}>${f.html}</div>`)
-    .join('');
+  const body = `<div class="prerender" inert aria-hidden="true"${pressed}>${frame.html}</div>`;
   // The copy's fonts and pictures are asked for as soon as it is parsed, ahead of the scripts
   // deferred to the end of the page: the scripts are asked for first, at high priority, so that
   // the app's own frame is not kept waiting behind them (about 15 ms sooner in the bench).
@@ -186,9 +277,12 @@ export async function prerender(dist) {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const frames = [];
-    for (const size of PRERENDER_SIZES) frames.push({ ...size, ...(await capture(browser, baseURL, size)) });
-    const looks = await pressedLooks(browser, baseURL, PRERENDER_SIZES[0]);
-    writeFileSync(file, withFrames(readFileSync(file, 'utf8'), frames, looks));
+    for (const size of CAPTURES) frames.push({ ...size, ...(await capture(browser, baseURL, size)) });
+    const { html, unfit } = await fluidFrame(browser, frames);
+    for (const part of unfit) console.warn(`The first frame's copy hides ${part}: it follows no line in the window's width.`);
+    const rules = [...new Set(frames.flatMap((f) => f.rules))];
+    const looks = await pressedLooks(browser, baseURL, CAPTURES[1]);
+    writeFileSync(file, withFrame(readFileSync(file, 'utf8'), { html, rules, width: gridWidthRule(frames) }, looks));
   } finally {
     await browser.close();
     server.close();
