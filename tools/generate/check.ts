@@ -1,9 +1,10 @@
 // Validation of a manifest: the schema's checks and those that need the whole document or the
 // app's files. Every fault is reported with the path of its field; none stops the others.
+import { join } from 'node:path';
 import type { z } from 'zod';
 import { colourValue } from './code';
 import { iconFontCodePoints, isFontWeight, isInstalled, textFont } from './fonts';
-import { ASSET_ROOT, assetFault } from './paths';
+import { ASSET_ROOT, assetFault, contentFault, type FileKind } from './paths';
 import { manifest, TEXT_ROLE_NAMES, type Manifest } from './schema';
 
 export interface Fault {
@@ -182,10 +183,10 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
 
   // Assets: every file a field names is in the app's asset folder, and in its page's or card's
   // folder where it has one.
-  const asset = (path: PropertyKey[], value: unknown, folder?: string): boolean => {
+  const asset = (path: PropertyKey[], value: unknown, kind: FileKind, folder?: string): boolean => {
     const file = text(value);
     if (file === undefined || !file.startsWith(ASSET_ROOT)) return false;
-    const why = assetFault(assetDir, file, folder);
+    const why = assetFault(assetDir, file, folder) ?? contentFault(join(assetDir, file), kind);
     if (why !== undefined) fault(path, why);
     return why === undefined;
   };
@@ -225,8 +226,8 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
   if (isObject(input.theme)) roles(['theme', 'textRoles'], input.theme.textRoles);
   if (isObject(input.drawer)) {
     roles(['drawer', 'textStyles'], input.drawer.textStyles);
-    asset(['drawer', 'headerImage'], input.drawer.headerImage);
-    asset(['webApp', 'picture'], isObject(input.webApp) ? input.webApp.picture : undefined);
+    asset(['drawer', 'headerImage'], input.drawer.headerImage, 'picture');
+    asset(['webApp', 'picture'], isObject(input.webApp) ? input.webApp.picture : undefined, 'icon');
     arrayOf(input.drawer.entries).forEach((entry, i) => {
       const route = isObject(entry) ? text(entry.page) : undefined;
       if (route !== undefined && !routes.has(route)) fault(['drawer', 'entries', i, 'page'], noPage(route));
@@ -246,13 +247,13 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
     if (!isObject(page)) return;
     const at = (...rest: PropertyKey[]) => ['pages', i, ...rest];
     codeName(at('name'), page.name);
-    asset(at('backgroundImage'), page.backgroundImage);
+    asset(at('backgroundImage'), page.backgroundImage, 'picture');
     // The files of an audio page, an HTML page or a link card lie in a folder named after it.
     const route = text(page.route);
     // A route that is itself at fault is reported once, not again for each file.
     const sound = route !== undefined && ROUTE_ID.test(route) && routes.get(route) === i;
     const own = sound ? `${ASSET_ROOT}${route.slice(1)}/` : undefined;
-    if (page.kind === 'html') asset(at('htmlFile'), page.htmlFile, own);
+    if (page.kind === 'html') asset(at('htmlFile'), page.htmlFile, 'document', own);
     if (page.kind === 'audioPlayer') {
       arrayOf(page.tracks).forEach((track, t) => {
         if (!isObject(track)) return;
@@ -260,7 +261,7 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
           if (typeof track.path === 'string' && !track.path.startsWith(ASSET_ROOT)) {
             fault(at('tracks', t, 'path'), 'must be a file path under "downloaded_assets/"');
           } else {
-            asset(at('tracks', t, 'path'), track.path, own);
+            asset(at('tracks', t, 'path'), track.path, 'audio', own);
           }
         } else if (track.source === 'network' && typeof track.path === 'string' && !/^https?:\/\//.test(track.path)) {
           fault(at('tracks', t, 'path'), 'must be an http or https web address');
@@ -278,6 +279,7 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
       asset(
         cardAt('picture'),
         card.picture,
+        'picture',
         card.kind === 'link' ? `${ASSET_ROOT}${key}/` : page.kind === 'dashboard' ? undefined : own,
       );
       style(cardAt('titleStyle'), card.titleStyle);

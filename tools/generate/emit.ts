@@ -6,7 +6,7 @@ import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
 import { colour, colourValue, constantName, list, props, str } from './code';
 import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
-import { assetFault, documentReference } from './paths';
+import { assetFault, contentFault, documentReference, referenceKind } from './paths';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
 import { tagLengthOf } from './tags';
 import { webAppPicture } from './webApp';
@@ -614,7 +614,11 @@ export function assetPaths(m: Manifest, assetDir: string): { paths: string[]; re
     for (const ref of refs) {
       const named = documentReference(doc, ref);
       if (named === undefined) continue;
-      const fault = 'fault' in named ? named.fault : assetFault(assetDir, named.path, folder);
+      const kind = 'fault' in named ? undefined : referenceKind(named.path);
+      const fault =
+        'fault' in named
+          ? named.fault
+          : (assetFault(assetDir, named.path, folder) ?? (kind && contentFault(join(assetDir, named.path), kind)));
       if (fault === undefined) add((named as { path: string }).path);
       else refused.push([doc, ref, fault.startsWith('no file') ? 'is not in the asset folder' : fault]);
     }

@@ -42,7 +42,7 @@ function run(prepare: (app: string) => void, edit: (m: Manifest) => void = () =>
   }
 }
 
-describe('the generator, on the bundled tracks', () => {
+describe('the generator, on files by their bytes', () => {
   it("writes each track's length, counted over its frames", () => {
     const { status, stderr, listenPage } = run((app) => {
       writeFileSync(join(app, TRACKS, 'file_1700000900001.mp3'), mpegFrames(100));
@@ -66,6 +66,14 @@ describe('the generator, on the bundled tracks', () => {
     expect(stderr).toMatch(/has 2 fault\(s\); nothing was written/);
     expect(stderr).toMatch(/pages\[2\]\.tracks\[0\]\.path: is image\/png, not MPEG audio/);
     expect(stderr).toMatch(/pages\[2\]\.tracks\[1\]\.path: is (WAVE audio|audio\/wav|audio\/x-wav|audio\/wave), not MPEG audio/);
+  }, 30_000);
+
+  it("refuses a document's picture that is none by its bytes", () => {
+    const { status, stderr } = run((app) => {
+      writeFileSync(join(app, 'assets/downloaded_assets/htmlarchive_1700000500_7d41aa03c2/lighthouse.png'), '<svg></svg>');
+    });
+    expect(status).toBe(1);
+    expect(stderr).toMatch(/pages\[1\]\.htmlFile: .*refers to "lighthouse\.png", which is not a PNG, JPEG, GIF or WebP picture/);
   }, 30_000);
 });
 

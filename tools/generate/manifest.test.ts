@@ -344,3 +344,43 @@ describe('a fault of a value', () => {
     expect(faultsOf(edit)).toEqual([expected]);
   });
 });
+
+describe('a file or text that is not what its field holds', () => {
+  const TRACK = 'downloaded_assets/audioplayer_1621268947_0b6951ae11/file_1623160034486.mp3';
+  it.each<[string, Edit, string]>([
+    [
+      'a track given as a background picture',
+      (m) => (m.pages[2].backgroundImage = TRACK),
+      'pages[2].backgroundImage: is not a PNG, JPEG, GIF or WebP picture',
+    ],
+    [
+      'a picture given as the HTML document',
+      (m) => (m.pages[1].htmlFile = 'downloaded_assets/htmlarchive_1621279092_3a00774873/card.jpg'),
+      'pages[1].htmlFile: is not UTF-8 text',
+    ],
+    ['an empty page title', (m) => (m.pages[3].title = ''), 'pages[3].title: must not be empty'],
+    ['an empty track title', (m) => (m.pages[0].tracks[2].title = ''), 'pages[0].tracks[2].title: must not be empty'],
+    [
+      'a NUL in the drawer title',
+      (m) => (m.drawer.headerTitle = 'Surah\u0000'),
+      'drawer.headerTitle: must hold no control characters (such as NUL or a line break)',
+    ],
+    [
+      'a line break in a card title',
+      (m) => (m.pages[2].cards[RATE].title = 'Rate\nthis app'),
+      'pages[2].cards.linkcard_1621279293_22c8205c19.title: must hold no control characters (such as NUL or a line break)',
+    ],
+    [
+      'a notice title of 200,000 characters',
+      (m) => (m.launchNotice.title = 'A'.repeat(200_000)),
+      'launchNotice.title: must be at most 120 characters long, given 200000 characters',
+    ],
+    [
+      'an escape character in the notice text',
+      (m) => (m.launchNotice.text += '\u001b[2J'),
+      'launchNotice.text: must hold no control characters but line breaks and tabs',
+    ],
+  ])('%s is refused, naming the field', (_, edit, expected) => {
+    expect(faultsOf(edit)).toEqual([expected]);
+  });
+});

@@ -3,6 +3,7 @@
 // link inside the folder reaches a file elsewhere on the machine.
 import { existsSync, realpathSync, statSync } from 'node:fs';
 import { join, posix, sep } from 'node:path';
+import { isFont, isUtf8, pictureType } from './content';
 
 export const ASSET_ROOT = 'downloaded_assets/';
 
@@ -34,4 +35,35 @@ export function documentReference(doc: string, ref: string): { path: string } | 
   }
   if (!clean) return undefined;
   return { path: posix.normalize(posix.join(posix.dirname(doc), clean)) };
+}
+
+/** What a field's file must be; audio is read apart, with the audio parser. */
+export type FileKind = 'picture' | 'icon' | 'document' | 'font' | 'audio';
+
+export const PICTURE_FAULT = 'is not a PNG, JPEG, GIF or WebP picture';
+
+/** Why the file at `full` is not of `kind` by its bytes, or undefined when it is. */
+export function contentFault(full: string, kind: FileKind): string | undefined {
+  switch (kind) {
+    case 'picture':
+      return pictureType(full) === undefined ? PICTURE_FAULT : undefined;
+    case 'icon': {
+      const type = pictureType(full);
+      return type === 'PNG' || type === 'JPEG' ? undefined : 'must be a PNG or JPEG picture';
+    }
+    case 'document':
+      return isUtf8(full) ? undefined : 'is not UTF-8 text';
+    case 'font':
+      return isFont(full) ? undefined : 'is not a TrueType or OpenType font';
+    case 'audio':
+      return undefined;
+  }
+}
+
+/** What a document's reference must be, by the name it is written under. */
+export function referenceKind(path: string): FileKind | undefined {
+  if (/\.(png|jpe?g|gif|webp)$/i.test(path)) return 'picture';
+  if (/\.(html?|css|svg)$/i.test(path)) return 'document';
+  if (/\.(ttf|otf)$/i.test(path)) return 'font';
+  return undefined;
 }

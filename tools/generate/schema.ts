@@ -15,6 +15,24 @@ export const colour = z
   .regex(/^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/, 'must be a colour "#RRGGBB" or "#AARRGGBB" (alpha first)')
   .describe('A colour: "#AARRGGBB" with the alpha first, or "#RRGGBB" for an opaque one.');
 
+/** The longest title or name a manifest may hold, in characters; app bars and cards show far fewer. */
+export const TITLE_LIMIT = 120;
+/** The longest text (a notice, a message), in characters. */
+export const TEXT_LIMIT = 4000;
+const CONTROL = 'must hold no control characters (such as NUL or a line break)';
+
+/** A text shown on one line: a title, a name. */
+const line = z
+  .string()
+  .max(TITLE_LIMIT)
+  .regex(/^[^\u0000-\u001f\u007f-\u009f]*$/, CONTROL);
+const title = line.min(1);
+/** A text of lines and tabs, such as a notice. */
+const longText = z
+  .string()
+  .max(TEXT_LIMIT)
+  .regex(/^[^\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]*$/, 'must hold no control characters but line breaks and tabs');
+
 const assetPath = z
   .string()
   .regex(/^downloaded_assets\/[^\\]+[^/]$/, 'must be a file path under "downloaded_assets/"')
@@ -118,8 +136,8 @@ const cardFields = {
   shape: cardOutline,
   cardColor: colour,
   picture: assetPath,
-  title: z.string(),
-  secondTitle: z.string(),
+  title,
+  secondTitle: line,
   titleStyle: textStyle.optional(),
   secondTitleStyle: textStyle.optional(),
   titlePanelColor: colour,
@@ -151,8 +169,8 @@ const common = {
   name: codeName.optional(),
   route: z.string().describe('Route id, unique in the app.'),
   icon: glyph,
-  title: z.string(),
-  searchKeywords: z.array(z.string()).default([]),
+  title,
+  searchKeywords: z.array(line).default([]),
   navigationMode: z
     .string()
     .describe('"drawer", "backButton" or "none"; any other text (the generator writes "null") behaves like "backButton".'),
@@ -171,8 +189,8 @@ const common = {
 const track = z.strictObject({
   source: z.enum(['assets', 'network']).default('assets'),
   path: z.string().describe('An asset path for "assets", a web address for "network".'),
-  title: z.string(),
-  album: z.string(),
+  title,
+  album: line,
 });
 
 export const page = z.discriminatedUnion(
@@ -208,9 +226,9 @@ export const page = z.discriminatedUnion(
     }),
     z.strictObject({
       kind: z.literal('about'),
-      developerName: z.string(),
+      developerName: title,
       developerWebsite: webAddress,
-      privacyNote: z.string(),
+      privacyNote: longText,
       privacyPolicyUrl: webAddress,
       contactUrl: webAddress,
       aboutActions: z.array(action).optional().describe('In place of `actions` on this page kind.'),
@@ -230,7 +248,7 @@ export const manifest = z
     $schema: z.string().optional().describe('The JSON Schema of this format, for editors.'),
     identity: z
       .strictObject({
-        appName: z.string().min(1).describe('Display name, as stored (this app keeps quotation marks in it).'),
+        appName: title.describe('Display name, as stored (this app keeps quotation marks in it).'),
         slug: z.string().regex(/^[a-z0-9]+(-[a-z0-9]+)*$/, 'must be lower-case words joined by "-"'),
         appId: z
           .string()
@@ -271,8 +289,8 @@ export const manifest = z
           }),
         ]),
       ),
-      headerTitle: z.string(),
-      headerSubtitle: z.string(),
+      headerTitle: line,
+      headerSubtitle: line,
       colorScheme: palette,
       headerImage: assetPath,
       textStyles: textRoles,
@@ -282,7 +300,7 @@ export const manifest = z
     bannerUnits: z.array(z.strictObject({ adUnitId })).default([]),
     otherAdUnits: z.array(z.strictObject({ network: z.string(), adUnitId: z.string() })).default([]),
     interstitialIntervalMs: z.number().int().min(0),
-    launchNotice: z.strictObject({ title: z.string(), text: z.string() }),
+    launchNotice: z.strictObject({ title, text: longText }),
     telemetry: z.strictObject({
       serviceUrl: webAddress,
       appUuid: z.uuid({ error: 'must be a UUID' }),
@@ -294,7 +312,7 @@ export const manifest = z
       minDays: z.number().int().min(0),
       remindDays: z.number().int().min(0),
       storeId: z.string().optional().describe('When absent, the app id.'),
-      message: z.string(),
+      message: longText,
     }),
     crashReporting: z.strictObject({
       userId: z.string(),
