@@ -15,7 +15,8 @@ export default defineConfig({
   timeout: 30_000,
   retries: 0,
   workers: 4,
-  reporter: [['list']],
+  // Failures and a summary: one line that follows the running test in a terminal, a dot a test in a log.
+  reporter: [[process.stdout.isTTY ? 'line' : 'dot']],
   use: {
     viewport: { width: 412, height: 860 },
     // A worker would answer from its cache past the tests' routes; the offline tests allow it.
