@@ -5,7 +5,8 @@ import type { z } from 'zod';
 import { colourValue } from './code';
 import { iconFontCodePoints, isFontWeight, isInstalled, textFont } from './fonts';
 import { ASSET_ROOT, assetFault, contentFault, type FileKind } from './paths';
-import { manifest, TEXT_ROLE_NAMES, type Manifest } from './schema';
+import { manifest, type Manifest } from './schema';
+import { TEXT_ROLE_NAMES } from '../../src/core/theme/textRoleNames';
 
 export interface Fault {
   readonly path: string;

@@ -10,6 +10,7 @@ import { assetFault, contentFault, documentReference, referenceKind } from './pa
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
 import { tagLengthOf } from './tags';
 import { webAppPicture } from './webApp';
+import type { PageKind } from '../../src/core/config/PageKind';
 
 export interface GeneratedFile {
   readonly path: string;
@@ -206,12 +207,13 @@ function themeFile(m: Manifest, names: Names): Promise<GeneratedFile> {
   return file('theme.ts', imports, out.join('\n\n'));
 }
 
-const PAGE_TYPES: Record<ManifestPage['kind'], [string, string]> = {
+/** The runtime's record of each page kind and the module that exports it. */
+export const PAGE_TYPES = {
   dashboard: ['DashboardConfig', '@/dashboard'],
   audioPlayer: ['AudioPlayerPageConfig', '@/audio'],
   html: ['HtmlPageConfig', '@/content'],
   about: ['AboutPageConfig', '@/content'],
-};
+} as const satisfies Record<PageKind, readonly [string, string]>;
 
 /** The runtime's factory of each action kind a manifest names. */
 const ACTIONS: Record<string, string> = { about: 'aboutAction', search: 'searchAction' };
@@ -278,6 +280,8 @@ function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: EmitContex
         ['aboutActions', page.aboutActions && actionsCode(page.aboutActions, imports)],
       );
       break;
+    default:
+      return unknownKind(page);
   }
   const common: [string, string | undefined][] = [
     ['route', keyCode(names, page.route, routes)],
@@ -296,6 +300,11 @@ function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: EmitContex
   if (routes.size > 0) imports.add('./routes', ...routes);
   const body = `export const ${name} = record(\n  (): ${type} => ({\n${props([...own, ...common], '    ')}\n  }),\n);`;
   return file(`${name}.ts`, imports, body);
+}
+
+/** Every kind has a case above: a kind without one fails the type check here. */
+function unknownKind(page: never): never {
+  throw new Error(`No generator for the page ${JSON.stringify(page)}`);
 }
 
 function cardFields(c: ManifestCard, imports: Imports, i: string): string {

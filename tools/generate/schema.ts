@@ -3,6 +3,14 @@
 // Checks that need the whole document or the app's files (references between records, assets,
 // fonts, glyphs) are in check.ts.
 import { z } from 'zod';
+import { PAGE_KINDS, type PageKind } from '../../src/core/config/PageKind';
+import { TEXT_ROLE_NAMES } from '../../src/core/theme/textRoleNames';
+
+/** '"a", "b" or "c"'. */
+function orList(words: readonly string[]): string {
+  const quoted = words.map((w) => `"${w}"`);
+  return quoted.length > 1 ? `${quoted.slice(0, -1).join(', ')} or ${quoted[quoted.length - 1]}` : quoted.join('');
+}
 
 /** Code identifiers the generated files export records under. */
 const codeName = z
@@ -67,22 +75,6 @@ export const textStyle = z
     color: colour.optional(),
   })
   .describe('A partial text style merged over the style below it.');
-
-export const TEXT_ROLE_NAMES = [
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'bodyText1',
-  'bodyText2',
-  'caption',
-  'button',
-  'overline',
-] as const;
 
 const textRoles = z
   .strictObject({
@@ -236,8 +228,13 @@ export const page = z.discriminatedUnion(
       route: z.literal('/about', { error: 'must be "/about"' }),
     }),
   ],
-  { error: 'must be a page of kind "dashboard", "audioPlayer", "html" or "about"' },
+  { error: `must be a page of kind ${orList(PAGE_KINDS)}` },
 );
+
+/** True when the two unions hold the same members. */
+export type SameMembers<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+// A page kind of the runtime without its form here, or a form of no runtime kind, fails the type check.
+export const pageFormsMatchKinds: SameMembers<z.infer<typeof page>['kind'], PageKind> = true;
 
 const adUnitId = z
   .string()

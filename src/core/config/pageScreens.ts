@@ -1,17 +1,20 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, JSXElementConstructor } from 'react';
+import type { PageKind } from './PageKind';
 import type { PageConfig } from './records';
 
 type PageScreen = ComponentType<{ page: PageConfig }>;
 
-/** The screen of each page kind, registered by the composition; configurations name kinds only. */
-const screens = new Map<string, PageScreen>();
+/** One screen for every page kind; the composition's table is checked against it. */
+export type PageScreenTable = { readonly [K in PageKind]: JSXElementConstructor<{ page: never }> };
 
-export function registerPageScreens(table: Readonly<Record<string, ComponentType<{ page: never }>>>): void {
-  for (const [kind, Screen] of Object.entries(table)) screens.set(kind, Screen as PageScreen);
+/** The screen of each page kind, registered by the composition; configurations name kinds only. */
+let screens: PageScreenTable | undefined;
+
+export function registerPageScreens(table: PageScreenTable): void {
+  screens = table;
 }
 
-export function pageScreen(kind: string): PageScreen {
-  const Screen = screens.get(kind);
-  if (!Screen) throw new Error(`No screen is registered for pages of kind "${kind}"`);
-  return Screen;
+export function pageScreen(kind: PageKind): PageScreen {
+  if (!screens) throw new Error('No page screens are registered');
+  return screens[kind] as PageScreen;
 }

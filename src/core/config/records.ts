@@ -17,11 +17,11 @@ import type { IconGlyph } from './IconGlyph';
 import type { InterstitialUnit } from './InterstitialUnit';
 import type { LaunchNotice } from './LaunchNotice';
 import type { OtherAdUnit } from './OtherAdUnit';
+import type { PageKind } from './PageKind';
 import type { RatePromptConfig } from './RatePromptConfig';
 import type { TelemetryConfig } from './TelemetryConfig';
 
-/** The page kinds of the runtime: "audioPlayer", "html", "dashboard", "about". */
-export type PageKind = string;
+export type { PageKind };
 
 /** "drawer", "backButton" or "none"; anything else behaves like "backButton". */
 export type NavigationMode = string;
@@ -41,7 +41,8 @@ export interface PageCommon {
   readonly interstitialNetworks: readonly string[];
 }
 
-export interface PageConfigOf<K extends PageKind> extends PageCommon {
+/** A page of kind `K`; a kind outside `PageKind` makes a record that no registry takes. */
+export interface PageConfigOf<K extends string = PageKind> extends PageCommon {
   readonly kind: K;
 }
 

@@ -1,23 +1,8 @@
 import type { Color } from './color';
+import { TEXT_ROLE_NAMES, type TextRoleName } from './textRoleNames';
 import { mergeStyle, type TextStyleSpec } from './TextStyleSpec';
 
-export const TEXT_ROLE_NAMES = [
-  'headline1',
-  'headline2',
-  'headline3',
-  'headline4',
-  'headline5',
-  'headline6',
-  'subtitle1',
-  'subtitle2',
-  'bodyText1',
-  'bodyText2',
-  'caption',
-  'button',
-  'overline',
-] as const;
-
-export type TextRoleName = (typeof TEXT_ROLE_NAMES)[number];
+export { TEXT_ROLE_NAMES, type TextRoleName };
 
 /** One optional style per text role. */
 export type TextRoles = { readonly [K in TextRoleName]?: TextStyleSpec };
