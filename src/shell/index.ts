@@ -12,6 +12,7 @@ export * from './frame/keys';
 export * from './frame/MenuButton';
 export * from './frame/PageContextProvider';
 export * from './frame/PageFrame';
+export * from './frame/pageColumn';
 export * from './frame/aboutAction';
 export * from './gate/AdGate';
 export * from './gate/AdGateContext';

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { CardView } from '@/content';
 import type { DashboardCard } from '@/core/config/DashboardCard';
+import { columnWidth } from '@/shell';
 import { layoutGrid, tilesInView } from './gridLayout';
 import type { ScrollOffset } from './scrollOffset';
 
@@ -44,7 +45,7 @@ export function DashboardGrid({
   const [openedAt] = useState(() => storage.get(GRID_STORAGE_KEY) ?? 0);
   const top = useRef(openedAt);
   const focused = useRef(true);
-  // The grid fills the window's width, so its first frame already holds the cards; its own layout
+  // The grid fills the page column's width, so its first frame already holds the cards; its own layout
   // then confirms the size or corrects it.
   const [size, setSize] = useState(windowSize);
   const layout = useMemo(
@@ -138,7 +139,7 @@ export function DashboardGrid({
 
 function windowSize(): { width: number; height: number } {
   const { width, height } = Dimensions.get('window');
-  return width > 0 && height > 0 ? { width, height } : { width: 0, height: 0 };
+  return width > 0 && height > 0 ? { width: columnWidth(width), height } : { width: 0, height: 0 };
 }
 
 const styles = StyleSheet.create({

@@ -91,10 +91,18 @@ describe('the dashboard frame', () => {
     expect(cardNames()).toEqual(CARD_NAMES.slice(2));
   });
 
-  it("builds its cards in its first frame at the window's width, before its own size is measured", async () => {
-    const { width } = Dimensions.get('window');
-    render(<RootView config={buildAppConfig()} {...fakes.root} />);
-    await act(async () => {});
+  it.each([
+    ["a phone's window: its width", 411, 411],
+    ["a wide window: the page column's width", 1280, 600],
+  ])('builds its cards in its first frame at %s, before its own size is measured', async (_name, windowWidth, width) => {
+    const real = Dimensions.get('window');
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...real, width: windowWidth, height: 800 });
+    try {
+      render(<RootView config={buildAppConfig()} {...fakes.root} />);
+      await act(async () => {});
+    } finally {
+      jest.restoreAllMocks();
+    }
     const tiles = screen.getAllByTestId('dashboard-tile').map((t) => t.props.style[1]);
     expect(tiles[0]).toEqual({ left: 0, top: 56, width, height: width });
     expect(cardNames()[0]).toBe(TITLES.audio);

@@ -17,6 +17,7 @@ import { useFocusScope } from './focusScope';
 import { useAfterFrameBuilt } from './frameBuilt';
 import { useInert } from './inert';
 import { NavigationDrawer } from './NavigationDrawer';
+import { PAGE_COLUMN_MAX_WIDTH } from './pageColumn';
 import { PageContextProvider } from './PageContextProvider';
 
 interface FrameControls {
@@ -91,33 +92,43 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
         <FrameContext.Provider value={controls}>
           <View style={[styles.fill, { backgroundColor: toCss(over(theme.scaffoldBackgroundColor)) }]}>
             {background !== undefined && (
-              <ImageBackground source={background} resizeMode="cover" style={StyleSheet.absoluteFill} accessible={false} />
+              <ImageBackground
+                source={background}
+                resizeMode="cover"
+                style={StyleSheet.absoluteFill}
+                // Without a size of its own the browser's picture takes its file's pixel size.
+                imageStyle={styles.cover}
+                accessible={false}
+              />
             )}
-            {hasDrawer ? (
-              <Drawer
-                open={drawerOpen}
-                onOpen={openDrawer}
-                onClose={closeDrawer}
-                drawerType="front"
-                swipeEnabled
-                drawerStyle={styles.drawer}
-                overlayAccessibilityLabel="Close navigation menu"
-                onGestureStart={() => setDrawerBuilt(true)}
-                onTransitionStart={(closing) => closing || setDrawerBuilt(true)}
-                onTransitionEnd={(closing) => closing && setDrawerBuilt(false)}
-                renderDrawerContent={() =>
-                  drawerOpen || drawerBuilt ? (
-                    <View ref={drawerFocus} style={styles.column}>
-                      <NavigationDrawer drawer={config.drawer} />
-                    </View>
-                  ) : null
-                }
-              >
-                {column}
-              </Drawer>
-            ) : (
-              column
-            )}
+            {/* The drawer opens from the column's edge, and is hidden by it while closed. */}
+            <View testID="page-column" style={styles.pageColumn}>
+              {hasDrawer ? (
+                <Drawer
+                  open={drawerOpen}
+                  onOpen={openDrawer}
+                  onClose={closeDrawer}
+                  drawerType="front"
+                  swipeEnabled
+                  drawerStyle={styles.drawer}
+                  overlayAccessibilityLabel="Close navigation menu"
+                  onGestureStart={() => setDrawerBuilt(true)}
+                  onTransitionStart={(closing) => closing || setDrawerBuilt(true)}
+                  onTransitionEnd={(closing) => closing && setDrawerBuilt(false)}
+                  renderDrawerContent={() =>
+                    drawerOpen || drawerBuilt ? (
+                      <View ref={drawerFocus} style={styles.column}>
+                        <NavigationDrawer drawer={config.drawer} />
+                      </View>
+                    ) : null
+                  }
+                >
+                  {column}
+                </Drawer>
+              ) : (
+                column
+              )}
+            </View>
           </View>
         </FrameContext.Provider>
       </PageContextProvider>
@@ -127,6 +138,8 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
+  cover: { width: '100%', height: '100%' },
+  pageColumn: { flex: 1, width: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH, alignSelf: 'center', overflow: 'hidden' },
   column: { flex: 1 },
   content: { flex: 1 },
   drawer: { elevation: 16, boxShadow: '0 8px 24px rgba(0,0,0,0.5)', backgroundColor: 'transparent' },

@@ -78,6 +78,8 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
       <ImageBackground
         source={imageSource(drawer.headerImage)}
         resizeMode="cover"
+        // Without a size of its own the browser's picture takes its file's pixel size.
+        imageStyle={styles.cover}
         style={[styles.header, { backgroundColor: toCss(palette.primary), paddingTop: 16 + insets.top }]}
       >
         <Text style={toTextStyle(theme.primaryTextTheme.headline5)}>{drawer.headerTitle}</Text>
@@ -117,6 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     overflow: 'hidden',
   },
+  cover: { width: '100%', height: '100%' },
   list: { flex: 1 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   iconBox: { alignItems: 'flex-start', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { materialIcon } from '@/core/config/IconGlyph';
 import { TweenView } from '@/core/motion/TweenView';
@@ -9,6 +9,7 @@ import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { IconButton } from '@/shell/frame/IconButton';
 import { useEscapeCloses } from '@/shell/frame/keys';
+import { useColumnWidth } from '@/shell/frame/pageColumn';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import { useFrameSearch } from './FrameSearch';
 
@@ -29,7 +30,7 @@ export function SearchOverlay() {
   const open = useStore(overlay, (s) => s.open);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [text, setText] = useState('');
   // Drawn while open, and after a close until it has shrunk away.
   const [shrinking, setShrinking] = useState(false);

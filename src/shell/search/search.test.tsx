@@ -4,6 +4,7 @@ import type { PageConfig } from '@/core/config/PageConfig';
 import { FakeAssetReader } from '@/platform/files/fake';
 import { aboutAction } from '@/shell/frame/aboutAction';
 import { CROSS_FADE_MS } from '@/shell/frame/BodyCrossFade';
+import { PAGE_COLUMN_MAX_WIDTH } from '@/shell/frame/pageColumn';
 import { audioPageOf, dashboardOf, htmlPageOf, testApp, untaggedTrackFiles } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
 import { searchAction } from './searchAction';
@@ -138,10 +139,12 @@ describe.each([
 });
 
 describe('the overlay', () => {
-  it('grows from the right edge to the full width over 400 ms, and shrinks back', async () => {
+  it("grows from the right edge to the page column's full width over 400 ms, and shrinks back", async () => {
     await open(dashboard);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-    const full = Dimensions.get('window').width;
+    // The test window is wider than the column, which the overlay covers and no more.
+    expect(Dimensions.get('window').width).toBeGreaterThan(PAGE_COLUMN_MAX_WIDTH);
+    const full = PAGE_COLUMN_MAX_WIDTH;
     const width = () => StyleSheet.flatten(screen.getByTestId('search-overlay').props.style).width as number;
     expect(screen.getByTestId('search-overlay')).toHaveStyle({ right: 0, top: 0, height: 56 });
     await advance(OVERLAY_MS / 2);
