@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useStore } from '@/core/state/useStore';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
-import { Glyph } from '@/shell';
+import { Glyph, useColumnWidth } from '@/shell';
+import { ARTWORK_PADDING, artworkSide } from './artworkSide';
 import { ContinueButton } from './ContinueButton';
 import { ControlsRow } from './ControlsRow';
 import { ErrorPanel } from './ErrorPanel';
@@ -19,17 +20,23 @@ import { TrackInfo } from './TrackInfo';
 export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: ReactNode }) {
   const { loader, resume, sleep } = usePlayer();
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const tracks = useStore(loader);
-  const side = width / 1.3;
+  const [stage, setStage] = useState<{ width: number; height: number } | null>(null);
+  const side = artworkSide(width, stage);
+  const measured = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    // A hidden page reports no size: keep the last real one.
+    if (w > 0 && h > 0 && (w !== stage?.width || h !== stage?.height)) setStage({ width: w, height: h });
+  };
   return (
     <View style={styles.column}>
-      <View style={styles.stage}>
+      <View style={styles.stage} onLayout={measured}>
         <View style={styles.layer} pointerEvents="none">
           <Glyph glyph={MUSIC_NOTE} size={100} color={toCss(withOpacity(theme.palette.onBackground, 0.54))} />
         </View>
         <View style={[styles.layer, styles.artworkPad]} pointerEvents="box-none">
-          <View style={{ width: side, height: side, maxWidth: '100%', maxHeight: '100%' }} testID="artwork-area">
+          <View style={{ width: side, height: side }} testID="artwork-area">
             {artwork}
           </View>
         </View>
@@ -58,7 +65,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   stage: { flex: 1, overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  artworkPad: { padding: 48 },
+  artworkPad: { padding: ARTWORK_PADDING },
   speedRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
