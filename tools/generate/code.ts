@@ -48,3 +48,16 @@ export function constantName(codeName: string, suffix: string): string {
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toUpperCase()}${suffix}`;
 }
+
+/** "#rrggbb" of a colour, its alpha dropped. */
+export const hex = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** `a` over `b` at `share` of `a`, channel by channel, opaque. */
+export function mix(a: number, b: number, share: number): number {
+  let out = 0;
+  for (const shift of [16, 8, 0]) {
+    const channel = Math.round(((a >>> shift) & 0xff) * share + ((b >>> shift) & 0xff) * (1 - share));
+    out |= channel << shift;
+  }
+  return out >>> 0;
+}

@@ -4,7 +4,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
-import { colour, colourValue, constantName, list, props, str } from './code';
+import { colour, colourValue, constantName, hex, list, mix, props, str } from './code';
+import { errorPageFile } from './errorPage';
 import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
 import { assetFault, contentFault, documentReference, referenceKind } from './paths';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
@@ -684,29 +685,6 @@ async function iconFontFiles(m: Manifest, ctx: EmitContext): Promise<GeneratedFi
   return out;
 }
 
-const hex = (value: number) => `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
-
-/** `a` over `b` at `share` of `a`, channel by channel, opaque. */
-function mix(a: number, b: number, share: number): number {
-  let out = 0;
-  for (const shift of [16, 8, 0]) {
-    const channel = Math.round(((a >>> shift) & 0xff) * share + ((b >>> shift) & 0xff) * (1 - share));
-    out |= channel << shift;
-  }
-  return out >>> 0;
-}
-
-/** The runtime's error page in the app palette's background and on-background colours. */
-export async function errorPageFile(m: Manifest, root: string): Promise<GeneratedFile> {
-  const template = readFileSync(join(root, 'assets/error_page.html'), 'utf8');
-  const background = colourValue(m.theme.palette.background);
-  const text = colourValue(m.theme.palette.onBackground);
-  const vars = `:root { --background: ${hex(background)}; --text: ${hex(text)}; --muted: ${hex(mix(text, background, 0.8))}; }`;
-  if (!/^:root \{[^}]*\}$/m.test(template)) throw new Error('assets/error_page.html has no :root line of colours');
-  const html = template.replace(/^:root \{[^}]*\}$/m, vars);
-  return { path: 'error_page.html', content: await format(html, { ...FORMAT, parser: 'html' }) };
-}
-
 function readme(ctx: EmitContext): GeneratedFile {
   const app = relative(ctx.root, ctx.appDir).split('\\').join('/');
   return {
@@ -756,7 +734,7 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
     adsAppFile(m),
     webAppFile(m, ctx),
     ...(await Promise.all([
-      errorPageFile(m, ctx.root),
+      errorPageFile(m),
       appConfigFile(m, names),
       assetsFile(paths, ctx),
       fontsFile(m),

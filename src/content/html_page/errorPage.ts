@@ -1,5 +1,6 @@
 // The runtime's error page in its own colours, carried in the bundle as text: it has to show when
-// nothing else can be loaded, the app's own files included.
+// nothing else can be loaded, the app's own files included. Imports nothing: the generator makes
+// each app's page from it, in the app's colours (its :root line).
 export const ERROR_PAGE_HTML = `<!doctype html>
 <html lang="en">
 <head>
