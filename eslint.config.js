@@ -13,7 +13,6 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       'apps/*/generated/**',
-      'apps/*/tests/**',
       'e2e/results/**',
       'playwright-report/**',
       'test-results/**',

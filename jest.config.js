@@ -1,6 +1,9 @@
+const { generatedAppTests } = require('./tools/generatedApp.cjs');
+
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/tools'],
+  // The generated app's own tests run where they are (apps/NAME/tests/); no other app's do.
+  roots: ['<rootDir>/src', '<rootDir>/tools', ...generatedAppTests(__dirname).map((dir) => `<rootDir>/${dir}`)],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,6 +1,6 @@
 // Writes an app's `src/generated/` from its checked manifest: construction code that holds the
 // app's values only; what every app needs is in the runtime.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
@@ -697,25 +697,12 @@ the generator again rather than editing these files (\`npm test\` checks that th
 Everything in this folder is one app's values: its \`AppConfig\`, pages, theme records, drawer,
 cards, the table of its bundled assets, its fonts and the icon fonts cut to the glyphs it draws, and
 \`identity.json\` (name, slug, package id, version, build number), which \`app.config.ts\` also
-reads, and the app's own tests, copied from \`${app}/tests/\`. The runtime (everything else under
-\`src/\`) holds no value of any one app; generating
+reads. The app's own tests are in \`${app}/tests/\`: jest runs them where they are while this
+app is generated here. The runtime (everything else under \`src/\`) holds no value of any one app; generating
 another app's manifest makes the same runtime that app. Records are built lazily, once, on first
 use, and shared by identity.
 `,
   };
-}
-
-/**
- * The app's own tests (its folder's tests/*.test.ts): written beside its generated files, which they
- * import as "./appConfig" and the like, so that they come and go with the app.
- */
-function appTests(ctx: EmitContext): GeneratedFile[] {
-  const dir = join(ctx.appDir, 'tests');
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((name) => /\.test\.tsx?$/.test(name))
-    .sort()
-    .map((name) => ({ path: name, content: readFileSync(join(dir, name)) }));
 }
 
 /** The source app of a generated folder, as its README names it. */
@@ -746,6 +733,5 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
       pagesFile(m, names),
     ])),
     ...(await iconFontFiles(m, ctx)),
-    ...appTests(ctx),
   ];
 }

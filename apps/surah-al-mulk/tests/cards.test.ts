@@ -1,5 +1,5 @@
 import type { DashboardCard } from '@/core/config/DashboardCard';
-import { buildAppConfig } from './appConfig';
+import { buildAppConfig } from '@/generated/appConfig';
 
 const generated = buildAppConfig();
 const generatedCard = (title: string) => () =>

@@ -3,14 +3,14 @@ import { join } from 'node:path';
 import { decideNavigation } from '@/content/html_page/linkRules';
 import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
 import { assetModule } from '@/core/config/assetRegistry';
+import { buildAppConfig } from '@/generated/appConfig';
+import { htmlPage } from '@/generated/htmlPage';
 import { assetPathOf, resolveRelative } from '@/platform/webview/assetDocument';
-import { buildAppConfig } from './appConfig';
-import { htmlPage } from './htmlPage';
 
-const root = join(__dirname, '../..');
-// Configured paths name files of this app's asset folder; the runtime's error page is under assets/.
+const app = join(__dirname, '..');
+// Configured paths name files of this app's asset folder; its error page is generated beside its configuration.
 const read = (path: string) =>
-  readFileSync(join(root, path.startsWith('assets/') ? path : `apps/surah-al-mulk/assets/${path}`), 'utf8');
+  readFileSync(path === ERROR_PAGE ? join(app, '../../src/generated/error_page.html') : join(app, 'assets', path), 'utf8');
 const documentPath = htmlPage().htmlFile;
 const second = documentPath.replace('index.html', 'about_the_text.html');
 

@@ -1,5 +1,5 @@
 import { findPage } from '@/core/config/findPage';
-import { buildAppConfig } from './appConfig';
+import { buildAppConfig } from '@/generated/appConfig';
 
 describe("this app's configuration", () => {
   const config = buildAppConfig();

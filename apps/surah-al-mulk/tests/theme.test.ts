@@ -3,7 +3,15 @@ import { BLACK, WHITE } from '@/core/theme/color';
 import { appTheme, drawerTheme, pageTheme } from '@/core/theme/deriveTheme';
 import { fontLookup } from '@/core/theme/fontLookup';
 import { TEXT_ROLE_NAMES } from '@/core/theme/TextRoles';
-import { appPalette, appTextRoles, appWideTheme, drawerIconStyle, drawerPalette, drawerTextRoles, htmlPageTheme } from './theme';
+import {
+  appPalette,
+  appTextRoles,
+  appWideTheme,
+  drawerIconStyle,
+  drawerPalette,
+  drawerTextRoles,
+  htmlPageTheme,
+} from '@/generated/theme';
 
 describe("this app's themes", () => {
   it('gives a dark page theme the surface as primary, white text and on-secondary accent text', () => {
