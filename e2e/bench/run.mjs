@@ -49,10 +49,12 @@ async function launch({ intercept = true } = {}) {
 
 function format(row) {
   const value = `${row.value.toFixed(row.unit === 'ms' ? 1 : 0)} ${row.unit}`;
-  if (row.reference === undefined) return `${row.name}: ${value}`;
+  // A goal on the figure itself, not on its ratio to the reference.
+  const limit = row.limit === undefined ? '' : ` (goal < ${row.limit} ${row.unit}: ${row.value < row.limit ? 'met' : 'not met'})`;
+  if (row.reference === undefined) return `${row.name}: ${value}${limit}`;
   const ratio = row.value / row.reference;
   const goal = row.goal === undefined ? '' : ` (goal < ${row.goal}: ${ratio < row.goal ? 'met' : 'not met'})`;
-  return `${row.name}: ${value} | ${row.referenceName}: ${row.reference.toFixed(row.unit === 'ms' ? 1 : 0)} ${row.unit} | ratio ${ratio.toFixed(2)}${goal}`;
+  return `${row.name}: ${value} | ${row.referenceName}: ${row.reference.toFixed(row.unit === 'ms' ? 1 : 0)} ${row.unit} | ratio ${ratio.toFixed(2)}${goal}${limit}`;
 }
 
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -64,8 +66,10 @@ try {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort();
   for (const file of modules) {
+    const { default: bench, whenNamed } = await import(pathToFileURL(join(here, file)).href);
+    // A bench that takes minutes of its own runs only when it is named.
+    if (whenNamed && only.length === 0) continue;
     console.log(`\n# ${file}`);
-    const { default: bench } = await import(pathToFileURL(join(here, file)).href);
     const rows = await bench(ctx);
     for (const row of rows) console.log(format(row));
   }

@@ -1,40 +1,11 @@
 // Cold first frame and JavaScript shipped, beside an empty Expo web app made with the same toolchain.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildEmptyApp, EMPTY_TEXT } from './emptyApp.mjs';
 import { firstFrameTime } from './firstFrame.mjs';
 import { cardBox, tapToPageFrame } from './firstTap.mjs';
 import { median } from './stats.mjs';
-
-const EMPTY_TEXT = 'Empty app';
-
-function buildEmptyApp(root) {
-  const lock = readFileSync(join(root, 'package-lock.json'));
-  const dir = join(tmpdir(), `empty-expo-web-${lock.length}`);
-  const out = join(dir, 'dist');
-  if (existsSync(join(out, 'index.html'))) return out;
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'empty-app', private: true, main: 'index.js' }));
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    `import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n` +
-      `registerRootComponent(() => <Text role="heading">${EMPTY_TEXT}</Text>);\n`,
-  );
-  if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
-  });
-  if (result.status !== 0) throw new Error('export of the empty app failed');
-  return out;
-}
 
 function javascriptSize(dist) {
   let raw = 0;
@@ -87,7 +58,8 @@ export default async function shellBench({ root, dist, baseURL, launch, startSer
     const emptyJs = javascriptSize(emptyDist);
     return [
       {
-        name: "dashboard's first paint (title and cards), cold load (median)",
+        // Not a paint: the moment the texts are laid out (paint.bench.mjs reads the paints).
+        name: "dashboard's title and cards in the document and laid out, cold load (median)",
         value: time(paint),
         unit: 'ms',
         reference: time(reference),
