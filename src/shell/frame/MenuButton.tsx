@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
-import { useMenuKeys } from './keys';
+import { focusView, useMenuKeys } from './keys';
 import { ModalBarrier } from './ModalBarrier';
 import { modalDialog } from './modalDialog';
 
@@ -103,6 +103,7 @@ export function MenuButton({
   const menuKeys = useMenuKeys(close, () => button.current);
 
   const open = () => {
+    focusView(button.current);
     setAt(initialPlace);
     // The measurement may come after the menu has closed again (a quick Escape or tap outside on a
     // busy page): it moves an open menu and never opens a closed one.
@@ -125,15 +126,11 @@ export function MenuButton({
       >
         {face}
       </Pressable>
-      <Modal
-        transparent
-        visible={at !== null}
-        onRequestClose={close}
-        animationType="none"
-        {...modalDialog(menuLabel ?? label).modal}
-      >
-        <ModalBarrier onPress={close} testID="menu-barrier" />
-        {at && (
+      {/* Mounted only while open: the host of a kept modal takes a render or more to count it as the
+          one on top, and when that came after a quick close it took focus off the button again. */}
+      {at && (
+        <Modal transparent visible onRequestClose={close} animationType="none" {...modalDialog(menuLabel ?? label).modal}>
+          <ModalBarrier onPress={close} testID="menu-barrier" />
           <View
             // A list shown in the menu's place is a new menu, which takes focus on its first item.
             key={shown === null ? 'menu' : 'submenu'}
@@ -172,8 +169,8 @@ export function MenuButton({
               ))}
             </ScrollView>
           </View>
-        )}
-      </Modal>
+        </Modal>
+      )}
     </View>
   );
 }

@@ -14,6 +14,8 @@ export function useMenuKeys(_onEscape: () => void, _opener: () => unknown): Keys
   return none;
 }
 
+export function focusView(_node: unknown): void {}
+
 export function useEscapeCloses(_active: boolean, _onEscape: () => void): KeysRef {
   return none;
 }

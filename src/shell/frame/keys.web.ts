@@ -88,8 +88,9 @@ export function useMenuKeys(onEscape: () => void, opener: () => unknown): KeysRe
         window.addEventListener('keydown', onKey, true);
         return () => {
           window.removeEventListener('keydown', onKey, true);
-          // After this commit: a choice may have opened a dialog that has taken focus by then.
-          setTimeout(() => {
+          // Once this commit is done: a list shown in the menu's place has taken focus by then. Not
+          // later: a menu opened in the meantime would have its focus taken away.
+          queueMicrotask(() => {
             const now = document.activeElement;
             const button = latest.current.opener();
             if (!(button instanceof HTMLElement) || !button.isConnected) return;
@@ -100,6 +101,15 @@ export function useMenuKeys(onEscape: () => void, opener: () => unknown): KeysRe
     },
     [held, keys],
   );
+}
+
+/**
+ * Moves focus to a view's element: a menu's button as it opens its menu, so that the modal host,
+ * which gives focus back on closing to what had it on opening, gives it back to the button even
+ * when the button was pressed without taking focus (a screen reader's or a script's click).
+ */
+export function focusView(node: unknown): void {
+  if (node instanceof HTMLElement && node !== document.activeElement) node.focus({ preventScroll: true });
 }
 
 /**
