@@ -100,8 +100,8 @@ test.describe('browser history and the app agree', () => {
       link.setAttribute('href', 'kelvarav3://dashboard_1621268611_06a3c31b0f');
       link.textContent = 'home';
       document.body.prepend(link);
-      link.click();
     });
+    await doc.getByRole('link', { name: 'home', exact: true }).click();
     await on.home(page);
     await page.getByRole('button', { name: TEXT }).last().click();
     await page.getByRole('button', { name: 'About' }).last().click();

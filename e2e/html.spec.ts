@@ -126,15 +126,18 @@ test.describe('HTML page', () => {
 
   test('form submissions go through the link rules; a location set by script is stopped', async ({ page, context, outside }) => {
     await openHtmlPage(page);
-    const popup = context.waitForEvent('page');
     await page.frame({ url: 'about:srcdoc' })!.evaluate(() => {
       const form = document.createElement('form');
       form.action = 'https://example.com/search';
-      form.innerHTML = '<input name="q" value="al mulk">';
-      document.body.append(form);
-      form.requestSubmit();
+      form.innerHTML = '<input name="q" value="al mulk"><button>Search</button>';
+      document.body.prepend(form);
     });
-    expect((await popup).url()).toBe('https://example.com/search?q=al+mulk');
+    const popup = context.waitForEvent('page');
+    await doc(page).getByRole('button', { name: 'Search' }).click();
+    const tab = await popup;
+    expect(tab.url()).toBe('https://example.com/search?q=al+mulk');
+    // Clicks on the app's page reach its frame again only once the tab over it has gone.
+    await tab.close();
 
     // The browser tells an opaque document's scripts' navigations to no one: the view cannot put
     // them to the link rules, so whatever they reach is replaced by the error page.
@@ -164,13 +167,13 @@ test.describe('HTML page', () => {
 });
 
 /** Adds a link with `href` as written to the shown document and clicks it. */
+/** The reader clicks a link to `href` put first in the document: a script's click opens nothing. */
 async function clickLink(page: Page, href: string) {
   await page.frame({ url: 'about:srcdoc' })!.evaluate((href) => {
     const link = document.createElement('a');
     link.setAttribute('href', href);
     link.textContent = 'added link';
     document.body.prepend(link);
-    link.click();
-    link.remove();
   }, href);
+  await doc(page).getByRole('link', { name: 'added link' }).click();
 }

@@ -128,6 +128,65 @@ test.describe('the chapter document runs apart from the app', () => {
   });
 });
 
+test.describe('a document that asks to navigate by itself', () => {
+  /**
+   * Runs in the document, as its own script would, until stopped: every way a script has of asking
+   * the app to open something, in a loop. It also hunts the document's text for the bridge's
+   * secret and replays its messages with whatever it finds.
+   */
+  const startAsking = (page: Page) =>
+    chapter(page).evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'https://example.com/by-script';
+      const app = document.createElement('a');
+      app.href = 'kelvaraV3://about';
+      const form = document.createElement('form');
+      form.action = 'https://example.com/form-by-script';
+      document.body.append(link, app, form);
+      const text = document.documentElement.outerHTML;
+      const secrets = [undefined, ...(text.match(/[0-9a-f]{32}/g) ?? [])];
+      const timer = setInterval(() => {
+        for (const token of secrets) {
+          for (const url of ['https://example.com/forged', 'kelvaraV3://about']) {
+            parent.postMessage({ channel: 'kelvara-web-view', type: 'navigate', url, y: 0, token }, '*');
+          }
+        }
+        link.click();
+        app.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+        form.requestSubmit();
+        window.open('https://example.com/window-by-script');
+      }, 20);
+      (window as unknown as { stopAsking: () => void }).stopAsking = () => clearInterval(timer);
+    });
+
+  test('opens nothing without a click, and one link for one click', async ({ page, context }) => {
+    const opened = await recordOpened(page);
+    await openHtmlPage(page);
+    const tabs = context.pages().length;
+    await startAsking(page);
+    await page.waitForTimeout(1500);
+    expect(await opened()).toEqual([]);
+    expect(context.pages()).toHaveLength(tabs);
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+
+    // The reader's click, while the loop goes on: the one link it was on, once.
+    await chapter(page).evaluate(() => {
+      const link = document.createElement('a');
+      link.href = 'https://example.com/clicked';
+      link.textContent = 'the link';
+      document.body.prepend(link);
+    });
+    await doc(page).getByRole('link', { name: 'the link' }).click();
+    await expect.poll(opened).toEqual([['https://example.com/clicked', '_blank']]);
+    await page.waitForTimeout(1500);
+    await chapter(page).evaluate(() => (window as unknown as { stopAsking: () => void }).stopAsking());
+    expect(await opened()).toEqual([['https://example.com/clicked', '_blank']]);
+    expect(context.pages()).toHaveLength(tabs + 1);
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+  });
+});
+
 test.describe('the privacy policy frame', () => {
   for (const [refusal, headers] of [
     ['X-Frame-Options: DENY', { 'X-Frame-Options': 'DENY' }],
@@ -166,6 +225,30 @@ test.describe('the privacy policy frame', () => {
     await page.waitForTimeout(300);
     // Once, from the frame that shows the page.
     expect(outside.filter((r) => r.url === 'https://example.com/ping')).toHaveLength(1);
+  });
+
+  test('a tab it opens keeps its sandbox', async ({ page, context }) => {
+    await page.route(POLICY, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<h1>Policy</h1><a href="${POLICY}/more" target="_blank">More</a>` }),
+    );
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    const popup = context.waitForEvent('page');
+    await page.frameLocator(`iframe[title="${POLICY}"]`).getByRole('link', { name: 'More' }).click();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    // An escaped tab would have the host's own origin, its storage and the right to open more.
+    expect(
+      await tab.evaluate(() => {
+        try {
+          return `reached ${localStorage.length}`;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+    ).toBe('SecurityError');
+    expect(await tab.evaluate(() => window.origin)).toBe('null');
   });
 
   test('opens no dialog over the app, whatever the page calls', async ({ page }) => {

@@ -86,3 +86,26 @@ test.describe('the server sends the build as a host would', () => {
     expect(urls.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
   });
 });
+
+test.describe('the server, asked for addresses that are not the app', () => {
+  for (const [path, status, text] of [
+    ['/%ZZ', 400, /not a valid one/],
+    ['/..%2F..%2Fpackage.json', 403, /outside the app/],
+    ['/%2e%2e%2f%2e%2e%2fREADME.md', 403, /outside the app/],
+    ['/a%00.js', 403, /outside the app/],
+    ['/no-such-file.js', 404, /no such file/],
+  ] as const) {
+    test(`${path}: ${status}, with a text that says why`, async ({ baseURL }) => {
+      const res = await get(baseURL!, path, {});
+      expect(res.status).toBe(status);
+      expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
+      expect(res.body.toString()).toMatch(text);
+    });
+  }
+
+  test('a climbing address that stays inside answers the app', async ({ baseURL }) => {
+    const res = await get(baseURL!, '/a/b/..%2F..%2F', {});
+    expect(res.status).toBe(200);
+    expect(res.body.toString()).toBe(index);
+  });
+});

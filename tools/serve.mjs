@@ -81,6 +81,12 @@ function readPiece(file, start, end) {
   }
 }
 
+/** A short page that says what was wrong with the request, never an empty one. */
+function refuse(res, status, text) {
+  const body = Buffer.from(`${text}\n`);
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': body.length }).end(body);
+}
+
 export function serve(dir, port, host = '127.0.0.1') {
   const base = normalize(dir) + sep;
   const server = createServer((req, res) => {
@@ -88,12 +94,12 @@ export function serve(dir, port, host = '127.0.0.1') {
     try {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      res.writeHead(400).end();
+      refuse(res, 400, 'Bad request: the address is not a valid one.');
       return;
     }
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
+    if (!file.startsWith(base) || path.includes('\0')) {
+      refuse(res, 403, 'Forbidden: the address leads outside the app.');
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
@@ -101,7 +107,7 @@ export function serve(dir, port, host = '127.0.0.1') {
       const isAsset = extname(path) !== '';
       if (existsSync(index)) file = index;
       else if (isAsset) {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        refuse(res, 404, 'Not found: the app has no such file.');
         return;
       } else file = join(base, 'index.html');
     }

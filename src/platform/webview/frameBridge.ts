@@ -14,11 +14,15 @@ export type ToFrameMessage = { readonly channel: typeof BRIDGE_CHANNEL; readonly
 
 const MAX_URL = 32_768;
 
-/** The message, when it has the bridge's shape; anything else is not ours and is dropped. */
-export function readFrameMessage(data: unknown): FrameMessage | undefined {
+/**
+ * The message, when it has the bridge's shape and, where the bridge was given one, its token;
+ * anything else is not ours and is dropped.
+ */
+export function readFrameMessage(data: unknown, token?: string): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const m = data as Record<string, unknown>;
   if (m.channel !== BRIDGE_CHANNEL) return undefined;
+  if (token !== undefined && m.token !== token) return undefined;
   const y = typeof m.y === 'number' && Number.isFinite(m.y) && m.y >= 0 ? m.y : undefined;
   if (m.type === 'navigate' && typeof m.url === 'string' && m.url.length <= MAX_URL && y !== undefined) {
     return { channel: BRIDGE_CHANNEL, type: 'navigate', url: m.url, y };
@@ -51,11 +55,27 @@ export const REPORT_SCROLL = `var pending = false;
     requestAnimationFrame(function () { pending = false; post({ type: 'scroll', y: window.scrollY }); });
   }, { passive: true });`;
 
-const SCRIPT = `(function (start) {
+const SCRIPT = `(function (start, token) {
+  // The document's own scripts run after this one, in the same window. They must not speak for
+  // it: the token that marks its messages lives in this closure only, and the script leaves the
+  // document before they can read its text.
+  if (document.currentScript) document.currentScript.remove();
   var CHANNEL = ${JSON.stringify(BRIDGE_CHANNEL)};
-  var post = function (message) { message.channel = CHANNEL; parent.postMessage(message, '*'); };
+  var send = parent.postMessage.bind(parent);
+  var post = function (message) { message.channel = CHANNEL; message.token = token; send(message, '*'); };
+  // A navigation is asked for only on the reader's own click, key or submission, and once for
+  // each: events a script makes are not trusted, and a trusted one spends the action it follows.
+  var action = -Infinity;
+  var act = function (event) { if (event.isTrusted) action = event.timeStamp; };
+  ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'].forEach(function (name) {
+    window.addEventListener(name, act, { capture: true, passive: true });
+  });
   // The position goes with the request: the document may be gone before a scroll report arrives.
-  var ask = function (url) { post({ type: 'navigate', url: String(url), y: window.scrollY }); };
+  var ask = function (event, url) {
+    if (!event.isTrusted || event.timeStamp - action > 5000) return;
+    action = -Infinity;
+    post({ type: 'navigate', url: String(url), y: window.scrollY });
+  };
   var SCHEME = /^[a-z][a-z0-9+.-]*:/i;
   var TRIM = /^[\\u0000-\\u0020]+|[\\u0000-\\u0020]+$/g;
   var find = function (fragment) {
@@ -69,7 +89,7 @@ const SCRIPT = `(function (start) {
     if (!link || event.button !== 0) return;
     event.preventDefault();
     var raw = link.getAttribute('href').replace(TRIM, '');
-    ask(SCHEME.test(raw) ? raw : link.href);
+    ask(event, SCHEME.test(raw) ? raw : link.href);
   }, true);
   window.addEventListener('submit', function (event) {
     var form = event.target;
@@ -79,7 +99,7 @@ const SCRIPT = `(function (start) {
     var url = new URL(action, document.baseURI);
     var method = ((submitter && submitter.getAttribute('formmethod')) || form.method || 'get').toLowerCase();
     if (method !== 'post') url.search = new URLSearchParams(new FormData(form, submitter)).toString();
-    ask(url.href);
+    ask(event, url.href);
   }, true);
   window.addEventListener('message', function (event) {
     var m = event.data;
@@ -112,10 +132,10 @@ const POLICY = `<meta http-equiv="Content-Security-Policy" content="frame-src 'n
 
 const HEAD = /<head\b[^>]*>/i;
 
-/** The document's text with the bridge and its policy first in its head. */
-export function withBridge(html: string, start: FrameStart): string {
+/** The document's text with the bridge and its policy first in its head; `token` marks its messages. */
+export function withBridge(html: string, start: FrameStart, token: string): string {
   const json = JSON.stringify({ y: start.y, fragment: start.fragment }).replace(/</g, '\\u003c');
-  const inject = `${POLICY}<script>${SCRIPT}(${json});</script>`;
+  const inject = `${POLICY}<script>${SCRIPT}(${json}, ${JSON.stringify(token).replace(/</g, '\\u003c')});</script>`;
   const head = HEAD.exec(html);
   return head ? html.slice(0, head.index + head[0].length) + inject + html.slice(head.index + head[0].length) : inject + html;
 }

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { BRIDGE_CHANNEL } from './frameBridge';
 import type { NavigationDecision, WebViewController, WebViewProps } from './index';
-import { WebView } from './webView.native';
+import { askedByReader, WebView } from './webView.native';
 
 // The library's view needs the device; this stand-in keeps the props it was last mockGiven.
 type Given = Record<string, any>;
@@ -157,3 +157,17 @@ function run(script: string) {
     fire: (name: string) => (listeners[name] ?? []).forEach((fn) => fn()),
   };
 }
+
+describe("a navigation of the app's own document", () => {
+  it.each<['ios' | 'android', 'click' | 'formsubmit' | 'other' | 'backforward', boolean]>([
+    ['ios', 'click', true],
+    ['ios', 'formsubmit', true],
+    ['ios', 'backforward', true],
+    // A location set by the document's script: not the reader's, so not put to the link rules.
+    ['ios', 'other', false],
+    // Android reports every navigation as "other" and cannot tell them apart.
+    ['android', 'other', true],
+  ])("on %s, of type %s, is the reader's: %s", (os, navigationType, expected) => {
+    expect(askedByReader({ navigationType }, os)).toBe(expected);
+  });
+});

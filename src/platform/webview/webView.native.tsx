@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { assetUrl, prepareAssetDocument } from './assetDocument';
@@ -69,6 +69,15 @@ export function readingPositionScript(y: number | undefined): string {
 true;`;
 }
 
+/**
+ * Whether the reader, not the document's script, asked for a navigation of one of the app's
+ * documents. iOS tells a tapped link or a submitted form from a location a script set ("other");
+ * Android reports every navigation as "other", so there each one is put to the link rules.
+ */
+export function askedByReader(request: Pick<ShouldStartLoadRequest, 'navigationType'>, os = Platform.OS): boolean {
+  return os !== 'ios' || request.navigationType !== 'other';
+}
+
 type Shown =
   | {
       readonly kind: 'html';
@@ -132,6 +141,7 @@ export function WebView(props: WebViewProps) {
     const own = shown.kind === 'html' ? shown.baseUrl : shown.uri;
     if (request.url === own || request.url.startsWith('data:')) return true;
     if (!latest.current.onNavigation) return true;
+    if (shown.kind === 'html' && !askedByReader(request)) return false;
     // The native view wants its answer now: every navigation is held, and the session performs
     // the allowed ones itself.
     void session.current?.request(request.url);

@@ -10,8 +10,8 @@ import { LoadError, WebViewSession, type Display, type DocumentSource, type Entr
 // bridge). They open no windows or dialogs and cannot navigate the app.
 const ASSET_SANDBOX = 'allow-scripts allow-forms';
 // Outside pages get an opaque origin too, whatever host they come from; their links may open a
-// tab of their own, but they cannot open dialogs over the app.
-const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// tab of their own, which keeps their sandbox, but they cannot open dialogs over the app.
+const OUTSIDE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 const absolute = (uri: string) => new URL(uri, window.location.href).href;
 
@@ -133,11 +133,16 @@ function framable(url: string): Promise<boolean> {
 
 const PROBE_TIMEOUT_MS = 10_000;
 
+/** A new secret for each document's bridge, so that the document's own scripts cannot speak for it. */
+function bridgeToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 /** Draws each document in a frame of its own, so that no frame keeps the rights of the last. */
 class FrameDisplay implements Display {
   /** Where each asset document was left, as its frame last reported, so that back returns there. */
   private readonly positions = new WeakMap<Entry, number>();
-  private shown?: { readonly entry: Entry; readonly frame: HTMLIFrameElement };
+  private shown?: { readonly entry: Entry; readonly frame: HTMLIFrameElement; readonly token?: string };
 
   constructor(
     private readonly container: HTMLElement,
@@ -149,28 +154,30 @@ class FrameDisplay implements Display {
   /** Messages from the shown asset document's frame, and from nothing else. */
   readonly onMessage = (event: MessageEvent) => {
     const shown = this.shown;
-    if (!shown || shown.entry.kind !== 'asset' || event.source !== shown.frame.contentWindow) return;
-    const message = readFrameMessage(event.data);
+    if (!shown || shown.token === undefined || event.source !== shown.frame.contentWindow) return;
+    const message = readFrameMessage(event.data, shown.token);
     if (!message) return;
     this.positions.set(shown.entry, message.y);
-    if (message.type === 'navigate') this.request(message.url);
+    // A click in the frame activates the app's window too; without one, nothing is opened.
+    if (message.type === 'navigate' && navigator.userActivation?.isActive !== false) this.request(message.url);
   };
 
-  private frame(entry: Entry, sandbox: string): HTMLIFrameElement {
+  private frame(entry: Entry, sandbox: string, token?: string): HTMLIFrameElement {
     const frame = document.createElement('iframe');
     frame.title = this.props().label;
     frame.setAttribute('sandbox', sandbox);
     if (!this.props().settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
     Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
-    this.shown = { entry, frame };
+    this.shown = { entry, frame, token };
     this.container.replaceChildren(frame);
     return frame;
   }
 
   showDocument(entry: Entry & { kind: 'asset' }, html: string) {
     const y = this.positions.get(entry);
-    const frame = this.frame(entry, ASSET_SANDBOX);
-    frame.srcdoc = withBridge(html, y !== undefined ? { y } : { fragment: entry.fragment });
+    const token = bridgeToken();
+    const frame = this.frame(entry, ASSET_SANDBOX, token);
+    frame.srcdoc = withBridge(html, y !== undefined ? { y } : { fragment: entry.fragment }, token);
     // The document is the frame's first load; a later one is a navigation that did not come
     // through the bridge (a location set by script), which the app could not check.
     let loads = 0;
