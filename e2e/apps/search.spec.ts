@@ -162,6 +162,21 @@ for (const [where, opened, rowHeight] of [
       await expect(row(page, LISTEN)).toBeVisible();
     });
 
+    test('Escape closes the overlay wherever focus is and keeps the results', async ({ page }) => {
+      await start(page);
+      await field(page).fill('fog');
+      await expect(row(page, LISTEN)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(overlay(page)).toHaveCount(0);
+      await expect(row(page, LISTEN)).toBeVisible();
+      await expect(page.getByRole('banner').last().getByRole('heading', { name: opened })).toBeVisible();
+      // Opened again, with focus taken off the field.
+      await openSearch(page);
+      await field(page).blur();
+      await page.keyboard.press('Escape');
+      await expect(overlay(page)).toHaveCount(0);
+    });
+
     test('passes the accessibility checks with the overlay open over the results', async ({ page }, testInfo) => {
       await start(page);
       await field(page).fill('story');
@@ -192,4 +207,21 @@ test('the overlay grows from the right edge to the full width, just below the to
   // While it grows its right edge stays at the screen's.
   expect(boxes.some((b) => b.width > 0 && b.width < width)).toBe(true);
   for (const b of boxes) expect(b.x + b.width).toBeCloseTo(width, 0);
+});
+
+test('with a menu open over the page under the overlay, Escape closes the menu first', async ({ page }) => {
+  await openHome(page);
+  await page
+    .getByTestId('dashboard-grid')
+    .getByRole('button', { name: new RegExp(`^${LISTEN}, `) })
+    .click();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  await openSearch(page);
+  await page.getByRole('button', { name: /^Change playback speed/ }).click();
+  await expect(page.getByRole('menu', { name: 'Playback speed' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(overlay(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(overlay(page)).toHaveCount(0);
 });

@@ -131,8 +131,9 @@ export function useEscapeCloses(active: boolean, onEscape: () => void): KeysRef 
           if (layer.closest('[inert]') || document.querySelector('[aria-modal="true"]')) return;
           latest.current();
         };
-        document.addEventListener('keydown', onKey);
-        return () => document.removeEventListener('keydown', onKey);
+        // Taken on the way down: the text field stops every key it gets from going further up.
+        document.addEventListener('keydown', onKey, true);
+        return () => document.removeEventListener('keydown', onKey, true);
       }),
     [held, active],
   );
