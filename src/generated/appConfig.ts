@@ -34,6 +34,8 @@ const records: AppConfigRecords = {
     storeId: identity.appId,
     message:
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    minLaunches: 0,
+    iosStoreId: '',
   })),
   crashReporting: record(() => ({
     userId: '48213',

@@ -300,6 +300,8 @@ export function testApp(
       remindDays: 1,
       storeId: 'com.kelvara.dev1.app2',
       message: 'Rate the test app?',
+      minLaunches: 0,
+      iosStoreId: '',
     }),
     crashReporting: () => ({ userId: '10001', dsn: 'https://00000000000000000000000000000000@o0.ingest.example.com/1' }),
     consent: () => ({ publisherId: 'pub-0000000000000000', privacyUrl: 'https://example.com/test-privacy' }),

@@ -494,6 +494,8 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
           ['remindDays', String(m.ratePrompt.remindDays)],
           ['storeId', m.ratePrompt.storeId === undefined ? 'identity.appId' : str(m.ratePrompt.storeId)],
           ['message', str(m.ratePrompt.message)],
+          ['minLaunches', String(m.ratePrompt.minLaunches)],
+          ['iosStoreId', str(m.ratePrompt.iosStoreId ?? '')],
         ]),
       ],
       [

@@ -310,6 +310,12 @@ export const manifest = z
       remindDays: z.number().int().min(0),
       storeId: z.string().optional().describe('When absent, the app id.'),
       message: longText,
+      minLaunches: z.number().int().min(0).default(0).describe('Launches, this one included, before the prompt may show.'),
+      iosStoreId: z
+        .string()
+        .regex(/^\d{1,12}$/, "must be the App Store's numeric id of the app")
+        .optional()
+        .describe('The App Store id "RATE" opens on iOS; when absent, "RATE" opens nothing there.'),
     }),
     crashReporting: z.strictObject({
       userId: z.string(),

@@ -14,6 +14,8 @@ const CONFIG: RatePromptConfig = {
   remindDays: 1,
   storeId: 'com.example.rated',
   message: 'Would you rate us?',
+  minLaunches: 0,
+  iosStoreId: '',
 };
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -127,19 +129,34 @@ describe('the rate prompt', () => {
     expect(d.shown).toEqual([]);
   });
 
-  it.each([
-    ['android', ['market://details?id=com.example.rated']],
-    ['web', ['https://play.google.com/store/apps/details?id=com.example.rated']],
-    ['ios', []],
-  ])('RATE on %s opens %j', async (os, urls) => {
+  it.each<[string, string, string[]]>([
+    ['android', '', ['market://details?id=com.example.rated']],
+    ['web', '', ['https://play.google.com/store/apps/details?id=com.example.rated']],
+    ['ios', '', []],
+    ['ios', '1234567890', ['itms-apps://itunes.apple.com/app/id1234567890']],
+  ])('RATE on %s, iOS store id "%s", opens %j', async (os, iosStoreId, urls) => {
     const log = captureConsole('log', 'Rate app:');
     const d = device(os);
-    await d.launch();
+    await d.launch({ ...CONFIG, iosStoreId });
     d.clock.advance(DAY_MS + 1);
     d.build();
     await d.press('RATE');
     expect(d.launcher.opened.map((o) => o.url)).toEqual(urls);
     expect(log).toEqual(urls.length > 0 ? [] : ['Rate app: no store listing to open on this platform']);
+  });
+
+  it('with a minimum of three launches, shows only from the third, even days later', async () => {
+    const d = device();
+    const config = { ...CONFIG, minLaunches: 3 };
+    await d.launch(config);
+    d.clock.advance(10 * DAY_MS);
+    d.build();
+    await d.launch(config);
+    d.build();
+    expect(d.shown).toEqual([]);
+    await d.launch(config);
+    d.build();
+    expect(d.shown).toHaveLength(1);
   });
 
   it('RATE where the store app is missing opens the web listing', async () => {

@@ -32,10 +32,10 @@ export class RatePrompt {
       {
         preferencePrefix: 'rateApp_',
         androidStoreId: config.storeId,
-        iosStoreId: '',
+        iosStoreId: config.iosStoreId,
         minDays: config.minDays,
         remindDays: config.remindDays,
-        minLaunches: 0,
+        minLaunches: config.minLaunches,
         remindLaunches: 0,
       },
       deps,
