@@ -4,6 +4,8 @@ module.exports = {
   preset: 'jest-expo',
   // The generated app's own tests run where they are (apps/NAME/tests/); no other app's do.
   roots: ['<rootDir>/src', '<rootDir>/tools', ...generatedAppTests(__dirname).map((dir) => `<rootDir>/${dir}`)],
+  // Files that render the whole app load its modules in their first test: seconds on a busy machine.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
