@@ -161,6 +161,28 @@ describe('ArtworkLoader', () => {
     expect(t.loader.state).toMatchObject({ kind: 'ArtworkLoaded', id: A.id });
   });
 
+  it('a restart after Stop on the same track hands the shown picture to the new handler, without looking again', async () => {
+    const t = setUp();
+    await t.start();
+    t.loader.add('StartArtwork');
+    await settle();
+    expect(t.images()).toHaveLength(1);
+    await t.service.stop();
+    // The new handler publishes its first item, ready, before the page sends its start.
+    await t.start();
+    await settle();
+    t.loader.add('StartArtwork');
+    await settle();
+    expect(t.images()).toHaveLength(2);
+    expect(t.worker.runs).toBe(1);
+    expect(kinds(t.states)).toEqual(['ArtworkLoading', 'ArtworkLoaded']);
+    // Once handed over, the same item's later ready states send nothing more.
+    t.service.publish({ processingState: 'buffering' });
+    t.service.publish({ processingState: 'ready' });
+    await settle();
+    expect(t.images()).toHaveLength(2);
+  });
+
   it('two tracks with the same title share one file, the later picture replacing the earlier', async () => {
     const t = setUp([A, SAME_TITLE]);
     await t.start();

@@ -32,6 +32,10 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
   /** Counts reloads, so that a load overtaken by a later one drops its result. */
   private generation = 0;
   private ended = false;
+  /** Counts starts: each start is a new handler, whose items carry no picture yet. */
+  private starts = 0;
+  /** The start whose handler was last given the shown picture. */
+  private handedTo = 0;
 
   constructor(
     private readonly service: AudioService,
@@ -52,6 +56,7 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
     // A start that comes after close (the page left while its service was starting) would follow
     // the app-wide service for the rest of the run.
     if (this.ended) return;
+    this.starts += 1;
     const item = this.item;
     if (!item || isWebAddress(item.id)) this.emit(ARTWORK_NONE);
     if (item && isWebAddress(item.id)) return;
@@ -68,7 +73,11 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
         distinctUntilChanged(),
       ),
     ]).subscribe(([processing, id]) => {
-      if (processing === 'ready' && id !== undefined && !isWebAddress(id) && idOf(this.state) !== id) this.add('ReloadArtwork');
+      if (processing !== 'ready' || id === undefined || isWebAddress(id)) return;
+      if (idOf(this.state) !== id) this.add('ReloadArtwork');
+      // The picture shown is already this item's: a new handler (a restart after Stop) may have
+      // published the item before this start, and still needs the picture for the notification.
+      else if (this.state.kind === 'ArtworkLoaded' && this.handedTo !== this.starts) this.hand(this.state, this.item?.title ?? '');
     });
   }
 
@@ -91,8 +100,14 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
     }
     // The picture is the item's the load began with, whatever has become current meanwhile; a
     // later ready state of a new item sees another identifier and looks again.
-    this.store.saveArtwork(picture, item.title, async () => this.item?.id === item.id);
+    this.hand({ id: item.id, picture }, item.title);
     this.emit(Object.freeze({ kind: 'ArtworkLoaded', id: item.id, picture }));
+  }
+
+  /** Writes the picture and gives it to the handler, unless its track is no longer current by then. */
+  private hand({ id, picture }: { id: string; picture: TrackPicture }, title: string) {
+    this.handedTo = this.starts;
+    this.store.saveArtwork(picture, title, async () => this.item?.id === id);
   }
 
   override close(): void {
