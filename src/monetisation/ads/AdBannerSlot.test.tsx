@@ -90,6 +90,28 @@ describe('banner slot', () => {
     expect(screen.getByTestId('banner-slot-empty')).toBeTruthy();
   });
 
+  it.each([
+    ['showing an ad', 'loads'],
+    ['given up after a failure', 'fails'],
+  ] as const)('a slot %s asks once more when the consent answer allows personalised ads', async (_name, script) => {
+    const ads = new FakeAdsBridge();
+    ads.bannerScript = script;
+    const banners = manager();
+    renderSlot(adPage(), banners, ads);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    ads.bannerScript = 'loads';
+    await act(async () => {
+      banners.units[0].personalizedAds = true;
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // The same answer again asks nothing more.
+    await act(async () => {
+      banners.units[0].personalizedAds = true;
+    });
+    expect(ads.banners.map((b) => b.nonPersonalized)).toEqual([true, false]);
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+  });
+
   it('a banner built after consent answered asks for personalised ads', () => {
     const banners = manager();
     banners.units[0].personalizedAds = true;

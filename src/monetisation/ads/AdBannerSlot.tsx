@@ -6,10 +6,13 @@ import { devLog } from '@/core/log/developerLog';
 import { useStream } from '@/core/state/useStream';
 import { BANNER_SIZE, type AdEvent, type AdEventDetails } from '@/platform/ads';
 import { useServices } from '@/platform/services';
+import { of } from 'rxjs';
 import { logAdEvent } from './adLog';
 import { bannerForPage } from './BannerManager';
 import { useBannerManager } from './BannerManagerContext';
 import { BannerSlotState } from './BannerSlotState';
+
+const NEVER_PERSONALISED = of(false);
 
 /** A banner view that throws (no ad network) counts as a banner that failed to load. */
 class BannerGuard extends Component<{ onError: () => void; children: ReactNode }, { failed: boolean }> {
@@ -47,15 +50,21 @@ export function AdBannerSlot({ page }: { page: PageConfig }) {
     },
     [slot],
   );
-  // Read once per slot: a banner keeps the consent answer it was built with.
-  const [nonPersonalized] = useState(() => !(unit?.personalizedAds ?? false));
+  // A slot shown before the consent answer asks again, once, when the answer changes what it may
+  // ask for: the new request replaces the banner view (and a slot given up gets another chance).
+  const personalised = useStream(unit?.personalizedAds$ ?? NEVER_PERSONALISED, unit?.personalizedAds ?? false);
+  const nonPersonalized = !personalised;
+  const [firstAsked] = useState(nonPersonalized);
+  useEffect(() => {
+    if (nonPersonalized !== firstAsked) slot.reset();
+  }, [nonPersonalized, firstAsked, slot]);
 
   if (unit === undefined || state === 'failed') return <View style={styles.none} testID="banner-slot-empty" />;
   return (
     <View style={styles.slot} testID="banner-slot" role="complementary" aria-label="Advertisement">
       <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
         <View style={styles.banner}>
-          <BannerGuard onError={() => slot.adFailed()}>
+          <BannerGuard key={nonPersonalized ? 'non-personalised' : 'personalised'} onError={() => slot.adFailed()}>
             <BannerView adUnitId={unit.adUnitId} nonPersonalized={nonPersonalized} listener={listener} />
           </BannerGuard>
         </View>

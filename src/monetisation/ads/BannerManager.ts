@@ -1,3 +1,4 @@
+import { BehaviorSubject, distinctUntilChanged, type Observable } from 'rxjs';
 import type { BannerUnit } from '@/core/config/BannerUnit';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { devLog } from '@/core/log/developerLog';
@@ -7,9 +8,19 @@ import { ADMOB_BANNER } from './placements';
 /** A configured banner unit and the consent answer its next banners use. */
 export class BannerAdUnit {
   manager?: BannerManager;
-  personalizedAds = false;
+  private readonly personalised = new BehaviorSubject(false);
+  /** The consent answer as it changes, so that a shown slot can ask again when it does. */
+  readonly personalizedAds$: Observable<boolean> = this.personalised.pipe(distinctUntilChanged());
 
   constructor(readonly config: BannerUnit) {}
+
+  get personalizedAds(): boolean {
+    return this.personalised.value;
+  }
+
+  set personalizedAds(value: boolean) {
+    this.personalised.next(value);
+  }
 
   get adUnitId(): string {
     return this.config.adUnitId;

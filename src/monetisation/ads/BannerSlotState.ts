@@ -28,6 +28,13 @@ export class BannerSlotState extends StateMachine<BannerSlotValue> {
     this.emit('failed');
   }
 
+  /** A new request replaces the banner: the slot waits for it, whatever the last one did. */
+  reset(): void {
+    clearTimeout(this.settle);
+    this.settle = undefined;
+    if (this.state === 'failed') this.emit('waiting');
+  }
+
   override close(): void {
     clearTimeout(this.settle);
     super.close();
