@@ -1,5 +1,6 @@
 package expo.modules.ringtonesetter
 
+import android.content.ContentUris
 import android.content.ContentValues
 import android.content.Context
 import android.content.Intent
@@ -88,6 +89,17 @@ class RingtoneSetterModule : Module() {
     val resolver = context.contentResolver
     // The title names a file in the media store: no separator or control character may reach it.
     val fileName = title.replace(Regex("[/\\\\\\p{Cntrl}]"), "_").ifBlank { "sound" } + ".mp3"
+    val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
+    // The same track set again as the same kind of sound rewrites the entry made the first time,
+    // so repeated use does not fill the system's sound list with copies.
+    val kept = findOwnEntry(collection, folder, fileName)
+    if (kept != null) {
+      val out = resolver.openOutputStream(kept, "wt") ?: throw RingtoneSetterException("The sound cannot be written", null)
+      out.use { audio.copyTo(it) }
+      resolver.update(kept, ContentValues().apply { put(flag, true) }, null, null)
+      RingtoneManager.setActualDefaultRingtoneUri(context, type, kept)
+      return "success"
+    }
     val values = ContentValues().apply {
       put(MediaStore.MediaColumns.DISPLAY_NAME, fileName)
       put(MediaStore.MediaColumns.TITLE, title)
@@ -96,7 +108,6 @@ class RingtoneSetterModule : Module() {
       put(flag, true)
       put(MediaStore.MediaColumns.IS_PENDING, 1)
     }
-    val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
     val uri = resolver.insert(collection, values) ?: throw RingtoneSetterException("The media store took no new sound", null)
     try {
       val out = resolver.openOutputStream(uri) ?: throw RingtoneSetterException("The new sound cannot be written", null)
@@ -108,5 +119,20 @@ class RingtoneSetterModule : Module() {
     }
     RingtoneManager.setActualDefaultRingtoneUri(context, type, uri)
     return "success"
+  }
+
+  /**
+   * The entry this app made before in the sound's folder under the same file name, if it is still
+   * there. Without a storage permission the media store lists only the app's own entries.
+   */
+  private fun findOwnEntry(collection: Uri, folder: String, fileName: String): Uri? {
+    val projection = arrayOf(MediaStore.MediaColumns._ID)
+    val selection = "${MediaStore.MediaColumns.RELATIVE_PATH} = ? AND ${MediaStore.MediaColumns.DISPLAY_NAME} = ? " +
+      "AND ${MediaStore.MediaColumns.OWNER_PACKAGE_NAME} = ?"
+    val args = arrayOf("$folder/", fileName, context.packageName)
+    context.contentResolver.query(collection, projection, selection, args, null)?.use { cursor ->
+      if (cursor.moveToFirst()) return ContentUris.withAppendedId(collection, cursor.getLong(0))
+    }
+    return null
   }
 }
