@@ -4,6 +4,7 @@ import { RecordingHost } from '@/platform/audioService/fakeHost';
 import { MUSIC_SESSION } from '@/platform/audioSession';
 import { FakeAudioSession } from '@/platform/audioSession/fake';
 import { toMediaItemMap } from './mediaItemMap';
+import { PLACE_WRITE_MS, type ListeningPlace } from './PlaceKeeper';
 import { PlaybackHandler } from './PlaybackHandler';
 import { PLAYBACK_SERVICE_SETTINGS } from './serviceSettings';
 import { trackSequence } from './trackSources';
@@ -16,12 +17,23 @@ const items: MediaItem[] = Array.from({ length: 9 }, (_, i) => ({
 }));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function started({ platform = 'web', queue = items, duration = 60_000 } = {}) {
+async function started({
+  platform = 'web',
+  queue = items,
+  duration = 60_000,
+  keepPlace,
+}: { platform?: string; queue?: MediaItem[]; duration?: number; keepPlace?: (place: ListeningPlace) => void } = {}) {
   const factory = new FakeAudioEngineFactory(() => duration);
   const host = new RecordingHost(PLAYBACK_SERVICE_SETTINGS);
   const session = new FakeAudioSession();
   const lines: string[] = [];
-  const handler = new PlaybackHandler(host, { engine: factory.create(), session, platform, print: (l) => lines.push(l) });
+  const handler = new PlaybackHandler(host, {
+    engine: factory.create(),
+    session,
+    platform,
+    print: (l) => lines.push(l),
+    keepPlace,
+  });
   await handler.onStart({ data: queue.map(toMediaItemMap) });
   await flush();
   return { factory, host, session, handler, lines, deck: factory.deck, engine: factory.engine };
@@ -307,5 +319,53 @@ describe('the sleep timer', () => {
   it.each([0, -5, 'soon', 100_000, Number.NaN])('refuses %p as a choice', async (choice) => {
     const { handler } = await started();
     await expect(handler.onCustomAction('sleepTimer', choice)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('the place of what plays', () => {
+  // Only the keeper's interval is faked: the fake deck's loads and the flushes use real timers.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setTimeout', 'queueMicrotask', 'nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function keeping() {
+    const kept: ListeningPlace[] = [];
+    const t = await started({ keepPlace: (place) => kept.push(place) });
+    return { ...t, kept };
+  }
+
+  it('is kept while playing, on pause and on every change while paused, and never before playback began', async () => {
+    const { handler, deck, kept } = await keeping();
+    await handler.onCustomAction('seekToTrack', 2);
+    await flush();
+    // A start shows a track without the listener having played: the place from before stands.
+    expect(kept).toEqual([]);
+    await handler.onPlay();
+    deck.advance(7_000);
+    jest.advanceTimersByTime(PLACE_WRITE_MS);
+    expect(kept).toEqual([{ index: 2, position: 7_000 }]);
+    deck.advance(6_000);
+    jest.advanceTimersByTime(PLACE_WRITE_MS);
+    expect(kept.at(-1)).toEqual({ index: 2, position: 13_000 });
+    await handler.onPause();
+    await handler.onSeekTo(30_000);
+    await handler.onCustomAction('seekToTrack', 4);
+    await flush();
+    expect(kept.slice(2)).toEqual([
+      { index: 2, position: 30_000 },
+      { index: 4, position: 0 },
+    ]);
+    // Paused, time does not write the same place again.
+    jest.advanceTimersByTime(PLACE_WRITE_MS * 3);
+    expect(kept).toHaveLength(4);
+  });
+
+  it('is kept at the exact position when the service stops while playing, and not after', async () => {
+    const { handler, deck, kept } = await keeping();
+    await handler.onPlay();
+    deck.advance(3_210);
+    await handler.onStop();
+    expect(kept).toEqual([{ index: 0, position: 3_210 }]);
+    jest.advanceTimersByTime(PLACE_WRITE_MS * 2);
+    expect(kept).toHaveLength(1);
   });
 });

@@ -16,6 +16,7 @@ import type {
 } from '@/platform/audioService';
 import { MUSIC_SESSION, type AudioSession } from '@/platform/audioSession';
 import { fromMediaItemMap } from './mediaItemMap';
+import { PlaceKeeper, type ListeningPlace } from './PlaceKeeper';
 import { isSleepChoice, SleepTimer } from './SleepTimer';
 import { trackSequence } from './trackSources';
 
@@ -47,6 +48,8 @@ export interface PlaybackHandlerDeps {
   /** "android", "ios" or "web": which sources the sequence is made of. */
   readonly platform: string;
   readonly print?: (line: string) => void;
+  /** Where the place of what plays is kept; nothing is kept without it. */
+  readonly keepPlace?: (place: ListeningPlace) => void;
 }
 
 /**
@@ -65,6 +68,7 @@ export class PlaybackHandler implements BackgroundAudioTask {
   private stopping: Promise<void> | undefined;
   private readonly print: (line: string) => void;
   private readonly sleepTimer: SleepTimer;
+  private readonly placeKeeper: PlaceKeeper | undefined;
 
   constructor(
     private readonly host: ServiceHost,
@@ -73,6 +77,14 @@ export class PlaybackHandler implements BackgroundAudioTask {
     this.player = deps.engine;
     this.print = deps.print ?? ((line) => console.log(line));
     this.sleepTimer = new SleepTimer(this.player, () => this.host.mediaItem?.duration);
+    const keep = deps.keepPlace;
+    this.placeKeeper = keep && new PlaceKeeper(() => this.place(), keep);
+  }
+
+  private place(): ListeningPlace | undefined {
+    const index = this.player.currentIndex;
+    if (index === undefined || !this.queue[index]) return undefined;
+    return { index, position: Math.round(this.player.position) };
   }
 
   async onStart(params: StartParams): Promise<void> {
@@ -200,6 +212,7 @@ export class PlaybackHandler implements BackgroundAudioTask {
       speed: this.player.speed,
       updateTime: Date.now(),
     };
+    this.placeKeeper?.update(playing);
     return this.host.setState(state);
   }
 
@@ -228,6 +241,8 @@ export class PlaybackHandler implements BackgroundAudioTask {
   /** Runs once, whoever asks first (a stop command, completion, a failed start). */
   private stopSequence(): Promise<void> {
     this.stopping ??= (async () => {
+      // Before the player stops, while its position is still the listener's.
+      this.placeKeeper?.close();
       this.sleepTimer.dispose();
       this.player.stop().catch((error) => console.warn('Stop failed:', error));
       await this.player.dispose();

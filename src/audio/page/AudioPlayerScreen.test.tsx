@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { RootView } from '@/app/root/RootView';
+import { PLAYBACK_SERVICE_SETTINGS } from '@/audio/handler/serviceSettings';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
@@ -11,6 +12,7 @@ import { setDeveloperLog } from '@/core/log/developerLog';
 import { contrast, over } from '@/core/theme/color';
 import type { ServiceValue } from '@/platform/audioService';
 import { FakeAudioService } from '@/platform/audioService/fake';
+import { RecordingHost } from '@/platform/audioService/fakeHost';
 import { FakeAssetReader } from '@/platform/files/fake';
 import { audioPageOf, ROUTES, testApp, testTracks, untaggedTrackFiles } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
@@ -372,7 +374,15 @@ describe('the place kept from an earlier visit', () => {
     expect(offer()).toBeNull();
   });
 
-  it('is withdrawn once anything plays, and the new place is kept on pause', async () => {
+  /** The handler the page's start makes, run against a recording host: it keeps the place. */
+  const handlerOfStart = async () => {
+    const { entryPoint, params } = service.starts.at(-1)!;
+    const handler = entryPoint(new RecordingHost(PLAYBACK_SERVICE_SETTINGS));
+    await handler.onStart(params);
+    return handler;
+  };
+
+  it('is withdrawn once anything plays; the handler the page starts keeps the new place', async () => {
     keep({ index: 4, position: 3_000 });
     await openPage();
     await act(async () => {});
@@ -382,9 +392,14 @@ describe('the place kept from an earlier visit', () => {
     await press('Next');
     await press('Play');
     expect(offer()).toBeNull();
-    await act(async () => service.seekTo(12_345));
-    await press('Pause');
+    const handler = await handlerOfStart();
+    await handler.onCustomAction('seekToTrack', 1);
+    await handler.onPlay();
+    await handler.onSeekTo(12_345);
+    await handler.onPause();
+    await act(async () => {});
     expect(kept()).toEqual({ index: 1, position: 12_345 });
+    await handler.onStop();
   });
 
   it('is neither offered nor kept when the app switches it off', async () => {
@@ -392,8 +407,12 @@ describe('the place kept from an earlier visit', () => {
     await openPage({}, { continueListening: false });
     await act(async () => {});
     expect(offer()).toBeNull();
-    await press('Play');
-    await press('Pause');
+    const handler = await handlerOfStart();
+    await handler.onPlay();
+    await handler.onSeekTo(12_345);
+    await handler.onPause();
+    await handler.onStop();
+    await act(async () => {});
     expect(kept()).toEqual({ index: 4, position: 3_000 });
   });
 });

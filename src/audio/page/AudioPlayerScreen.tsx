@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { firstValueFrom } from 'rxjs';
 import { ArtworkLoader } from '@/audio/artwork/ArtworkLoader';
 import { ArtworkStore, trackTagLengths } from '@/audio/artwork/ArtworkStore';
@@ -19,9 +19,8 @@ import type { RepeatMode } from '@/platform/audioService';
 import { useServices } from '@/platform/services';
 import { PageFrame } from '@/shell';
 import { PlayerKeys } from './keys/PlayerKeys';
-import { ListeningMemory } from './ListeningMemory';
+import { ListeningMemory, type ListeningPlace } from './ListeningMemory';
 import { PanelAnimation } from './PanelAnimation';
-import { PlaceKeeper } from './PlaceKeeper';
 import { PlayerProvider, type PlayerContextValue } from './PlayerContext';
 import { ResumeOffer } from './ResumeOffer';
 import { ServiceStarting } from './ServiceStarting';
@@ -46,11 +45,13 @@ function keyOf(tracks: TrackList): string {
 export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
   const services = useServices();
   const { audioService } = services;
-  const [panel] = useState(() => {
+  const [{ panel, stopped }] = useState(() => {
     // Every visit starts the service afresh; the stop is not waited for (the service orders it
-    // before the coming start).
-    audioService.stop().catch(reportUncaught);
-    return new PanelAnimation();
+    // before the coming start). The kept place is read once it is done: the stopping handler
+    // writes its last place.
+    const stop = audioService.stop();
+    stop.catch(reportUncaught);
+    return { panel: new PanelAnimation(), stopped: stop.catch(() => undefined) };
   });
   const [notices] = useState(() => new SetAsNotices());
   const { features } = useAppConfig();
@@ -86,7 +87,14 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
       actions={actions}
       body={
         <View style={styles.fill}>
-          <PlayerBody key={keyOf(page.tracks)} tracks={page.tracks} route={page.route} panel={panel} sleep={sleep} />
+          <PlayerBody
+            key={keyOf(page.tracks)}
+            tracks={page.tracks}
+            route={page.route}
+            panel={panel}
+            sleep={sleep}
+            stopped={stopped}
+          />
           <SetAsNoticesView notices={notices} />
         </View>
       }
@@ -101,11 +109,13 @@ function PlayerBody({
   route,
   panel,
   sleep,
+  stopped,
 }: {
   tracks: TrackList;
   route: string;
   panel: PanelAnimation;
   sleep: SleepTimerControl | undefined;
+  stopped: Promise<void>;
 }) {
   const theme = useTheme();
   const services = useServices();
@@ -152,21 +162,17 @@ function PlayerBody({
   const [resume] = useState(() => (features.continueListening ? new ResumeOffer(service, memory, route) : undefined));
   useEffect(() => {
     if (!resume) return undefined;
-    const keeper = new PlaceKeeper(service, memory, route);
-    void resume.open();
-    // Leaving the app may end it: the place is kept then too.
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') keeper.write();
-    });
-    const pageHide = () => keeper.write();
-    if (Platform.OS === 'web') window.addEventListener('pagehide', pageHide);
-    return () => {
-      appState.remove();
-      if (Platform.OS === 'web') window.removeEventListener('pagehide', pageHide);
-      keeper.close();
-      resume.close();
-    };
-  }, [resume, service, memory, route]);
+    void stopped.then(() => resume.open());
+    return () => resume.close();
+  }, [resume, stopped]);
+  const keepPlace = useMemo(
+    () =>
+      features.continueListening
+        ? (place: ListeningPlace) =>
+            memory.savePlace(route, place).catch((error) => console.warn('The place could not be kept:', error))
+        : undefined,
+    [features.continueListening, memory, route],
+  );
   // A restarted service loops nothing and plays at 1.0x; the page's choices at that moment hold.
   const restoreChoices = useEffectEvent(async () => {
     if (repeatMode !== 'none') await service.setRepeatMode(repeatMode);
@@ -186,7 +192,7 @@ function PlayerBody({
       if (state.kind !== 'TracksLoaded') return;
       const mine = ticket;
       // Started at once: the user waits for Play, and the page's first frame does not wait for it.
-      startPlaybackService(services, state.items)
+      startPlaybackService(services, state.items, keepPlace)
         .then((started) => {
           if (started) artwork.add('StartArtwork');
           if (started) return restoreChoices();
@@ -200,7 +206,7 @@ function PlayerBody({
       loader.close();
       artwork.close();
     };
-  }, [loader, artwork, service, services, starting]);
+  }, [loader, artwork, service, services, starting, keepPlace]);
 
   const artworkView = useMemo(() => <ArtworkView loader={artwork} />, [artwork]);
 

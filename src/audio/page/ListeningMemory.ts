@@ -1,14 +1,11 @@
+import type { ListeningPlace } from '@/audio/handler/PlaceKeeper';
 import type { KeyValueStore } from '@/platform/storage';
 import { SPEEDS } from './speeds';
 
 const SPEED_KEY = 'player.speed';
 const placeKey = (route: string) => `player.place.${route}`;
 
-/** Where a page was left: the track's queue position and the position in it, in milliseconds. */
-export interface ListeningPlace {
-  readonly index: number;
-  readonly position: number;
-}
+export type { ListeningPlace };
 
 /**
  * What the player keeps across launches. Reads never reject: a value that is missing, unreadable

@@ -1,12 +1,12 @@
 import { Component, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { of } from 'rxjs';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { devLog } from '@/core/log/developerLog';
 import { useStream } from '@/core/state/useStream';
 import { BANNER_SIZE, type AdEvent, type AdEventDetails } from '@/platform/ads';
 import { useServices } from '@/platform/services';
-import { of } from 'rxjs';
 import { logAdEvent } from './adLog';
 import { bannerForPage } from './BannerManager';
 import { useBannerManager } from './BannerManagerContext';
