@@ -77,7 +77,8 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
       if (idOf(this.state) !== id) this.add('ReloadArtwork');
       // The picture shown is already this item's: a new handler (a restart after Stop) may have
       // published the item before this start, and still needs the picture for the notification.
-      else if (this.state.kind === 'ArtworkLoaded' && this.handedTo !== this.starts) this.hand(this.state, this.item?.title ?? '');
+      else if (this.state.kind === 'ArtworkLoaded' && this.handedTo !== this.starts)
+        this.hand(this.state, this.item?.title ?? '');
     });
   }
 

@@ -62,6 +62,12 @@ const press = async (label: string | RegExp) => {
   fireEvent.press(screen.getByLabelText(label));
   await act(async () => {});
 };
+/** The labels of the open menu's checked items. */
+const checkedItems = () =>
+  screen
+    .queryAllByRole('menuitemradio')
+    .filter((item) => item.props.accessibilityState?.checked === true)
+    .map((item) => item.props.accessibilityLabel);
 const disabled = (label: string) => screen.getByLabelText(label).props.accessibilityState?.disabled === true;
 
 describe('opening the audio page', () => {
@@ -160,8 +166,11 @@ describe('the controls', () => {
 
   it('toggles repeat between one and none, and sends it again to a restarted service', async () => {
     await openPage();
+    const pressed = () => screen.getByLabelText('Repeat').props.accessibilityState?.checked;
+    expect(pressed()).toBe(false);
     await press('Repeat');
     expect(service.repeatMode).toBe('one');
+    expect(pressed()).toBe(true);
     // the service stops at the notification; play reloads and restarts it
     jest.useFakeTimers();
     await act(async () => service.end());
@@ -172,6 +181,7 @@ describe('the controls', () => {
     expect(service.repeatMode).toBe('one');
     await press('Repeat');
     expect(service.repeatMode).toBe('none');
+    expect(pressed()).toBe(false);
   });
 
   it('after the end of the playlist, play reloads the tracks and plays after 500 ms', async () => {
@@ -262,7 +272,9 @@ describe('the speed selector', () => {
     await openPage();
     expect(within(screen.getByLabelText(/^Change playback speed/)).getByText('1.0x')).toBeTruthy();
     await press(/^Change playback speed/);
-    const items = screen.getAllByRole('menuitem');
+    const items = screen.getAllByRole('menuitemradio');
+    // The speed played at is the checked one, and only it.
+    expect(checkedItems()).toEqual(['1.0x']);
     expect(items.map((i) => i.props.accessibilityLabel)).toEqual([
       '0.25x',
       '0.5x',
@@ -273,10 +285,12 @@ describe('the speed selector', () => {
       '1.75x',
       '2x',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: item }));
+    fireEvent.press(screen.getByRole('menuitemradio', { name: item }));
     await act(async () => {});
     expect(service.calls).toContainEqual(['setSpeed', Number(item.replace('x', ''))]);
     expect(within(screen.getByLabelText(/^Change playback speed/)).getByText(label)).toBeTruthy();
+    await press(/^Change playback speed/);
+    expect(checkedItems()).toEqual([item]);
   });
 });
 
@@ -286,7 +300,7 @@ describe('the speed chosen while the service is stopped', () => {
     jest.useFakeTimers();
     await act(async () => service.end());
     await press(/^Change playback speed/);
-    fireEvent.press(screen.getByRole('menuitem', { name: '1.5x' }));
+    fireEvent.press(screen.getByRole('menuitemradio', { name: '1.5x' }));
     await act(async () => {});
     expect(within(screen.getByLabelText(/^Change playback speed/)).getByText('1.5x')).toBeTruthy();
     await press('Play');
@@ -311,7 +325,7 @@ describe('the speed kept across launches', () => {
   it('is the speed last chosen', async () => {
     await openPage();
     await press(/^Change playback speed/);
-    fireEvent.press(screen.getByRole('menuitem', { name: '1.25x' }));
+    fireEvent.press(screen.getByRole('menuitemradio', { name: '1.25x' }));
     await act(async () => {});
     expect(fakes.store.raw.get('player.speed')).toBe('1.25');
   });
@@ -334,7 +348,7 @@ describe('the speed kept across launches', () => {
     await act(async () => {});
     expect(service.playbackState.speed).toBe(1);
     await press(/^Change playback speed/);
-    fireEvent.press(screen.getByRole('menuitem', { name: '2x' }));
+    fireEvent.press(screen.getByRole('menuitemradio', { name: '2x' }));
     await act(async () => {});
     expect(service.playbackState.speed).toBe(2);
     expect(fakes.store.raw.get('player.speed')).toBe('1.5');
@@ -436,7 +450,10 @@ describe('the sleep timer', () => {
     await openPage();
     const commands = answerTimer();
     await press('Sleep timer');
-    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel ?? item.props['aria-label'])).toEqual([
+    const labels = (role: string) =>
+      screen.getAllByRole(role).map((item) => item.props.accessibilityLabel ?? item.props['aria-label']);
+    expect(checkedItems()).toEqual([]);
+    expect(labels('menuitemradio')).toEqual([
       '5 minutes',
       '15 minutes',
       '30 minutes',
@@ -444,12 +461,25 @@ describe('the sleep timer', () => {
       '60 minutes',
       'End of track',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: '15 minutes' }));
+    fireEvent.press(screen.getByRole('menuitemradio', { name: '15 minutes' }));
     await act(async () => {});
     expect(commands).toEqual([['sleepTimer', 15]]);
     await waitFor(() => expect(screen.getByTestId('sleep-timer').props.children).toMatch(/^Sleep in 1[45]:\d\d$/));
+    // Opened again while it runs, the menu shows which timer runs and offers to cancel it.
+    await press('Sleep timer');
+    expect(labels('menuitem')).toEqual(['Cancel sleep timer']);
+    expect(checkedItems()).toEqual(['15 minutes']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel sleep timer' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('sleep-timer')).toBeNull();
+    await press('Sleep timer');
+    expect(checkedItems()).toEqual([]);
+    fireEvent.press(screen.getByRole('menuitemradio', { name: '15 minutes' }));
+    await act(async () => {});
     await press('Cancel sleep timer');
     expect(commands).toEqual([
+      ['sleepTimer', 15],
+      ['sleepTimer', null],
       ['sleepTimer', 15],
       ['sleepTimer', null],
     ]);
@@ -460,7 +490,7 @@ describe('the sleep timer', () => {
     await openPage();
     answerTimer();
     await press('Sleep timer');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'End of track' }));
+    fireEvent.press(screen.getByRole('menuitemradio', { name: 'End of track' }));
     await act(async () => {});
     expect(screen.getByTestId('sleep-timer').props.children).toBe('Sleep at end of track');
   });
@@ -477,19 +507,21 @@ describe('the seek bar', () => {
   const slider = () => screen.getByRole('slider');
 
   it.each([
-    ['before the duration is known', undefined, 0, ['00:00', '00:00'], 0, 0],
-    ['in the middle', 60_000, 25_500, ['00:25', '00:34'], 60_000, 25_500],
-    ['past the end', 60_000, 65_000, ['01:05', '00:05'], 60_000, 60_000],
-    ['on an hour-long track', 3_725_000, 0, ['00:00', '1:02:05'], 3_725_000, 0],
-  ])('%s', async (_, duration, position, texts, max, now) => {
+    ['before the duration is known', undefined, 0, ['00:00', '00:00'], 0, 0, '0:00 of 0:00'],
+    ['in the middle', 60_000, 25_500, ['00:25', '00:34'], 60_000, 25_500, '0:25 of 1:00'],
+    ['past the end', 60_000, 65_000, ['01:05', '00:05'], 60_000, 60_000, '1:00 of 1:00'],
+    ['on an hour-long track', 3_725_000, 0, ['00:00', '1:02:05'], 3_725_000, 0, '0:00 of 1:02:05'],
+  ])('%s', async (_, duration, position, texts, max, now, spoken) => {
     await openPage();
     await act(async () => {
       service.item$.next({ ...service.item$.value!, duration });
       service.position$.next(position);
     });
     expect(labels()).toEqual(texts);
-    expect(slider().props.accessibilityValue.max).toBe(max);
-    expect(slider().props.accessibilityValue.now).toBe(now);
+    expect(slider().props['aria-valuemax']).toBe(max);
+    expect(slider().props['aria-valuenow']).toBe(now);
+    // Screen readers say a time, not a count of milliseconds.
+    expect(slider().props.accessibilityValue.text).toBe(spoken);
   });
 
   it('seeks to the dragged value, rounded to whole milliseconds', async () => {
@@ -498,14 +530,14 @@ describe('the seek bar', () => {
     fireEvent(slider(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 48 } } });
     fireEvent(slider(), 'responderGrant', { nativeEvent: { locationX: 10, pageX: 10 } });
     fireEvent(slider(), 'responderMove', { nativeEvent: { pageX: 110 } });
-    expect(slider().props.accessibilityValue.now).toBe(30_000);
+    expect(slider().props['aria-valuenow']).toBe(30_000);
     fireEvent(slider(), 'responderRelease', { nativeEvent: { pageX: 110 } });
     await act(async () => {});
     expect(service.calls).toContainEqual(['seekTo', 30_000]);
     // The released value holds until the service reports a position, which then leads.
-    expect(slider().props.accessibilityValue.now).toBe(30_000);
+    expect(slider().props['aria-valuenow']).toBe(30_000);
     await act(async () => service.position$.next(12_000));
-    expect(slider().props.accessibilityValue.now).toBe(12_000);
+    expect(slider().props['aria-valuenow']).toBe(12_000);
   });
 
   it.each([

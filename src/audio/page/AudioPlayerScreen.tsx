@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { ArtworkLoader } from '@/audio/artwork/ArtworkLoader';
 import { ArtworkStore, trackTagLengths } from '@/audio/artwork/ArtworkStore';
 import { ArtworkView } from '@/audio/artwork/ArtworkView';
@@ -26,11 +26,14 @@ import { ResumeOffer } from './ResumeOffer';
 import { ServiceStarting } from './ServiceStarting';
 import { setAsActions } from './setAsSlot';
 import { sleepTimerAction } from './sleepTimerAction';
-import { SleepTimerControl } from './SleepTimerControl';
+import { SleepTimerControl, type SleepTimerState } from './SleepTimerControl';
 import { useErrorSnackBar } from './SnackBar';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackLoader } from './TrackLoader';
 import { useUnplayableNotice } from './unplayableNotice';
+
+const OFF_STATE: SleepTimerState = Object.freeze({ kind: 'off' });
+const TIMER_OFF = of(OFF_STATE);
 
 const trackListKeys = new WeakMap<TrackList, number>();
 let nextKey = 1;
@@ -57,6 +60,7 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
   const { features } = useAppConfig();
   const [sleep] = useState(() => (features.sleepTimer ? new SleepTimerControl(audioService) : undefined));
   useEffect(() => () => sleep?.close(), [sleep]);
+  const sleepState = useStream(sleep?.stream ?? TIMER_OFF, sleep?.state ?? OFF_STATE);
   const actions = useMemo(
     () => [
       ...setAsActions(page, (kind) => {
@@ -75,11 +79,11 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
         ? [
             sleepTimerAction((choice) => {
               sleep.choose(choice).catch((error) => console.warn('The sleep timer could not be set:', error));
-            }),
+            }, sleepState),
           ]
         : []),
     ],
-    [page, notices, services, sleep],
+    [page, notices, services, sleep, sleepState],
   );
   return (
     <PageFrame

@@ -3,7 +3,10 @@ import type { SleepChoice, SleepState } from '@/audio/handler/SleepTimer';
 import { StateMachine } from '@/core/state/StateMachine';
 import type { AudioService, ServiceValue } from '@/platform/audioService';
 
-const OFF: SleepState = Object.freeze({ kind: 'off' });
+/** The service's timer, with the minutes chosen here for a timer set from this page. */
+export type SleepTimerState = SleepState | { readonly kind: 'at'; readonly endsAt: number; readonly minutes: number };
+
+const OFF: SleepTimerState = Object.freeze({ kind: 'off' });
 
 function stateOf(value: ServiceValue | void): SleepState {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return OFF;
@@ -17,7 +20,7 @@ function stateOf(value: ServiceValue | void): SleepState {
  * The page's view of the service's sleep timer: set and cancelled from here, and read back from
  * the service whenever playback pauses or the service stops (the timer may have fired).
  */
-export class SleepTimerControl extends StateMachine<SleepState> {
+export class SleepTimerControl extends StateMachine<SleepTimerState> {
   private readonly subscription: Subscription;
   private wasPlaying = false;
 
@@ -32,13 +35,17 @@ export class SleepTimerControl extends StateMachine<SleepState> {
 
   /** Sets the timer, or cancels it with null. */
   async choose(choice: SleepChoice | null): Promise<void> {
-    this.emit(stateOf(await this.service.customAction('sleepTimer', choice)));
+    const state = stateOf(await this.service.customAction('sleepTimer', choice));
+    this.emit(state.kind === 'at' && typeof choice === 'number' ? { ...state, minutes: choice } : state);
   }
 
   private async refresh() {
     if (this.state.kind === 'off') return;
     try {
-      this.emit(stateOf(await this.service.customAction('sleepTimerState')));
+      const state = stateOf(await this.service.customAction('sleepTimerState'));
+      const now = this.state;
+      const same = state.kind === 'at' && now.kind === 'at' && now.endsAt === state.endsAt;
+      this.emit(same ? now : state);
     } catch {
       this.emit(OFF);
     }

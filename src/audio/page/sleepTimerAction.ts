@@ -1,14 +1,37 @@
 import type { SleepChoice } from '@/audio/handler/SleepTimer';
 import type { AppBarAction } from '@/core/config/AppBarAction';
-import { BEDTIME, TIMER } from './player/glyphs';
+import { BEDTIME, CLOSE, TIMER } from './player/glyphs';
+import { PLAYER_TEXTS } from './playerTexts';
+import type { SleepTimerState } from './SleepTimerControl';
 
 const MINUTES = [5, 15, 30, 45, 60];
 const nothing = () => undefined;
 
-/** The player's app-bar action "Sleep timer": a menu of times and the end of the track. */
-export function sleepTimerAction(choose: (choice: SleepChoice) => void): AppBarAction {
+const running = (state: SleepTimerState): SleepChoice | undefined =>
+  state.kind === 'endOfTrack' ? 'endOfTrack' : state.kind === 'at' && 'minutes' in state ? state.minutes : undefined;
+
+/**
+ * The player's app-bar action "Sleep timer": a menu of times and the end of the track, the running
+ * one checked; while one runs, the menu begins with its cancel entry.
+ */
+export function sleepTimerAction(choose: (choice: SleepChoice | null) => void, state: SleepTimerState): AppBarAction {
+  const current = running(state);
   const entry = (choice: SleepChoice, label: string) =>
-    Object.freeze({ key: `sleep-${choice}`, icon: TIMER, label, height: 48, effect: () => choose(choice) });
+    Object.freeze({
+      key: `sleep-${choice}`,
+      icon: TIMER,
+      label,
+      height: 48,
+      effect: () => choose(choice),
+      checked: current === choice,
+    });
+  const cancel = Object.freeze({
+    key: 'sleep-cancel',
+    icon: CLOSE,
+    label: PLAYER_TEXTS.cancelSleepTimer,
+    height: 48,
+    effect: () => choose(null),
+  });
   return Object.freeze({
     key: 'sleepTimer',
     icon: BEDTIME,
@@ -17,6 +40,10 @@ export function sleepTimerAction(choose: (choice: SleepChoice) => void): AppBarA
     label: 'Sleep timer',
     menuItemHeight: 48,
     effect: nothing,
-    menu: Object.freeze([...MINUTES.map((m) => entry(m, `${m} minutes`)), entry('endOfTrack', 'End of track')]),
+    menu: Object.freeze([
+      ...(state.kind === 'off' ? [] : [cancel]),
+      ...MINUTES.map((m) => entry(m, `${m} minutes`)),
+      entry('endOfTrack', 'End of track'),
+    ]),
   });
 }

@@ -73,6 +73,8 @@ export interface AppBarMenuEntry {
   readonly label: string;
   readonly height: number;
   readonly effect: (context: PageContext) => void;
+  /** In a choice of one: whether this entry is the current choice. */
+  readonly checked?: boolean;
 }
 
 /** What an action or a tap needs from the page it happens on. */

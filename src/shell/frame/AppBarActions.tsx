@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { AppBarAction } from '@/core/config/AppBarAction';
-import { toCss } from '@/core/theme/color';
+import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { actionMenuItems } from './actionMenuItems';
@@ -34,7 +34,7 @@ export function AppBarActions({ actions, color }: { actions: readonly AppBarActi
             items={actionMenuItems(action, context, String(itemText.color ?? color))}
             initialPlace={{ top: 50, right: 0 }}
             place={(button, window) => ({ top: button.y + 50, right: Math.max(0, window.width - (button.x + button.width)) })}
-            menuColor={toCss(theme.palette.background)}
+            menuColor={toCss(over(theme.palette.background))}
             itemText={itemText}
           />
         ) : (

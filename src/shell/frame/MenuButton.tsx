@@ -8,13 +8,21 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type Role,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { materialIcon } from '@/core/config/IconGlyph';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+import { Glyph } from './Glyph';
 import { focusView, useMenuKeys } from './keys';
+import { RUNTIME_GLYPHS } from './materialGlyphs';
 import { ModalBarrier } from './ModalBarrier';
 import { modalDialog } from './modalDialog';
+
+const CHECK = materialIcon(RUNTIME_GLYPHS.check);
+/** An ARIA role React Native's list lacks; the browser gets it as it is, devices read the checked state. */
+const RADIO_ITEM = 'menuitemradio' as Role;
 
 export interface MenuItem {
   readonly key: string;
@@ -27,6 +35,8 @@ export interface MenuItem {
   readonly onSelect: () => void;
   /** Choosing the item shows this list in the menu's place instead of closing it. */
   readonly submenu?: readonly MenuItem[];
+  /** An item of a choice of one: whether it is the current choice (a mark at its end, and told to screen readers). */
+  readonly checked?: boolean;
 }
 
 export type MenuPlace = Pick<ViewStyle, 'top' | 'bottom' | 'left' | 'right'>;
@@ -85,6 +95,7 @@ export function MenuButton({
   items: readonly MenuItem[];
   place: (button: Rect, window: { width: number; height: number }) => MenuPlace;
   initialPlace: MenuPlace;
+  /** Opaque: a menu lies over pictures. */
   menuColor: string;
   itemText: TextStyle;
 }) {
@@ -144,8 +155,10 @@ export function MenuButton({
               {(shown ?? items).map((item) => (
                 <Pressable
                   key={item.key}
-                  role="menuitem"
+                  role={item.checked === undefined ? 'menuitem' : RADIO_ITEM}
                   accessibilityRole="menuitem"
+                  aria-checked={item.checked}
+                  accessibilityState={item.checked === undefined ? undefined : { checked: item.checked }}
                   aria-label={item.label}
                   style={({ pressed }) => [
                     styles.item,
@@ -162,9 +175,14 @@ export function MenuButton({
                   }}
                 >
                   {item.icon}
-                  <Text style={itemText} numberOfLines={1}>
+                  <Text style={[itemText, styles.label]} numberOfLines={1}>
                     {item.label}
                   </Text>
+                  {item.checked !== undefined && (
+                    <View style={styles.mark}>
+                      {item.checked && <Glyph glyph={CHECK} size={20} color={String(itemText.color ?? '#000')} />}
+                    </View>
+                  )}
                 </Pressable>
               ))}
             </ScrollView>
@@ -189,4 +207,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
+  label: { flexShrink: 1 },
+  // Kept on every item of a choice, so that the labels line up whichever is checked.
+  mark: { width: 20, marginStart: 'auto' },
 });

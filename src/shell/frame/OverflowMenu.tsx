@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
-import { toCss } from '@/core/theme/color';
+import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { actionMenuItems } from './actionMenuItems';
@@ -31,7 +31,7 @@ export function OverflowMenu({ actions, color }: { actions: readonly AppBarActio
       }))}
       initialPlace={{ top: 50, right: 0 }}
       place={(button, window) => ({ top: button.y + 50, right: Math.max(0, window.width - (button.x + button.width)) })}
-      menuColor={toCss(theme.cardColor)}
+      menuColor={toCss(over(theme.cardColor))}
       itemText={itemText}
     />
   );

@@ -12,5 +12,6 @@ export function actionMenuItems(action: AppBarAction, context: PageContext, glyp
     inset: 8,
     icon: <Glyph glyph={entry.icon} size={24} color={glyphColor} />,
     onSelect: () => entry.effect(context),
+    checked: entry.checked,
   }));
 }

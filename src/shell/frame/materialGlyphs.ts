@@ -22,4 +22,5 @@ export const RUNTIME_GLYPHS = {
   menu: 0xe5d2,
   moreVert: 0xe5d4,
   arrowBack: 0xe5c4,
+  check: 0xe5ca,
 } as const;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { isShown } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
@@ -6,7 +6,7 @@ import { useStore } from '@/core/state/useStore';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { Glyph, IconButton } from '@/shell';
-import { NEXT, PLAYLIST, PREVIOUS, REPEAT } from './glyphs';
+import { NEXT, PLAYLIST, PREVIOUS, REPEAT, REPEAT_ONE } from './glyphs';
 import { PlayPauseButton } from './PlayPauseButton';
 
 const report = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
@@ -57,14 +57,21 @@ function RepeatButton() {
       aria-label="Repeat"
       accessibilityLabel="Repeat"
       aria-pressed={!off}
-      style={styles.iconButton}
+      // Devices have no pressed state for a button: a checked one says the same.
+      accessibilityState={Platform.OS === 'web' ? undefined : { checked: !off }}
+      // On is told by more than a colour: a filled face and the repeat-one glyph.
+      style={[styles.iconButton, !off && { backgroundColor: toCss(withOpacity(theme.accentColor, 0.3)) }]}
       onPress={() => {
         const next = off ? 'one' : 'none';
         setRepeatMode(next);
         service.setRepeatMode(next).catch(report('Repeat'));
       }}
     >
-      <Glyph glyph={REPEAT} size={24} color={toCss(off ? withOpacity(theme.palette.onBackground, 0.7) : theme.palette.primary)} />
+      <Glyph
+        glyph={off ? REPEAT : REPEAT_ONE}
+        size={24}
+        color={toCss(off ? withOpacity(theme.palette.onBackground, 0.7) : theme.palette.primary)}
+      />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, usePosition } from '@/audio/page/playerHooks';
+import { PLAYER_TEXTS } from '@/audio/page/playerTexts';
 import { timeLabel } from '@/audio/page/timeLabel';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { toCss, withOpacity } from '@/core/theme/color';
@@ -39,6 +40,7 @@ export function SeekBar() {
     <View>
       <Slider
         label="Seek"
+        valueText={(v) => PLAYER_TEXTS.seekValue(v, duration)}
         value={value}
         max={duration}
         step={SEEK_STEP_MS}

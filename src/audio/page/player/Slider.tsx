@@ -24,6 +24,7 @@ export function Slider({
   max,
   step,
   label,
+  valueText,
   color,
   trackColor,
   onChange,
@@ -33,6 +34,8 @@ export function Slider({
   max: number;
   step: number;
   label: string;
+  /** The value as a screen reader says it (a time, not a number of milliseconds). */
+  valueText?: (value: number) => string;
   color: string;
   trackColor: string;
   onChange: (value: number) => void;
@@ -75,7 +78,11 @@ export function Slider({
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={Math.round(Math.min(value, max))}
-      accessibilityValue={{ min: 0, max, now: Math.round(Math.min(value, max)) }}
+      aria-valuetext={valueText?.(Math.min(value, max))}
+      // Devices say the text where there is one, the numbers otherwise.
+      accessibilityValue={
+        valueText ? { text: valueText(Math.min(value, max)) } : { min: 0, max, now: Math.round(Math.min(value, max)) }
+      }
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (max > 0) setTo(value + (e.nativeEvent.actionName === 'increment' ? step : -step));

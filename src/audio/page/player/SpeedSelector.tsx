@@ -28,6 +28,7 @@ export function SpeedSelector() {
       items={SPEEDS.map(([label, worth]) => ({
         key: label,
         label,
+        checked: worth === (speed ?? 1),
         onSelect: () => {
           setSpeed(worth);
           if (service.playbackState.processingState === 'none') return;

@@ -11,3 +11,4 @@ export const PAUSE = materialIcon(0xe034);
 export const BEDTIME = materialIcon(0xef44);
 export const TIMER = materialIcon(0xe425);
 export const CLOSE = materialIcon(0xe5cd);
+export const REPEAT_ONE = materialIcon(0xe041);
