@@ -14,6 +14,7 @@ import type { ServiceValue } from '@/platform/audioService';
 import { FakeAudioService } from '@/platform/audioService/fake';
 import { RecordingHost } from '@/platform/audioService/fakeHost';
 import { FakeAssetReader } from '@/platform/files/fake';
+import { captureConsole } from '@/testing/consoleGuard';
 import { audioPageOf, ROUTES, testApp, testTracks, untaggedTrackFiles } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 
@@ -390,6 +391,8 @@ describe('the place kept from an earlier visit', () => {
 
   /** The handler the page's start makes, run against a recording host: it keeps the place. */
   const handlerOfStart = async () => {
+    // The handler prints each track's duration as it learns it.
+    captureConsole('log', /^current index: /);
     const { entryPoint, params } = service.starts.at(-1)!;
     const handler = entryPoint(new RecordingHost(PLAYBACK_SERVICE_SETTINGS));
     await handler.onStart(params);
