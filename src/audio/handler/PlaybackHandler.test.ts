@@ -22,8 +22,14 @@ async function started({
   queue = items,
   duration = 60_000,
   keepPlace,
-}: { platform?: string; queue?: MediaItem[]; duration?: number; keepPlace?: (place: ListeningPlace) => void } = {}) {
-  const factory = new FakeAudioEngineFactory(() => duration);
+}: {
+  platform?: string;
+  queue?: MediaItem[];
+  /** null: the engine never learns the duration. */
+  duration?: number | null;
+  keepPlace?: (place: ListeningPlace) => void;
+} = {}) {
+  const factory = new FakeAudioEngineFactory(() => duration ?? undefined);
   const host = new RecordingHost(PLAYBACK_SERVICE_SETTINGS);
   const session = new FakeAudioSession();
   const lines: string[] = [];
@@ -175,6 +181,20 @@ describe('PlaybackHandler commands', () => {
     host.mediaItem = items[0];
     await expect(handler.onFastForward()).rejects.toThrow();
     expect(deck.position).toBe(5_000);
+  });
+
+  it("keeps an item's length from the build until the engine knows its own, then takes the engine's", async () => {
+    const built = items.map((item) => ({ ...item, duration: 58_000 }));
+    const { handler, host, deck } = await started({ queue: built, duration: null });
+    await flush();
+    expect(host.mediaItem?.duration).toBe(58_000);
+    expect(host.queue.map((i) => i.duration)).toEqual(Array(9).fill(58_000));
+    // A relative seek needs no load to know where the track ends.
+    await handler.onSeekTo(55_000);
+    await handler.onFastForward();
+    expect(deck.position).toBe(58_000);
+    const { host: told } = await started({ queue: built, duration: 57_960 });
+    expect(told.mediaItem?.duration).toBe(57_960);
   });
 
   it('reports skipping while a skip is in progress and ready once the engine is', async () => {

@@ -111,8 +111,8 @@ export class PlaybackHandler implements BackgroundAudioTask {
         this.print(`current index: ${index ?? 'null'}, duration: ${duration === undefined ? 'null' : durationText(duration)}`);
         const item = index === undefined ? undefined : this.queue[index];
         if (!item) return;
-        const { duration: _old, ...rest } = item;
-        const copy: MediaItem = Object.freeze(duration === undefined ? rest : { ...rest, duration });
+        // Not yet known to the engine: the length the item came with (from the build) stands.
+        const copy: MediaItem = duration === undefined ? item : Object.freeze({ ...item, duration });
         this.queue[index!] = copy;
         this.guard(this.host.setMediaItem(copy));
         this.guard(this.host.setQueue([...this.queue]));

@@ -389,6 +389,17 @@ describe('the place kept from an earlier visit', () => {
     expect(offer()).toBeNull();
   });
 
+  it.each([
+    ['past its end', 5_000_000_000, false],
+    ['within it', 20_000, true],
+  ])("is judged by the track's length from the build before anything loads: a place %s", async (_name, position, offered) => {
+    keep({ index: 0, position });
+    const timed = new TrackList(testTracks(9).map((t) => ({ ...t, durationMs: 60_000 })));
+    await openPage({ tracks: timed });
+    await act(async () => {});
+    expect(offer() !== null).toBe(offered);
+  });
+
   /** The handler the page's start makes, run against a recording host: it keeps the place. */
   const handlerOfStart = async () => {
     // The handler prints each track's duration as it learns it.
@@ -574,6 +585,24 @@ describe('the playlist panel', () => {
     expect(row(3).props.accessibilityState?.selected).toBe(true);
     expect(row(0).props.accessibilityState?.selected).toBe(false);
     expect(service.playbackState.playing).toBe(false);
+  });
+
+  it("shows each track's length from the build, before any has loaded, and names it for screen readers", async () => {
+    const lengths = [58_044, 63_007, 3_725_000];
+    const timed = new TrackList(testTracks(3).map((t, i) => ({ ...t, durationMs: lengths[i] })));
+    await openPage({ tracks: timed });
+    await press('Playlist');
+    const rows = screen
+      .getAllByRole('button', { name: /^Test/ })
+      .filter((r) => r.props['aria-current'] !== undefined || r.props.accessibilityState?.selected !== undefined);
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      `${titles[0]}, 0:58`,
+      `${titles[1]}, 1:03`,
+      `${titles[2]}, 1:02:05`,
+    ]);
+    expect(rows.map((r) => within(r).getByText(/\d\d:\d\d$/).props.children)).toEqual(['00:58', '01:03', '1:02:05']);
+    // The seek bar knows the first track's length before it has loaded, too.
+    expect(screen.getByTestId('remaining-label').props.children).toBe('00:58');
   });
 
   it('shows "An error has occurred while trying to play audio" when the move fails', async () => {

@@ -28,6 +28,16 @@ describe('TrackRepository.loadTracks', () => {
     expect(items.map((i) => i.id)).toEqual(ids);
   });
 
+  it("gives a bundled track's length from the build as the item's duration, and none where it is not known", async () => {
+    const list = new TrackList([
+      { ...track(AudioSourceType.assets, 'a.mp3'), durationMs: 58_044 },
+      track(AudioSourceType.assets, 'b.mp3'),
+    ]);
+    const items = await new TrackRepository(list).loadTracks();
+    expect(items.map((i) => i.duration)).toEqual([58_044, undefined]);
+    expect('duration' in items[1]).toBe(false);
+  });
+
   it('fails with "Wrong audio type" on an unknown source type, returning no list', async () => {
     const list = new TrackList([track(AudioSourceType.assets, 'a.mp3'), track(7 as AudioSourceType, 'b.mp3')]);
     await expect(new TrackRepository(list).loadTracks()).rejects.toThrow(/^Wrong audio type$/);

@@ -29,7 +29,9 @@ export class TrackRepository {
         default:
           throw new FormatError('Wrong audio type');
       }
-      items.push(Object.freeze({ id, album: track.metadata.album, title: track.metadata.title, playable: true }));
+      const item: MediaItem = { id, album: track.metadata.album, title: track.metadata.title, playable: true };
+      // A bundled track's length is known from the build: the page and the playlist need not wait for the load.
+      items.push(Object.freeze(track.durationMs === undefined ? item : { ...item, duration: track.durationMs }));
     }
     return items;
   }

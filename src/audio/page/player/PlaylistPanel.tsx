@@ -3,6 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isOpening, isShown, PANEL_MOVE } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
+import { clockText } from '@/audio/page/playerTexts';
+import { timeLabel } from '@/audio/page/timeLabel';
+import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
 import { over, readableOn, toCss } from '@/core/theme/color';
@@ -14,6 +17,14 @@ export const NOT_PLAYABLE = 'Could not be played';
 /** On opening, the current row lies about one row below the top, so the row before it shows too. */
 const FIRST_SCROLL = 56;
 const MOVES = { scaleY: PANEL_MOVE };
+
+/** The row's name: the title, its length where known ("1:05"), and whether it could not be played. */
+function rowLabel(item: MediaItem): string {
+  const parts = [item.title];
+  if (item.duration !== undefined) parts.push(clockText(item.duration));
+  if (!item.playable) parts.push(NOT_PLAYABLE.toLowerCase());
+  return parts.join(', ');
+}
 
 /** The queue, revealed from its middle by the panel animation; a tap moves to that track. */
 export function PlaylistPanel() {
@@ -75,16 +86,32 @@ export function PlaylistPanel() {
               {i > 0 && <View style={[styles.divider, { backgroundColor: toCss(theme.palette.onBackground) }]} />}
               <Pressable
                 role="button"
-                aria-label={q.playable ? q.title : `${q.title}, ${NOT_PLAYABLE.toLowerCase()}`}
+                aria-label={rowLabel(q)}
                 // A button takes no selected state in the browser; the current row is marked current there.
                 aria-current={selected ? 'true' : undefined}
                 accessibilityState={{ selected }}
                 onPress={() => service.customAction('seekToTrack', i).catch(() => showError(PLAY_FAILED))}
                 style={[styles.row, selected && { backgroundColor: toCss(selectedSurface) }]}
               >
-                <Text numberOfLines={1} ellipsizeMode="tail" style={[text, selected && { color: toCss(selectedText) }]}>
-                  {q.title}
-                </Text>
+                <View style={styles.line}>
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[text, styles.title, selected && { color: toCss(selectedText) }]}
+                  >
+                    {q.title}
+                  </Text>
+                  {q.duration !== undefined && (
+                    <Text
+                      style={[
+                        note,
+                        { color: toCss(readableOn(selected ? theme.palette.onPrimary : theme.palette.onBackground, rowSurface)) },
+                      ]}
+                    >
+                      {timeLabel(q.duration)}
+                    </Text>
+                  )}
+                </View>
                 {!q.playable && (
                   <Text style={[note, { color: toCss(readableOn(theme.palette.error, rowSurface)) }]}>{NOT_PLAYABLE}</Text>
                 )}
@@ -100,5 +127,7 @@ export function PlaylistPanel() {
 const styles = StyleSheet.create({
   panel: { ...StyleSheet.absoluteFill },
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { flexShrink: 1, flexGrow: 1 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
 });
