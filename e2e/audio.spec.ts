@@ -66,7 +66,7 @@ test('seeks where the seek bar is dragged', async ({ page }) => {
 test('plays slower at 0.75x and the button reads 0.8x', async ({ page }) => {
   await expect(page.getByRole('button', { name: /^Change playback speed, / })).toHaveText('1.0x');
   await page.getByRole('button', { name: /^Change playback speed, / }).click();
-  await page.getByRole('menuitem', { name: '0.75x' }).click();
+  await page.getByRole('menuitemradio', { name: '0.75x' }).click();
   await expect(page.getByRole('button', { name: /^Change playback speed, / })).toHaveText('0.8x');
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect.poll(async () => (await audioState(page))?.rate).toBe(0.75);

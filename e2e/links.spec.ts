@@ -296,7 +296,7 @@ test.describe('on a 200 by 300 window', () => {
     expect(box.x + box.width).toBeLessThanOrEqual(200);
     await page.screenshot({ path: 'e2e/results/small-window-speed-menu.png' });
     // The last choice scrolls into reach and is taken.
-    await menu.getByRole('menuitem', { name: '2x', exact: true }).click();
+    await menu.getByRole('menuitemradio', { name: '2x', exact: true }).click();
     await expect(speed).toHaveText(/^2(\.0)?x$/);
     await page.screenshot({ path: 'e2e/results/small-window-player.png' });
     const toggle = (await page.getByRole('button', { name: /playlist/i }).boundingBox())!;

@@ -16,7 +16,7 @@ const pauseButton = (page: import('@playwright/test').Page) => page.getByRole('b
 
 test('a speed chosen is the speed played at after a reload', async ({ page }) => {
   await speedButton(page).click();
-  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await page.getByRole('menuitemradio', { name: '1.5x' }).click();
   await expect(speedButton(page)).toHaveText('1.5x');
   await page.reload();
   await openAudioPage(page);
@@ -158,9 +158,9 @@ test.describe('keyboard shortcuts', () => {
 
   test('a menu open takes the arrows for its items', async ({ page }) => {
     await speedButton(page).click();
-    await expect(page.getByRole('menuitem').first()).toBeFocused();
+    await expect(page.getByRole('menuitemradio').first()).toBeFocused();
     await page.keyboard.press('ArrowDown');
-    await expect(page.getByRole('menuitem', { name: '0.5x' })).toBeFocused();
+    await expect(page.getByRole('menuitemradio', { name: '0.5x' })).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('k');
     await page.keyboard.press('Enter');
@@ -178,7 +178,7 @@ test.describe('sleep timer', () => {
     });
   const choose = async (page: import('@playwright/test').Page, label: string) => {
     await page.getByRole('button', { name: 'Sleep timer', exact: true }).click();
-    await page.getByRole('menuitem', { name: label, exact: true }).click();
+    await page.getByRole('menuitemradio', { name: label, exact: true }).click();
   };
 
   test('of 5 minutes counts down, fades over the last 10 s and pauses at 5:00, also away from the page', async ({ page }) => {

@@ -7,23 +7,30 @@ export interface ListeningPlace {
 /** The least time between two writes while playing. */
 export const PLACE_WRITE_MS = 5000;
 
+/** Calls `flush` when the app may be about to end (backgrounded, the page unloading); answers the unsubscribe. */
+export type LeavingNotice = (flush: () => void) => () => void;
+
 /**
  * Keeps the place of what plays, from the handler, so it is right however long the service
- * played on with the page closed: every few seconds while playing, on every change while paused
- * (a pause, a seek, a skip), and once more when the service stops. Nothing is written before
- * playback has begun, so that a start, which shows the first track, does not overwrite the place
- * kept from before.
+ * played on with the page closed: on every published change (play, pause, seek, skip), every few
+ * seconds while playing, when the app may be ending, and once more when the service stops.
+ * Nothing is written before playback has begun, so that a start, which shows the first track,
+ * does not overwrite the place kept from before.
  */
 export class PlaceKeeper {
   private played = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private last: ListeningPlace | undefined;
   private closed = false;
+  private readonly stopLeaving: (() => void) | undefined;
 
   constructor(
     private readonly read: () => ListeningPlace | undefined,
     private readonly save: (place: ListeningPlace) => void,
-  ) {}
+    leaving?: LeavingNotice,
+  ) {
+    this.stopLeaving = leaving?.(() => this.write());
+  }
 
   /** Told with every published state. */
   update(playing: boolean): void {
@@ -31,10 +38,10 @@ export class PlaceKeeper {
     if (playing) {
       this.played = true;
       this.timer ??= setInterval(() => this.write(), PLACE_WRITE_MS);
-      return;
+    } else {
+      clearInterval(this.timer);
+      this.timer = undefined;
     }
-    clearInterval(this.timer);
-    this.timer = undefined;
     this.write();
   }
 
@@ -43,6 +50,7 @@ export class PlaceKeeper {
     if (this.closed) return;
     this.write();
     this.closed = true;
+    this.stopLeaving?.();
     clearInterval(this.timer);
     this.timer = undefined;
   }

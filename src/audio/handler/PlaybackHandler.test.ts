@@ -353,30 +353,62 @@ describe('the place of what plays', () => {
     return { ...t, kept };
   }
 
-  it('is kept while playing, on pause and on every change while paused, and never before playback began', async () => {
+  it('is kept on every change, every few seconds while playing, and never before playback began', async () => {
     const { handler, deck, kept } = await keeping();
     await handler.onCustomAction('seekToTrack', 2);
     await flush();
     // A start shows a track without the listener having played: the place from before stands.
     expect(kept).toEqual([]);
     await handler.onPlay();
+    await flush();
+    expect(kept).toEqual([{ index: 2, position: 0 }]);
     deck.advance(7_000);
     jest.advanceTimersByTime(PLACE_WRITE_MS);
-    expect(kept).toEqual([{ index: 2, position: 7_000 }]);
+    expect(kept.at(-1)).toEqual({ index: 2, position: 7_000 });
     deck.advance(6_000);
     jest.advanceTimersByTime(PLACE_WRITE_MS);
     expect(kept.at(-1)).toEqual({ index: 2, position: 13_000 });
+    // A seek while playing is kept at once, not at the next tick.
+    await handler.onSeekTo(20_000);
+    await flush();
+    expect(kept.at(-1)).toEqual({ index: 2, position: 20_000 });
     await handler.onPause();
     await handler.onSeekTo(30_000);
     await handler.onCustomAction('seekToTrack', 4);
     await flush();
-    expect(kept.slice(2)).toEqual([
+    expect(kept.slice(-2)).toEqual([
       { index: 2, position: 30_000 },
       { index: 4, position: 0 },
     ]);
     // Paused, time does not write the same place again.
+    const count = kept.length;
     jest.advanceTimersByTime(PLACE_WRITE_MS * 3);
-    expect(kept).toHaveLength(4);
+    expect(kept).toHaveLength(count);
+  });
+
+  it('is written at once when the app may be ending, and no longer listened for after the stop', async () => {
+    let leave: (() => void) | undefined;
+    const kept: ListeningPlace[] = [];
+    const factory = new FakeAudioEngineFactory(() => 60_000);
+    const handler = new PlaybackHandler(new RecordingHost(PLAYBACK_SERVICE_SETTINGS), {
+      engine: factory.create(),
+      session: new FakeAudioSession(),
+      platform: 'web',
+      print: () => {},
+      keepPlace: (place) => kept.push(place),
+      leaving: (flush) => {
+        leave = flush;
+        return () => (leave = undefined);
+      },
+    });
+    await handler.onStart({ data: items.map(toMediaItemMap) });
+    await handler.onPlay();
+    await flush();
+    factory.deck.advance(2_500);
+    leave?.();
+    expect(kept.at(-1)).toEqual({ index: 0, position: 2_500 });
+    await handler.onStop();
+    expect(leave).toBeUndefined();
   });
 
   it('is kept at the exact position when the service stops while playing, and not after', async () => {
@@ -384,8 +416,9 @@ describe('the place of what plays', () => {
     await handler.onPlay();
     deck.advance(3_210);
     await handler.onStop();
-    expect(kept).toEqual([{ index: 0, position: 3_210 }]);
+    expect(kept.at(-1)).toEqual({ index: 0, position: 3_210 });
+    const count = kept.length;
     jest.advanceTimersByTime(PLACE_WRITE_MS * 2);
-    expect(kept).toHaveLength(1);
+    expect(kept).toHaveLength(count);
   });
 });

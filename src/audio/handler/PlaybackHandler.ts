@@ -16,7 +16,7 @@ import type {
 } from '@/platform/audioService';
 import { MUSIC_SESSION, type AudioSession } from '@/platform/audioSession';
 import { fromMediaItemMap } from './mediaItemMap';
-import { PlaceKeeper, type ListeningPlace } from './PlaceKeeper';
+import { PlaceKeeper, type LeavingNotice, type ListeningPlace } from './PlaceKeeper';
 import { isSleepChoice, SleepTimer } from './SleepTimer';
 import { trackSequence } from './trackSources';
 
@@ -50,6 +50,8 @@ export interface PlaybackHandlerDeps {
   readonly print?: (line: string) => void;
   /** Where the place of what plays is kept; nothing is kept without it. */
   readonly keepPlace?: (place: ListeningPlace) => void;
+  /** When the app may be ending, so that the place is written at once. */
+  readonly leaving?: LeavingNotice;
 }
 
 /**
@@ -78,7 +80,7 @@ export class PlaybackHandler implements BackgroundAudioTask {
     this.print = deps.print ?? ((line) => console.log(line));
     this.sleepTimer = new SleepTimer(this.player, () => this.host.mediaItem?.duration);
     const keep = deps.keepPlace;
-    this.placeKeeper = keep && new PlaceKeeper(() => this.place(), keep);
+    this.placeKeeper = keep && new PlaceKeeper(() => this.place(), keep, deps.leaving);
   }
 
   private place(): ListeningPlace | undefined {

@@ -1,8 +1,8 @@
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import type { AudioEngineFactory } from '@/platform/audioEngine';
 import type { ServiceEntryPoint } from '@/platform/audioService';
 import type { AudioSession } from '@/platform/audioSession';
-import type { ListeningPlace } from './PlaceKeeper';
+import type { LeavingNotice, ListeningPlace } from './PlaceKeeper';
 import { PlaybackHandler } from './PlaybackHandler';
 
 /** The service's entry point: a new handler with a new player, in the service's context. */
@@ -17,5 +17,19 @@ export function playbackEntryPoint(deps: {
       session: deps.audioSession,
       platform: Platform.OS,
       keepPlace: deps.keepPlace,
+      leaving: appLeaving,
     });
 }
+
+/** The app going to the background, or the browser's page being left (a reload, a closed tab). */
+const appLeaving: LeavingNotice = (flush) => {
+  const change = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') flush();
+  });
+  const web = Platform.OS === 'web' && typeof window !== 'undefined';
+  if (web) window.addEventListener('pagehide', flush);
+  return () => {
+    change.remove();
+    if (web) window.removeEventListener('pagehide', flush);
+  };
+};

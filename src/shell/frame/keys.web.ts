@@ -64,7 +64,7 @@ export function useMenuKeys(onEscape: () => void, opener: () => unknown): KeysRe
     latest.current = { onEscape, opener };
   });
   const keys = useKeyListener((key, menu) => {
-    const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+    const items = Array.from(menu.querySelectorAll<HTMLElement>('[role="menuitem"], [role="menuitemradio"]'));
     const focused = items.findIndex((item) => item === document.activeElement);
     const target = menuKeyTarget(key, focused, items.length);
     if (target === undefined) return false;
