@@ -20,7 +20,8 @@ const CONTRAST_UNDECIDED: Ceilings = {
   drawer: 6,
   'player paused': 14,
   'player playing': 14,
-  'speed menu': 14,
+  // One more glyph than the player: the check mark of the current speed.
+  'speed menu': 15,
   playlist: 14,
   'set-as menu': 20,
   'set-as dialog': 15,
