@@ -596,8 +596,8 @@ describe('the playlist panel', () => {
       .getAllByRole('button', { name: /^Test/ })
       .filter((r) => r.props['aria-current'] !== undefined || r.props.accessibilityState?.selected !== undefined);
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      `${titles[0]}, 0:58`,
-      `${titles[1]}, 1:03`,
+      `${titles[0]}, 00:58`,
+      `${titles[1]}, 01:03`,
       `${titles[2]}, 1:02:05`,
     ]);
     expect(rows.map((r) => within(r).getByText(/\d\d:\d\d$/).props.children)).toEqual(['00:58', '01:03', '1:02:05']);

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isOpening, isShown, PANEL_MOVE } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
-import { clockText } from '@/audio/page/playerTexts';
 import { timeLabel } from '@/audio/page/timeLabel';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { TweenView } from '@/core/motion/TweenView';
@@ -18,10 +17,10 @@ export const NOT_PLAYABLE = 'Could not be played';
 const FIRST_SCROLL = 56;
 const MOVES = { scaleY: PANEL_MOVE };
 
-/** The row's name: the title, its length where known ("1:05"), and whether it could not be played. */
+/** The row's name: its visible texts, the title, its length where known and whether it could not be played. */
 function rowLabel(item: MediaItem): string {
   const parts = [item.title];
-  if (item.duration !== undefined) parts.push(clockText(item.duration));
+  if (item.duration !== undefined) parts.push(timeLabel(item.duration));
   if (!item.playable) parts.push(NOT_PLAYABLE.toLowerCase());
   return parts.join(', ');
 }
