@@ -76,7 +76,8 @@ export function useMenuKeys(onEscape: () => void, opener: () => unknown): KeysRe
     (node: unknown) => {
       keys(node);
       attachToNode(held, node, (menu) => {
-        if (!menu.contains(document.activeElement)) menu.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
+        if (!menu.contains(document.activeElement))
+          menu.querySelector<HTMLElement>('[role="menuitem"], [role="menuitemradio"]')?.focus();
         // A menu lies over everything else, so it takes Escape first, before any other layer's
         // listener on the document.
         const onKey = (event: KeyboardEvent) => {
