@@ -54,8 +54,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // The asset table requires every file the app bundles, style sheets of its documents included.
-    files: ['src/generated/assets.ts'],
+    // The asset table requires every file the app bundles, style sheets of its documents included;
+    // the browser's font table its WOFF2 fonts, an asset type Metro takes here (metro.config.js).
+    files: ['src/generated/assets.ts', 'src/generated/fonts.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

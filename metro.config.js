@@ -7,7 +7,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // Style sheets are assets of the HTML documents a web view shows, not styles of the app's own pages.
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => !['css', 'scss', 'sass'].includes(ext));
-config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+// The browser's text fonts are WOFF2 (src/generated/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'css', 'woff2'];
 const generated = process.env.APP_GENERATED_DIR;
 if (generated) {
   const target = path.resolve(__dirname, generated);

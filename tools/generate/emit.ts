@@ -6,7 +6,7 @@ import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
 import { colour, colourValue, constantName, hex, list, mix, props, str } from './code';
 import { errorPageFile } from './errorPage';
-import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textFont } from './fonts';
+import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textCodePoints, textFont } from './fonts';
 import { assetFault, contentFault, documentReference, referenceKind } from './paths';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
 import { tagLengthOf } from './tags';
@@ -649,7 +649,11 @@ function assetsFile(paths: readonly string[], ctx: EmitContext): Promise<Generat
   return file('assets.ts', imports, `registerAssets({\n${lines.join('\n')}\n});`);
 }
 
-function fontsFile(m: Manifest): Promise<GeneratedFile> {
+/**
+ * The fonts' table: on devices the font packages' files; in the browser (fonts.web.ts) the text
+ * fonts cut to the app's characters, as WOFF2.
+ */
+function fontsFile(m: Manifest, platform: 'native' | 'web'): Promise<GeneratedFile> {
   const imports = new Imports().add('@/core/theme/fontCatalogue', 'registerFonts');
   const families = [...new Set(m.fonts.map((f) => f.family))];
   const text = families
@@ -658,17 +662,37 @@ function fontsFile(m: Manifest): Promise<GeneratedFile> {
         .filter((f) => f.family === family)
         .map((f) => {
           const t = textFont(f.family, f.weight, f.slant);
-          return `      { weight: ${f.weight}, slant: ${str(f.slant)}, font: ${str(t.font)}, file: require(${str(t.module)}) },`;
+          const module = platform === 'web' ? `./fonts/${t.font}.woff2` : t.module;
+          return `      { weight: ${f.weight}, slant: ${str(f.slant)}, font: ${str(t.font)}, file: require(${str(module)}) },`;
         });
       return `    ${/^[A-Za-z_$][\w$]*$/.test(family) ? family : str(family)}: [\n${fonts.join('\n')}\n    ],`;
     })
     .join('\n');
   const icons = ICON_FONTS.map((f) => `    ${f}: require('./fonts/${f}.ttf'),`).join('\n');
+  const shipped =
+    platform === 'web'
+      ? 'The text fonts cut to the characters the app draws, as WOFF2, and the icon fonts cut down to the glyphs it draws.'
+      : 'The text fonts the app ships, and the icon fonts cut down to the glyphs it draws.';
   return file(
-    'fonts.ts',
+    platform === 'web' ? 'fonts.web.ts' : 'fonts.ts',
     imports,
-    `// The text fonts the app ships, and the icon fonts cut down to the glyphs it draws.\nregisterFonts(\n  {\n${text}\n  },\n  {\n${icons}\n  },\n);`,
+    `// ${shipped}\nregisterFonts(\n  {\n${text}\n  },\n  {\n${icons}\n  },\n);`,
   );
+}
+
+/** The text fonts for the browser: cut to the characters of the app and the runtime, as WOFF2. */
+async function textFontFiles(m: Manifest, ctx: EmitContext): Promise<GeneratedFile[]> {
+  const wanted = textCodePoints(ctx.root, JSON.stringify(m));
+  const out: GeneratedFile[] = [];
+  for (const f of m.fonts) {
+    const t = textFont(f.family, f.weight, f.slant);
+    const source = readFileSync(join(ctx.root, 'node_modules', t.module));
+    // Characters the font lacks are left to the browser's fallback, as before the cut.
+    const keep = [...wanted].sort((a, b) => a - b);
+    const cut = await subsetFont(source, String.fromCodePoint(...keep), { targetFormat: 'woff2' });
+    out.push({ path: `fonts/${t.font}.woff2`, content: Buffer.from(cut) });
+  }
+  return out;
 }
 
 /** The icon fonts cut to the glyphs of the runtime and of the app's pages. */
@@ -697,7 +721,8 @@ Written by \`npm run generate -- ${app}\` from \`${app}/manifest.json\`; edit th
 the generator again rather than editing these files (\`npm test\` checks that they match).
 
 Everything in this folder is one app's values: its \`AppConfig\`, pages, theme records, drawer,
-cards, the table of its bundled assets, its fonts and the icon fonts cut to the glyphs it draws, and
+cards, the table of its bundled assets, its fonts (for the browser cut to the characters it draws, as
+WOFF2: \`fonts.web.ts\`) and the icon fonts cut to the glyphs it draws, and
 \`identity.json\` (name, slug, package id, version, build number), which \`app.config.ts\` also
 reads. The app's own tests are in \`${app}/tests/\`: jest runs them where they are while this
 app is generated here. The runtime (everything else under \`src/\`) holds no value of any one app; generating
@@ -726,7 +751,8 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
       errorPageFile(m),
       appConfigFile(m, names),
       assetsFile(paths, ctx),
-      fontsFile(m),
+      fontsFile(m, 'native'),
+      fontsFile(m, 'web'),
       routesFile(m, names),
       themeFile(m, names),
       ...m.pages.map((p) => pageFile(m, p, names, ctx)),
@@ -735,5 +761,6 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
       pagesFile(m, names),
     ])),
     ...(await iconFontFiles(m, ctx)),
+    ...(await textFontFiles(m, ctx)),
   ];
 }

@@ -93,3 +93,39 @@ export function runtimeGlyphs(root: string): Set<number> {
   walk(join(root, 'src'));
   return found;
 }
+
+/**
+ * The code points a text font is cut to: printable ASCII, the common punctuation and signs, and
+ * every other character of the app's manifest and of the runtime's sources (outside its tests),
+ * which hold every text the app draws with these fonts. Any other character is drawn by the
+ * browser's fallback font, as one the font lacks would be.
+ */
+export function textCodePoints(root: string, manifestText: string): Set<number> {
+  const found = new Set<number>();
+  const range = (from: number, to: number) => {
+    for (let c = from; c <= to; c++) found.add(c);
+  };
+  range(0x20, 0x7e);
+  for (const c of [0xa0, 0xa9, 0xab, 0xae, 0xb0, 0xb7, 0xbb, 0xd7]) found.add(c);
+  range(0x2010, 0x2027);
+  range(0x2030, 0x203a);
+  for (const c of [0x20ac, 0x2122, 0x2212, 0xfeff]) found.add(c);
+  const take = (text: string) => {
+    for (const ch of text) {
+      const c = ch.codePointAt(0)!;
+      // Controls, and the icon fonts' private use area, are no text.
+      if (c >= 0x20 && !(c >= 0xe000 && c <= 0xf8ff)) found.add(c);
+    }
+  };
+  take(manifestText);
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) {
+        if (path !== join(root, 'src/generated') && path !== join(root, 'src/testing')) walk(path);
+      } else if (/\.tsx?$/.test(name) && !name.includes('.test.')) take(readFileSync(path, 'utf8'));
+    }
+  };
+  walk(join(root, 'src'));
+  return found;
+}

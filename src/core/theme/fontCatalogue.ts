@@ -16,6 +16,8 @@ export interface ShippedFont extends CatalogueFont {
 const families = new Map<string, readonly CatalogueFont[]>();
 /** Every font file to load before the first frame, by registered name (icon fonts included). */
 const files = new Map<string, number>();
+/** The registered names of the icon fonts. */
+const iconNames = new Set<string>();
 
 export function registerFonts(
   textFamilies: Readonly<Record<string, readonly ShippedFont[]>>,
@@ -25,7 +27,10 @@ export function registerFonts(
     families.set(family, Object.freeze(fonts.map(({ weight, slant, font }) => Object.freeze({ weight, slant, font }))));
     for (const { font, file } of fonts) files.set(font, file);
   }
-  for (const [name, file] of Object.entries(iconFonts)) files.set(name, file);
+  for (const [name, file] of Object.entries(iconFonts)) {
+    files.set(name, file);
+    iconNames.add(name);
+  }
 }
 
 /** The fonts of a family, or undefined when the app ships no family of that exact name. */
@@ -35,4 +40,9 @@ export function catalogueFamily(name: string): readonly CatalogueFont[] | undefi
 
 export function shippedFontFiles(): Readonly<Record<string, number>> {
   return Object.fromEntries(files);
+}
+
+/** Whether a registered font is an icon font, whose glyphs no other font can stand in for. */
+export function isIconFont(name: string): boolean {
+  return iconNames.has(name);
 }
