@@ -81,6 +81,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     ios: { ...config.ios, bundleIdentifier: appId, buildNumber: String(versionCode) },
     web: { ...config.web, name: appName },
+    // No router of files is used (src/app is the composition): a root named here keeps the CLI
+    // from looking for one, and from announcing src/app as one, on every start and export.
+    extra: { ...config.extra, router: { root: 'src/app' } },
     plugins: [...(config.plugins ?? []), ['react-native-google-mobile-ads', { androidAppId, iosAppId }]],
   };
 };
