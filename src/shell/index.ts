@@ -1,5 +1,6 @@
 export * from './dialogs/DialogHost';
 export * from './dialogs/dialogs';
+export * from './dialogs/SnackBar';
 export * from './frame/AppBar';
 export * from './frame/AppBarActions';
 export * from './frame/BannerSlot';

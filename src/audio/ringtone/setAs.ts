@@ -2,6 +2,7 @@ import { assetPathOf, isWebAddress } from '@/audio/tracks/mediaAddress';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import type { DeviceInformation } from '@/platform/device';
 import { isWriteSettingsRefusal, type RingtoneSetter } from '@/platform/ringtone';
+import type { SnackTone } from '@/shell';
 import type { RingtoneKind } from './RingtoneKind';
 
 export interface SetAsDialog {
@@ -9,8 +10,6 @@ export interface SetAsDialog {
   readonly content: string;
   readonly buttons: readonly { readonly label: string; readonly onPress?: () => void }[];
 }
-
-export type SnackTone = 'plain' | 'error';
 
 export interface SetAsDeps {
   readonly currentItem: () => Promise<MediaItem | null>;
