@@ -1,4 +1,3 @@
-import { commonFieldsEqual } from '@/core/config/commonFieldsEqual';
 import type { PageConfigOf } from '@/core/config/PageConfig';
 import type { TrackList } from './TrackList';
 
@@ -10,12 +9,4 @@ export interface AudioPlayerPageConfig extends PageConfigOf<'audioPlayer'> {
   readonly allowSetAsAlarm: boolean;
   /** Carried by the configuration; nothing reads it. */
   readonly lastFlag: boolean;
-}
-
-/**
- * Value equality of audio pages: the track list by identity, the two unread flags, then the
- * common fields. The set-as flags take no part in it.
- */
-export function audioPlayerPageEquals(a: AudioPlayerPageConfig, b: AudioPlayerPageConfig): boolean {
-  return a.tracks === b.tracks && a.firstFlag === b.firstFlag && a.lastFlag === b.lastFlag && commonFieldsEqual(a, b);
 }

@@ -1,5 +1,4 @@
 import { audioPageOf, ROUTES } from '@/testing/records';
-import { audioPlayerPageEquals } from './AudioPlayerPageConfig';
 import { AudioSourceType } from './AudioSourceType';
 import { TrackList } from './TrackList';
 import { TrackRepository } from './TrackRepository';
@@ -41,15 +40,5 @@ describe('TrackRepository.loadTracks', () => {
   it('fails with "Wrong audio type" on an unknown source type, returning no list', async () => {
     const list = new TrackList([track(AudioSourceType.assets, 'a.mp3'), track(7 as AudioSourceType, 'b.mp3')]);
     await expect(new TrackRepository(list).loadTracks()).rejects.toThrow(/^Wrong audio type$/);
-  });
-});
-
-describe('the audio page configuration', () => {
-  it('compares track lists by identity and ignores the set-as flags', () => {
-    const page = audioPageOf();
-    expect(audioPlayerPageEquals(page, { ...page, allowSetAsAlarm: false, allowSetAsNotification: false })).toBe(true);
-    expect(audioPlayerPageEquals(page, { ...page, tracks: new TrackList(page.tracks.tracks) })).toBe(false);
-    expect(audioPlayerPageEquals(page, { ...page, lastFlag: true })).toBe(false);
-    expect(audioPlayerPageEquals(page, { ...page, title: 'Other' })).toBe(false);
   });
 });

@@ -1,7 +1,5 @@
 import type { AppBarAction } from '@/core/config/AppBarAction';
-import { commonFieldsEqual } from '@/core/config/commonFieldsEqual';
 import type { PageConfig, PageConfigOf } from '@/core/config/PageConfig';
-import { valueEquals } from '@/core/config/valueEquals';
 
 export interface AboutPageConfig extends PageConfigOf<'about'> {
   readonly developerName: string;
@@ -21,27 +19,8 @@ export interface AboutPageConfig extends PageConfigOf<'about'> {
   readonly aboutActions?: readonly AppBarAction[];
 }
 
-/**
- * Value equality of about pages: their own fields but the developer's page, then the common
- * fields with `aboutActions` in place of `actions`.
- */
 export function isAboutPage(page: PageConfig | undefined): page is AboutPageConfig {
   return page?.kind === 'about';
-}
-
-export function aboutPageEquals(a: AboutPageConfig, b: AboutPageConfig): boolean {
-  return (
-    a.kind === b.kind &&
-    a.developerName === b.developerName &&
-    a.privacyNote === b.privacyNote &&
-    valueEquals(a.extraEntries, b.extraEntries) &&
-    a.privacyPolicyUrl === b.privacyPolicyUrl &&
-    a.contactUrl === b.contactUrl &&
-    valueEquals(a.firstUnset, b.firstUnset) &&
-    valueEquals(a.secondUnset, b.secondUnset) &&
-    valueEquals(a.aboutActions, b.aboutActions) &&
-    commonFieldsEqual(a, b, ['actions'])
-  );
 }
 
 /** The page that shows the privacy policy: the about page with a back button and no actions. */

@@ -5,7 +5,7 @@ import type { AppConfig } from '@/core/config/AppConfig';
 import { FakeWebViews } from '@/platform/webview/fake';
 import { aboutPageOf, ROUTES, testApp, testPalette, testTheme } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
-import { aboutPageEquals, privacyPolicyPage, type AboutPageConfig } from './AboutPageConfig';
+import { privacyPolicyPage } from './AboutPageConfig';
 import { PRIVACY_POLICY_SCREEN } from './privacyPolicyRoute';
 import { PrivacyPolicyScreen } from './privacyPolicyScreen';
 
@@ -120,19 +120,6 @@ describe('about page', () => {
 
 describe('about page records', () => {
   const page = aboutPageOf();
-
-  it.each<[string, Partial<AboutPageConfig>, boolean]>([
-    ['another developer page', { developerWebsite: 'https://example.org/' }, true],
-    ['other common actions', { actions: [] as never }, true],
-    ['another note', { privacyNote: 'x' }, false],
-    ['another contact', { contactUrl: 'https://example.org/contact' }, false],
-    ['an entry in the list', { extraEntries: ['x'] }, false],
-    ['a set extra value', { secondUnset: 1 }, false],
-    ['about actions', { aboutActions: [] }, false],
-    ['another title', { title: 'About us' }, false],
-  ])('compares a page with %s', (_name, change, equal) => {
-    expect(aboutPageEquals(page, { ...page, ...change })).toBe(equal);
-  });
 
   it('makes the privacy-policy page a back-button copy without actions', () => {
     const copy = privacyPolicyPage(page);

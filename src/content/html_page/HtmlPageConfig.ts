@@ -1,4 +1,3 @@
-import { commonFieldsEqual } from '@/core/config/commonFieldsEqual';
 import type { PageConfigOf } from '@/core/config/PageConfig';
 
 export interface HtmlPageConfig extends PageConfigOf<'html'> {
@@ -8,9 +7,4 @@ export interface HtmlPageConfig extends PageConfigOf<'html'> {
   readonly firstFlag: boolean;
   readonly secondFlag: boolean;
   readonly thirdFlag: boolean;
-}
-
-/** Value equality of HTML pages: the document and the first flag, then the common fields. */
-export function htmlPageEquals(a: HtmlPageConfig, b: HtmlPageConfig): boolean {
-  return a.kind === b.kind && a.htmlFile === b.htmlFile && a.firstFlag === b.firstFlag && commonFieldsEqual(a, b);
 }
