@@ -119,6 +119,47 @@ test('RATE opens the store listing on the web and ends the prompt across reloads
   await expect(rateDialog(page)).toHaveCount(0);
 });
 
+test('the buttons stay within the dialog padding at every width: in a row where they fit, stacked where not', async ({
+  page,
+}) => {
+  await page.addInitScript((past) => {
+    if (!localStorage.getItem('rateApp_minimumDate')) localStorage.setItem('rateApp_minimumDate', String(past));
+  }, START - 1000);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page);
+  await untilDue(page);
+  const dialog = rateDialog(page);
+  const message = dialog.getByText(MESSAGE);
+  // The window narrowed and widened again with the dialog open, as a phone turned round.
+  for (const [width, row] of [
+    [1280, true],
+    [360, false],
+    [768, true],
+    [320, false],
+    [411, false],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(async () => {
+      const text = (await message.boundingBox())!;
+      const boxes = await Promise.all(
+        ['RATE', 'MAYBE LATER', 'NO THANKS'].map(async (name) => (await dialog.getByRole('button', { name }).boundingBox())!),
+      );
+      for (const box of boxes) {
+        expect(box.x, `${width} px: starts within the padding`).toBeGreaterThanOrEqual(text.x - 0.5);
+        expect(box.x + box.width, `${width} px: ends within the padding`).toBeLessThanOrEqual(text.x + text.width + 0.5);
+      }
+      if (row) {
+        expect(new Set(boxes.map((b) => Math.round(b.y))).size, `${width} px: one row`).toBe(1);
+        expect(boxes.at(-1)!.x + boxes.at(-1)!.width, `${width} px: at the end`).toBeCloseTo(text.x + text.width, 0);
+      } else {
+        for (const box of boxes) expect(box.width, `${width} px: stacked at full width`).toBeCloseTo(text.width, 0);
+        for (let i = 1; i < boxes.length; i++) expect(boxes[i].y).toBeGreaterThanOrEqual(boxes[i - 1].y + boxes[i - 1].height);
+      }
+    }).toPass({ timeout: 3000 });
+    await page.screenshot({ path: test.info().outputPath(`rate-dialog-${width}.png`) });
+  }
+});
+
 test('damaged stored values give the first-launch behaviour', async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('rateApp_minimumDate', 'not a number');

@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useStore } from '@/core/state/useStore';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -39,28 +40,88 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
           <ScrollView style={styles.content}>
             <Text style={toTextStyle(theme.textTheme.subtitle1)}>{dialog.content}</Text>
           </ScrollView>
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button) => (
-              <Pressable
-                key={button.label}
-                role="button"
-                accessibilityRole="button"
-                aria-label={button.label}
-                style={styles.button}
-                onPress={() => {
-                  close();
-                  button.onPress?.();
-                }}
-              >
-                <Text style={[toTextStyle(theme.textTheme.button), { color: buttonColor }]}>{button.label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <DialogButtons
+            buttons={dialog.buttons}
+            textStyle={[toTextStyle(theme.textTheme.button), { color: buttonColor }]}
+            onPress={(button) => {
+              close();
+              button.onPress?.();
+            }}
+          />
         </View>
       </View>
     </Modal>
   );
 }
+
+/** Whether buttons of these widths, with `gap` between them, are too wide for one row of `room`. */
+export function mustStack(widths: readonly number[], gap: number, room: number): boolean {
+  const total = widths.reduce((sum, width) => sum + width, 0) + gap * Math.max(0, widths.length - 1);
+  return total > room;
+}
+
+type DialogButton = OpenDialog['buttons'][number];
+
+/**
+ * The dialog's buttons in one row at its end, within the dialog's padding; stacked, each the
+ * dialog's full width, when the row would not fit. Each label's own width is measured as drawn
+ * (it does not change when the buttons are stacked), so a narrower or wider window decides again.
+ */
+function DialogButtons({
+  buttons,
+  textStyle,
+  onPress,
+}: {
+  buttons: readonly DialogButton[];
+  textStyle: TextStyle[];
+  onPress: (button: DialogButton) => void;
+}) {
+  const [room, setRoom] = useState<number | null>(null);
+  const [labels, setLabels] = useState<Readonly<Record<string, number>>>({});
+  const widths = buttons.map((button) => labels[button.label]);
+  const measured = widths.every((width) => width !== undefined);
+  const stacked =
+    room !== null &&
+    measured &&
+    mustStack(
+      widths.map((width) => Math.max(BUTTON_MIN_WIDTH, width + 2 * BUTTON_INSET)),
+      BUTTON_GAP,
+      room,
+    );
+  return (
+    <View
+      style={[styles.buttons, stacked && styles.stacked]}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width - 2 * BUTTONS_PADDING)}
+    >
+      {buttons.map((button) => (
+        <Pressable
+          key={button.label}
+          role="button"
+          accessibilityRole="button"
+          aria-label={button.label}
+          style={[styles.button, stacked && styles.stackedButton]}
+          onPress={() => onPress(button)}
+        >
+          <Text
+            style={textStyle}
+            onLayout={(event) => {
+              const width = event.nativeEvent.layout.width;
+              setLabels((now) => (now[button.label] === width ? now : { ...now, [button.label]: width }));
+            }}
+          >
+            {button.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+// The buttons' boxes lie within the dialog's padding (24, as the title and text), the labels 8 in.
+const BUTTONS_PADDING = 24;
+const BUTTON_INSET = 8;
+const BUTTON_GAP = 8;
+const BUTTON_MIN_WIDTH = 64;
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 40 },
@@ -74,6 +135,23 @@ const styles = StyleSheet.create({
   },
   title: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 20 },
   content: { paddingHorizontal: 24, flexGrow: 0 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', padding: 8 },
-  button: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: BUTTON_GAP,
+    paddingHorizontal: BUTTONS_PADDING,
+    paddingTop: 8,
+    paddingBottom: 8,
+  },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  button: {
+    minWidth: BUTTON_MIN_WIDTH,
+    height: 36,
+    flexShrink: 0,
+    paddingHorizontal: BUTTON_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+  },
+  stackedButton: { alignItems: 'flex-end' },
 });
