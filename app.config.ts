@@ -1,15 +1,22 @@
 // app.json holds the settings every app of the runtime shares; this app's identity (name, package
-// id, version, build number) and its ad network app ids come from the generated folder, the one
-// place they are written.
+// id, version, build number), its ad network app ids, its orientation, icon and splash screen come
+// from the generated folder, the one place they are written.
 // APP_GENERATED_DIR names another app's generated folder, for a build beside this one.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+const generatedDir = () => join(__dirname, process.env.APP_GENERATED_DIR ?? 'src/generated');
+
 function readGenerated(name: string): unknown {
-  const file = join(__dirname, process.env.APP_GENERATED_DIR ?? 'src/generated', name);
-  return JSON.parse(readFileSync(file, 'utf8'));
+  return JSON.parse(readFileSync(join(generatedDir(), name), 'utf8'));
 }
+
+/** A picture named by its path from the generated folder, as Expo takes it: from the project. */
+const fromProject = (picture: string) => {
+  const path = relative(__dirname, join(generatedDir(), picture)).split(sep).join('/');
+  return path.startsWith('.') ? path : `./${path}`;
+};
 
 export interface AppIdentity {
   readonly appName: string;
@@ -33,6 +40,35 @@ export function checkIdentity(value: unknown): AppIdentity {
     throw new Error('src/generated/identity.json: "versionCode" must be a positive whole number');
   }
   return record as unknown as AppIdentity;
+}
+
+export interface AppAppearance {
+  readonly orientation: 'portrait' | 'landscape' | 'both';
+  /** Pictures by their paths from the generated folder; colours "#rrggbb". */
+  readonly icon?: { readonly picture: string; readonly backgroundColor: string };
+  readonly splash?: { readonly picture?: string; readonly backgroundColor: string };
+}
+
+const HEX = /^#[0-9a-f]{6}$/i;
+
+/** The appearance record, or an error naming the field that is malformed. */
+export function checkAppearance(value: unknown): AppAppearance {
+  const record = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+  const fail = (field: string, what: string) => {
+    throw new Error(`src/generated/appearance.json: "${field}" must be ${what}`);
+  };
+  if (!['portrait', 'landscape', 'both'].includes(record.orientation as string))
+    fail('orientation', '"portrait", "landscape" or "both"');
+  for (const field of ['icon', 'splash'] as const) {
+    const part = record[field] as Record<string, unknown> | undefined;
+    if (part === undefined) continue;
+    if (typeof part !== 'object' || part === null) fail(field, 'a record');
+    if (typeof part.backgroundColor !== 'string' || !HEX.test(part.backgroundColor))
+      fail(`${field}.backgroundColor`, 'a colour "#rrggbb"');
+    if ((field === 'icon' || part.picture !== undefined) && (typeof part.picture !== 'string' || part.picture === ''))
+      fail(`${field}.picture`, 'a path');
+  }
+  return record as unknown as AppAppearance;
 }
 
 export interface AdsAppIds {
@@ -67,16 +103,31 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { appName, slug, appId, appVersion, versionCode } = checkIdentity(readGenerated('identity.json'));
   const { androidAppId, iosAppId } = checkAdsAppIds(readGenerated('adsApp.json'));
+  const { orientation, icon, splash } = checkAppearance(readGenerated('appearance.json'));
+  const splashPlugin: [string, Record<string, unknown>][] = splash
+    ? [
+        [
+          'expo-splash-screen',
+          {
+            backgroundColor: splash.backgroundColor,
+            ...(splash.picture && { image: fromProject(splash.picture), imageWidth: 200, resizeMode: 'contain' }),
+          },
+        ],
+      ]
+    : [];
   return {
     ...config,
     // After the spread: Expo fills a missing name, slug and version from package.json.
     name: appName,
     slug,
     version: appVersion,
+    orientation: orientation === 'both' ? 'default' : orientation,
+    ...(icon && { icon: fromProject(icon.picture) }),
     android: {
       ...config.android,
       package: appId,
       versionCode,
+      ...(icon && { adaptiveIcon: { foregroundImage: fromProject(icon.picture), backgroundColor: icon.backgroundColor } }),
       blockedPermissions: [...(config.android?.blockedPermissions ?? []), ...BLOCKED_ANDROID_PERMISSIONS],
     },
     ios: { ...config.ios, bundleIdentifier: appId, buildNumber: String(versionCode) },
@@ -84,6 +135,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // No router of files is used (src/app is the composition): a root named here keeps the CLI
     // from looking for one, and from announcing src/app as one, on every start and export.
     extra: { ...config.extra, router: { root: 'src/app' } },
-    plugins: [...(config.plugins ?? []), ['react-native-google-mobile-ads', { androidAppId, iosAppId }]],
+    plugins: [...(config.plugins ?? []), ['react-native-google-mobile-ads', { androidAppId, iosAppId }], ...splashPlugin],
   };
 };

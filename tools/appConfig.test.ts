@@ -1,5 +1,7 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
-import appConfig, { BLOCKED_ANDROID_PERMISSIONS, checkAdsAppIds, checkIdentity } from '../app.config';
+import appConfig, { BLOCKED_ANDROID_PERMISSIONS, checkAdsAppIds, checkAppearance, checkIdentity } from '../app.config';
 import adsApp from '../src/generated/adsApp.json';
 import identity from '../src/generated/identity.json';
 
@@ -30,7 +32,59 @@ describe('app.config', () => {
       ios: { bundleIdentifier: identity.appId, buildNumber: String(identity.versionCode), supportsTablet: true },
       web: { bundler: 'metro', name: identity.appName },
       plugins: ['expo-font', ['react-native-google-mobile-ads', adsApp]],
+      orientation: 'portrait',
     });
+    // No icon or splash screen of the app's own: the runtime's stay.
+    expect(config.icon).toBeUndefined();
+    expect(config.android?.adaptiveIcon).toBeUndefined();
+  });
+
+  it("gives the app's own icon, splash screen and orientation, with pictures from the project", () => {
+    const dir = mkdtempSync(join(__dirname, '..', '.generated-test-'));
+    const previous = process.env.APP_GENERATED_DIR;
+    try {
+      writeFileSync(join(dir, 'identity.json'), JSON.stringify(identity));
+      writeFileSync(join(dir, 'adsApp.json'), JSON.stringify(adsApp));
+      const appearance = {
+        orientation: 'both',
+        icon: { picture: '../apps/x/assets/downloaded_assets/icon.png', backgroundColor: '#102030' },
+        splash: { picture: '../apps/x/assets/downloaded_assets/splash.png', backgroundColor: '#ffffff' },
+      };
+      writeFileSync(join(dir, 'appearance.json'), JSON.stringify(appearance));
+      process.env.APP_GENERATED_DIR = relative(join(__dirname, '..'), dir);
+      const config = appConfig({ config: shared, projectRoot: '.', staticConfigPath: null, packageJsonPath: null });
+      expect(config).toMatchObject({
+        orientation: 'default',
+        icon: './apps/x/assets/downloaded_assets/icon.png',
+        android: { adaptiveIcon: { foregroundImage: './apps/x/assets/downloaded_assets/icon.png', backgroundColor: '#102030' } },
+      });
+      expect(config.plugins).toContainEqual([
+        'expo-splash-screen',
+        {
+          backgroundColor: '#ffffff',
+          image: './apps/x/assets/downloaded_assets/splash.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+        },
+      ]);
+    } finally {
+      if (previous === undefined) delete process.env.APP_GENERATED_DIR;
+      else process.env.APP_GENERATED_DIR = previous;
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['not a record', null, 'orientation'],
+    ['an orientation the system lacks', { orientation: 'upside-down' }, 'orientation'],
+    ['an icon with no picture', { orientation: 'portrait', icon: { backgroundColor: '#000000' } }, 'icon.picture'],
+    [
+      'a splash colour with transparency',
+      { orientation: 'portrait', splash: { backgroundColor: '#ff000000' } },
+      'splash.backgroundColor',
+    ],
+  ])('rejects an appearance with %s, naming the field', (_, value, field) => {
+    expect(() => checkAppearance(value)).toThrow(`"${field}"`);
   });
 
   it.each([

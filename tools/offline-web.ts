@@ -48,7 +48,7 @@ async function writeIcons(out: string, app: WebAppRecord, generated: string): Pr
           width: icon.size,
           height: icon.size,
           resizeMode: 'cover',
-          backgroundColor: app.backgroundColor,
+          backgroundColor: app.iconBackground ?? app.backgroundColor,
         }),
       ]);
       png = await compositeImagesAsync({ foreground: picture.source, background, x: at, y: at });
@@ -58,7 +58,7 @@ async function writeIcons(out: string, app: WebAppRecord, generated: string): Pr
         width: icon.size,
         height: icon.size,
         resizeMode: 'cover',
-        backgroundColor: app.backgroundColor,
+        backgroundColor: app.iconBackground ?? app.backgroundColor,
       });
       png = picture.source;
     }

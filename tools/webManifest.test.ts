@@ -29,6 +29,9 @@ describe('the web app manifest', () => {
       { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
       { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
     ]);
+    // An app that names none keeps to portrait.
+    expect(manifest.orientation).toBe('portrait');
+    expect(webManifest({ ...app, orientation: 'any' }, ICON_FILES).orientation).toBe('any');
     const addresses = [manifest.start_url, manifest.scope, ...(manifest.icons as { src: string }[]).map((i) => i.src)];
     for (const address of addresses) expect(String(address)).not.toMatch(/^(\/|[a-z]+:)/);
   });
@@ -38,6 +41,8 @@ describe('the web app manifest', () => {
     ['no short name', { shortName: undefined as unknown as string }, /"shortName"/],
     ['a colour with transparency', { themeColor: '#ff05010c' }, /"themeColor" must be a colour "#rrggbb"/],
     ['a colour by name', { backgroundColor: 'black' }, /"backgroundColor"/],
+    ['an icon background by name', { iconBackground: 'white' }, /"iconBackground"/],
+    ['an orientation browsers lack', { orientation: 'both' }, /"orientation" must be one of "portrait", "landscape", "any"/],
   ])('from a record with %s is refused, naming the field', (_, change, message) => {
     expect(() => webManifest({ ...app, ...change }, ICON_FILES)).toThrow(message);
   });

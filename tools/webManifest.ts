@@ -12,7 +12,13 @@ export interface WebAppRecord {
   readonly backgroundColor: string;
   /** The picture the icons are made from, by its path from the generated folder. */
   readonly picture?: string;
+  /** "#rrggbb" behind the picture of the maskable icon; when absent, `backgroundColor`. */
+  readonly iconBackground?: string;
+  /** "portrait", "landscape" or "any"; when absent, "portrait". */
+  readonly orientation?: string;
 }
+
+const ORIENTATIONS = ['portrait', 'landscape', 'any'];
 
 export interface IconFile {
   /** Relative to the manifest, so that the build works under any path. */
@@ -48,6 +54,11 @@ export function webManifest(app: WebAppRecord, icons: readonly IconFile[]): Reco
     if (typeof app[field] !== 'string' || !HEX.test(app[field]))
       throw new Error(`webApp.json: "${field}" must be a colour "#rrggbb"`);
   }
+  if (app.iconBackground !== undefined && !HEX.test(app.iconBackground))
+    throw new Error('webApp.json: "iconBackground" must be a colour "#rrggbb"');
+  const orientation = app.orientation ?? 'portrait';
+  if (!ORIENTATIONS.includes(orientation))
+    throw new Error(`webApp.json: "orientation" must be one of ${ORIENTATIONS.map((o) => `"${o}"`).join(', ')}`);
   return {
     name: app.name,
     short_name: app.shortName,
@@ -55,7 +66,7 @@ export function webManifest(app: WebAppRecord, icons: readonly IconFile[]): Reco
     start_url: '.',
     scope: '.',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation,
     theme_color: app.themeColor.toLowerCase(),
     background_color: app.backgroundColor.toLowerCase(),
     icons: icons.map((icon) => ({

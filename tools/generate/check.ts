@@ -235,6 +235,11 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
     });
   }
 
+  for (const field of ['appIcon', 'splashScreen'] as const) {
+    const record = input[field];
+    if (isObject(record)) asset([field, 'picture'], record.picture, 'icon');
+  }
+
   let glyphs: Set<number> | undefined;
   const names = new Map<string, string>();
   const codeName = (path: PropertyKey[], value: unknown) => {

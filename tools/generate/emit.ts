@@ -559,6 +559,35 @@ function identityFile(m: Manifest): GeneratedFile {
   return { path: 'identity.json', content: `${JSON.stringify({ appName, slug, appId, appVersion, versionCode }, null, 2)}\n` };
 }
 
+/**
+ * What app.config.ts gives the store builds besides the identity: the orientation, and the icon
+ * and splash screen with their pictures by their paths from this folder.
+ */
+function appearanceFile(m: Manifest, ctx: EmitContext): GeneratedFile {
+  const picture = (path: string) => fromOut(ctx, path);
+  const record = {
+    orientation: m.orientation,
+    icon: m.appIcon && { picture: picture(m.appIcon.picture), backgroundColor: opaque(m.appIcon.backgroundColor) },
+    splash: m.splashScreen && {
+      picture: m.splashScreen.picture && picture(m.splashScreen.picture),
+      backgroundColor: opaque(m.splashScreen.backgroundColor),
+    },
+  };
+  return { path: 'appearance.json', content: `${JSON.stringify(record, null, 2)}\n` };
+}
+
+/** An asset's path from the generated folder. */
+const fromOut = (ctx: EmitContext, path: string) =>
+  relative(ctx.outDir, join(ctx.appDir, 'assets', path))
+    .split('\\')
+    .join('/');
+
+/** "#rrggbb" of a colour of the manifest, over black where it is not opaque. */
+function opaque(text: string): string {
+  const value = colourValue(text);
+  return hex(mix(value, 0xff000000, (value >>> 24) / 255));
+}
+
 function adsAppFile(m: Manifest): GeneratedFile {
   const { androidAppId, iosAppId } = m.adsApp;
   return { path: 'adsApp.json', content: `${JSON.stringify({ androidAppId, iosAppId }, null, 2)}\n` };
@@ -571,23 +600,17 @@ function adsAppFile(m: Manifest): GeneratedFile {
  */
 function webAppFile(m: Manifest, ctx: EmitContext): GeneratedFile {
   const p = m.theme.palette;
-  const opaque = (text: string) => {
-    const value = colourValue(text);
-    return hex(mix(value, 0xff000000, (value >>> 24) / 255));
-  };
   const picture = webAppPicture(m);
   const record = {
     installable: m.features.installableWeb,
     name: m.identity.appName,
     shortName: m.webApp.shortName ?? m.identity.appName.replace(/^"(.*)"$/s, '$1'),
     themeColor: opaque(p.brightness === 'dark' ? p.surface : p.primary),
-    backgroundColor: opaque(p.background),
-    picture:
-      picture === undefined
-        ? undefined
-        : relative(ctx.outDir, join(ctx.appDir, 'assets', picture))
-            .split('\\')
-            .join('/'),
+    // An installed web app's splash is its background colour around its icon.
+    backgroundColor: opaque(m.splashScreen?.backgroundColor ?? p.background),
+    iconBackground: m.appIcon && opaque(m.appIcon.backgroundColor),
+    orientation: m.orientation === 'both' ? 'any' : m.orientation,
+    picture: picture === undefined ? undefined : fromOut(ctx, picture),
   };
   return { path: 'webApp.json', content: `${JSON.stringify(record, null, 2)}\n` };
 }
@@ -746,6 +769,7 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
     readme(ctx),
     identityFile(m),
     adsAppFile(m),
+    appearanceFile(m, ctx),
     webAppFile(m, ctx),
     ...(await Promise.all([
       errorPageFile(m),

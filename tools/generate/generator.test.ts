@@ -35,8 +35,15 @@ function run(prepare: (app: string) => void, edit: (m: Manifest) => void = () =>
       [join(root, 'tools/ts-run.mjs'), join(root, 'tools/generate/main.ts'), app, '--out', out],
       { encoding: 'utf8' },
     );
-    const listenPage = result.status === 0 ? readFileSync(join(out, 'listenPage.ts'), 'utf8') : '';
-    return { status: result.status, stderr: result.stderr, listenPage, wrote: existsSync(out) };
+    const read = (name: string) => (result.status === 0 ? readFileSync(join(out, name), 'utf8') : '');
+    return {
+      status: result.status,
+      stderr: result.stderr,
+      listenPage: read('listenPage.ts'),
+      appearance: result.status === 0 ? JSON.parse(read('appearance.json')) : undefined,
+      webApp: result.status === 0 ? JSON.parse(read('webApp.json')) : undefined,
+      wrote: existsSync(out),
+    };
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -171,4 +178,54 @@ describe('the generator, on paths that leave their folder', () => {
     },
     30_000,
   );
+});
+
+describe("the generator, on the app's icon, splash screen and orientation", () => {
+  const ICON = 'downloaded_assets/linkcard_1700000700_a1b2c3d4e5/card.jpg';
+  const FROM_OUT = '../app/assets/';
+
+  it('writes them for the store builds and the web app manifest', () => {
+    const { stderr, appearance, webApp } = run(
+      () => {},
+      (m) => {
+        m.appIcon = { picture: ICON, backgroundColor: '#FF102030' };
+        m.splashScreen = { picture: 'downloaded_assets/file_1700000800002.jpg', backgroundColor: '#80FFFFFF' };
+        m.orientation = 'both';
+        delete m.webApp;
+      },
+    );
+    expect(stderr).toBe('');
+    expect(appearance).toEqual({
+      orientation: 'both',
+      icon: { picture: `${FROM_OUT}${ICON}`, backgroundColor: '#102030' },
+      // Over black where it is not opaque, as the system draws it.
+      splash: { picture: `${FROM_OUT}downloaded_assets/file_1700000800002.jpg`, backgroundColor: '#808080' },
+    });
+    expect(webApp).toMatchObject({
+      orientation: 'any',
+      picture: `${FROM_OUT}${ICON}`,
+      iconBackground: '#102030',
+      backgroundColor: '#808080',
+    });
+  }, 30_000);
+
+  it("left out, keep to portrait and the runtime's own", () => {
+    const { appearance, webApp } = run(() => {});
+    expect(appearance).toEqual({ orientation: 'portrait' });
+    expect(webApp.orientation).toBe('portrait');
+    expect(webApp.iconBackground).toBeUndefined();
+  }, 30_000);
+
+  it('refuses an icon that is no PNG or JPEG picture, and an orientation of no kind', () => {
+    const { status, stderr } = run(
+      (app) => writeFileSync(join(app, 'assets/downloaded_assets/icon.png'), 'GIF89a'),
+      (m) => {
+        m.appIcon = { picture: 'downloaded_assets/icon.png', backgroundColor: '#FFFFFF' };
+        m.orientation = 'sideways';
+      },
+    );
+    expect(status).toBe(1);
+    expect(stderr).toMatch(/appIcon\.picture: must be a PNG or JPEG picture/);
+    expect(stderr).toMatch(/orientation: must be one of "portrait", "landscape", "both", given the text "sideways"/);
+  }, 30_000);
 });

@@ -330,6 +330,26 @@ export const manifest = z
       publisherId: z.string().regex(/^pub-\d{16}$/, 'must be a publisher id "pub-" + 16 digits'),
       privacyUrl: webAddress,
     }),
+    appIcon: z
+      .strictObject({
+        picture: assetPath.describe('A square PNG or JPEG, 1024 by 1024 pixels at best.'),
+        backgroundColor: colour.describe(
+          "Behind the picture where the system shapes the icon: Android's adaptive icon, the web's maskable one.",
+        ),
+      })
+      .optional()
+      .describe("The app's icon on the home screen and in the stores; when absent, the runtime's own."),
+    splashScreen: z
+      .strictObject({
+        picture: assetPath.optional().describe('A PNG or JPEG, drawn 200 wide in the middle; when absent, the colour alone.'),
+        backgroundColor: colour,
+      })
+      .optional()
+      .describe("What shows while the app starts; when absent, the runtime's own."),
+    orientation: z
+      .enum(['portrait', 'landscape', 'both'])
+      .default('portrait')
+      .describe('The orientations the app turns to, on devices and installed in the browser.'),
     webApp: z
       .strictObject({
         shortName: z.string().min(1).max(12).optional().describe('Under the installed icon; when absent, the app name.'),

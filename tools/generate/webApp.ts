@@ -1,8 +1,12 @@
 import type { Manifest } from './schema';
 
-/** The picture the web app's icons are made from: the manifest's own, else the home page's first card picture. */
+/**
+ * The picture the web app's icons are made from: the web app's own, else the app's icon, else the
+ * home page's first card picture.
+ */
 export function webAppPicture(m: Manifest): string | undefined {
   if (m.webApp.picture !== undefined) return m.webApp.picture;
+  if (m.appIcon !== undefined) return m.appIcon.picture;
   const home = m.pages.find((p) => p.route === m.homeRoute);
   if (home?.kind !== 'dashboard') return undefined;
   for (const item of home.items) {
