@@ -19,9 +19,7 @@ describe('the services record', () => {
     );
     expect(view.getByText('has services')).toBeTruthy();
     view.unmount();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Reader />)).toThrow('useServices must be used inside a ServicesProvider');
-    jest.restoreAllMocks();
   });
 
   it('of the platform names every service, and makes each once, when first asked for', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setErrorGuard } from '@/core/log/errorGuard';
 import { FakeCrashReporter } from '@/platform/crash/fake';
+import { captureConsole } from '@/testing/consoleGuard';
 import { testApp, TITLES } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 import { AppHost } from './AppHost';
@@ -38,12 +39,12 @@ describe('the app host', () => {
     fakes = appFakes();
     reported.length = 0;
     setErrorGuard((e) => reported.push(e));
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     act(() => rootAttachment.set({ state: 'waiting' }));
-    jest.restoreAllMocks();
   });
+  // React reports each error its boundary catches.
+  const FONT_ERROR = /^Error: No font family by name 'roboto' was found\./;
 
   it('stays blank until start-up attaches the root view, then shows the home page', async () => {
     render(<AppHost />);
@@ -53,12 +54,15 @@ describe('the app host', () => {
   });
 
   it('shows a notice with "Try again" instead of a blank screen when the first screen cannot be drawn', async () => {
+    const errors = captureConsole('error');
     let broken = true;
     const config = brokenTheme(() => broken);
     render(<AppHost />);
     await act(async () => rootAttachment.set({ state: 'attached', config, ...fakes.root }));
     expect(screen.getByText('The app could not start.')).toBeTruthy();
     expect(new Set(reported.map(String))).toEqual(new Set(["Error: No font family by name 'roboto' was found."]));
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.filter((e) => !FONT_ERROR.test(e))).toEqual([]);
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => {});
@@ -66,6 +70,7 @@ describe('the app host', () => {
   });
 
   it('after start-up attached a root view that fails, shows the notice only once the crash report is handed over', async () => {
+    const errors = captureConsole('error');
     const crash = new HeldCrashReporter();
     const attachment = new RootAttachment();
     let broken = true;
@@ -89,6 +94,8 @@ describe('the app host', () => {
     expect(crash.sent.map((event) => event.message)).toEqual(["No font family by name 'roboto' was found."]);
     expect(attachment.state.state).toBe('failed');
     expect(screen.getByText('The app could not start.')).toBeTruthy();
+    expect(errors.length).toBeGreaterThan(0);
+    expect(errors.filter((e) => !FONT_ERROR.test(e))).toEqual([]);
 
     broken = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -3,6 +3,7 @@ import { FakeAudioService } from '@/platform/audioService/fake';
 import { FakeAssetReader, FakeTemporaryDirectory } from '@/platform/files/fake';
 import { id3Reader } from '@/platform/id3/id3Reader';
 import { FakeBackgroundWorker } from '@/platform/worker/fake';
+import { captureConsole } from '@/testing/consoleGuard';
 import { concat, jpegLike, pictureFrame, tag, textFrame } from '@/testing/id3Tags';
 import { ArtworkLoader, type ArtworkState } from './ArtworkLoader';
 import { ArtworkStore } from './ArtworkStore';
@@ -238,12 +239,12 @@ describe('ArtworkLoader', () => {
   it('an unreadable audio file gives none rather than an endless spinner', async () => {
     const t = setUp();
     t.assets.fail = new Error('gone');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = captureConsole('warn');
     await t.start();
     t.loader.add('StartArtwork');
     await settle();
-    warn.mockRestore();
     expect(t.loader.state).toEqual({ kind: 'ArtworkNone' });
+    expect(warnings).toEqual([expect.stringMatching(/^The audio file could not be read for its picture: Error: gone/)]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { FakeAudioEngineFactory } from '@/platform/audioEngine/fake';
 import { RecordingHost } from '@/platform/audioService/fakeHost';
 import { MUSIC_SESSION } from '@/platform/audioSession';
 import { FakeAudioSession } from '@/platform/audioSession/fake';
+import { captureConsole } from '@/testing/consoleGuard';
 import { toMediaItemMap } from './mediaItemMap';
 import { PLACE_WRITE_MS, type ListeningPlace } from './PlaceKeeper';
 import { PlaybackHandler } from './PlaybackHandler';
@@ -79,9 +80,10 @@ describe('PlaybackHandler start', () => {
       platform: 'web',
       print: () => {},
     });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = captureConsole('warn');
     await expect(handler.onStart({ data: items.map(toMediaItemMap) })).resolves.toBeUndefined();
     await flush();
+    expect(warnings).toEqual([expect.stringMatching(/^Audio source 0 failed: asset:\/\/\/audio\/track1\.mp3 is damaged/)]);
     expect(host.shutdowns).toBe(0);
     expect(host.state).toMatchObject({ processingState: 'error', playing: false });
     expect(host.mediaItem).toMatchObject({ id: items[0].id, playable: false });
@@ -99,8 +101,9 @@ describe('PlaybackHandler start', () => {
     engine.setAudioSource = () => Promise.reject(new Error('no decoder'));
     const host = new RecordingHost(PLAYBACK_SERVICE_SETTINGS);
     const handler = new PlaybackHandler(host, { engine, session: new FakeAudioSession(), platform: 'web', print: () => {} });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = captureConsole('warn');
     await expect(handler.onStart({ data: items.map(toMediaItemMap) })).resolves.toBeUndefined();
+    expect(warnings).toEqual([expect.stringMatching(/^The track sequence could not be loaded: Error: no decoder/)]);
     expect(factory.deck.disposed).toBe(true);
     expect(host.shutdowns).toBe(1);
     expect(host.state?.processingState).toBe('stopped');

@@ -3,6 +3,7 @@ import { FakeAudioEngineFactory } from '@/platform/audioEngine/fake';
 import { ServiceNotRunningError, type AudioService, type PlaybackState } from '@/platform/audioService';
 import { ServiceRuntime } from '@/platform/audioService/ServiceRuntime';
 import { FakeAudioSession } from '@/platform/audioSession/fake';
+import { captureConsole } from '@/testing/consoleGuard';
 import { toMediaItemMap } from './mediaItemMap';
 import { PlaybackHandler } from './PlaybackHandler';
 import { PLAYBACK_SERVICE_SETTINGS } from './serviceSettings';
@@ -107,7 +108,6 @@ describe('the playback service', () => {
     const onUnhandled = (e: unknown) => errors.push(e);
     process.on('unhandledRejection', onUnhandled);
     const consoleError = jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args));
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     let seed = 20261219;
     const random = (n: number) => {
@@ -190,7 +190,6 @@ describe('the playback service while its first track loads', () => {
   });
 
   it('ends at once after a stop asked for while loading, the final state reaching the page before no playback', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const s = service({ holdLoads: true });
     const log = seen(s.runtime);
     const started = s.start();
@@ -204,7 +203,7 @@ describe('the playback service while its first track loads', () => {
   });
 
   it('reports the failed first track, and keeps running with that track marked', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warnings = captureConsole('warn');
     const s = service({ holdLoads: true });
     const log = seen(s.runtime);
     const started = s.start();
@@ -216,6 +215,7 @@ describe('the playback service while its first track loads', () => {
     expect(log[log.length - 1]).toBe('state error');
     expect(s.running()).toBe(true);
     expect(s.item()).toMatchObject({ id: items[0].id, playable: false });
+    expect(warnings).toEqual([expect.stringMatching(/^Audio source 0 failed: decode failed/)]);
   });
 
   it('keeps only the latest start on the performance timeline', async () => {

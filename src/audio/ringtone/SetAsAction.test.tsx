@@ -3,8 +3,9 @@ import { RootView } from '@/app/root/RootView';
 import type { AudioPlayerPageConfig } from '@/audio/tracks/AudioPlayerPageConfig';
 import { FakeAudioService } from '@/platform/audioService/fake';
 import { FakeDeviceInformation } from '@/platform/device/fake';
+import { FakeAssetReader } from '@/platform/files/fake';
 import { FakeRingtoneSetter } from '@/platform/ringtone/fake';
-import { audioPageOf, ROUTES, testApp, testTracks } from '@/testing/records';
+import { audioPageOf, ROUTES, testApp, testTracks, untaggedTrackFiles } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 
 let service: FakeAudioService;
@@ -17,11 +18,9 @@ beforeEach(() => {
   service = new FakeAudioService();
   setter = new FakeRingtoneSetter();
   device = new FakeDeviceInformation({ os: 'android', sdkLevel: 29, release: '10' });
-  fakes = appFakes({ audioService: service, ringtone: setter, device });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const assets = new FakeAssetReader(untaggedTrackFiles(testTracks(9)));
+  fakes = appFakes({ audioService: service, ringtone: setter, device, assets });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** An audio page of nine tracks. */
 const NINE_TRACKS = audioPageOf({ tracks: testTracks(9) });

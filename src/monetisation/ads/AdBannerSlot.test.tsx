@@ -7,6 +7,7 @@ import { setDeveloperLog } from '@/core/log/developerLog';
 import { FakeAdsBridge } from '@/platform/ads/fake';
 import { ServicesProvider } from '@/platform/services';
 import { adPage } from '@/testing/adPages';
+import { captureConsole } from '@/testing/consoleGuard';
 import { fakeServices } from '@/testing/fakeServices';
 import { AdBannerSlot } from './AdBannerSlot';
 import { BannerAdUnit, BannerManager, bannerForPage } from './BannerManager';
@@ -84,10 +85,11 @@ describe('banner slot', () => {
   it('gives its space back, without an error, when the ad network is missing', () => {
     const ads = new FakeAdsBridge();
     ads.missing = true;
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = captureConsole('error');
     renderSlot(adPage(), manager(), ads);
-    errors.mockRestore();
     expect(screen.getByTestId('banner-slot-empty')).toBeTruthy();
+    // The slot's boundary takes the banner's failure; React reports what it caught.
+    expect(errors).toEqual([expect.stringMatching(/^Error: The ad network is not installed/)]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { PLAYBACK_SERVICE_SETTINGS } from '@/audio/handler/serviceSettings';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { ServiceRuntime } from '@/platform/audioService/ServiceRuntime';
 import { FakeAudioSession } from '@/platform/audioSession/fake';
+import { captureConsole } from '@/testing/consoleGuard';
 import { ExpoAudioDeck, type ExpoPlayer } from './ExpoAudioDeck.native';
 import { LOAD_TIMEOUT_MS, SequenceEngine } from './SequenceEngine';
 
@@ -140,7 +141,11 @@ const byIndex = (kinds: Kind[]) => (uri: string) => kinds[items.findIndex((i) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // A failed track is reported as the library names it, or as a load that never came; any other warning fails the test.
+  captureConsole(
+    'warn',
+    /^Audio source 0 failed: (Audio failed: Source error: UnrecognizedInputFormatException|No ready state within 20000 ms)$/,
+  );
 });
 afterEach(() => jest.useRealTimers());
 

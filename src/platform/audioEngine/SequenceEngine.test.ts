@@ -1,3 +1,4 @@
+import { captureConsole } from '@/testing/consoleGuard';
 import { FakeAudioEngineFactory, type FakeDeck } from './fake';
 import type { AudioEngine, ConcatenatingSource } from './index';
 
@@ -99,7 +100,8 @@ const shown = (p: AudioEngine) => [p.currentIndex, p.processingState, p.playing]
 type Step = (p: AudioEngine, d: FakeDeck) => Promise<unknown> | void;
 
 describe('SequenceEngine with damaged children', () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // Each failure is reported under the index of the child that failed; any other warning fails the test.
+  beforeEach(() => captureConsole('warn', /^Audio source (\d+) failed: (track\1 is damaged|No ready state within \d+ ms)$/));
 
   it('settles the start on a broken first child: error, not playing, marked; play goes on to the next', async () => {
     const { player, started, failed } = await withBroken([0]);
