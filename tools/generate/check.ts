@@ -197,6 +197,10 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
   arrayOf(input.fonts).forEach((f, i) => {
     // A weight outside the scale is the schema's fault; no file is looked for.
     if (!isObject(f) || typeof f.family !== 'string' || !isFontWeight(f.weight)) return;
+    if (f.file !== undefined) {
+      asset(['fonts', i, 'file'], f.file, 'font');
+      return;
+    }
     const font = textFont(f.family, f.weight, f.slant === 'italic' ? 'italic' : 'normal');
     if (!isInstalled(root, font)) fault(['fonts', i], `no font file ${font.module} is installed`);
   });

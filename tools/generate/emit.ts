@@ -6,7 +6,7 @@ import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
 import { colour, colourValue, constantName, hex, list, mix, props, str } from './code';
 import { errorPageFile } from './errorPage';
-import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textCodePoints, textFont } from './fonts';
+import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textCodePoints, textFont, type TextFont } from './fonts';
 import { assetFault, contentFault, documentReference, referenceKind } from './paths';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
 import { tagLengthOf } from './tags';
@@ -676,7 +676,7 @@ function assetsFile(paths: readonly string[], ctx: EmitContext): Promise<Generat
  * The fonts' table: on devices the font packages' files; in the browser (fonts.web.ts) the text
  * fonts cut to the app's characters, as WOFF2.
  */
-function fontsFile(m: Manifest, platform: 'native' | 'web'): Promise<GeneratedFile> {
+function fontsFile(m: Manifest, platform: 'native' | 'web', ctx: EmitContext): Promise<GeneratedFile> {
   const imports = new Imports().add('@/core/theme/fontCatalogue', 'registerFonts');
   const families = [...new Set(m.fonts.map((f) => f.family))];
   const text = families
@@ -685,7 +685,7 @@ function fontsFile(m: Manifest, platform: 'native' | 'web'): Promise<GeneratedFi
         .filter((f) => f.family === family)
         .map((f) => {
           const t = textFont(f.family, f.weight, f.slant);
-          const module = platform === 'web' ? `./fonts/${t.font}.woff2` : t.module;
+          const module = platform === 'web' ? `./fonts/${t.font}.woff2` : f.file ? `./${ownFontFile(t, ctx, f.file)}` : t.module;
           return `      { weight: ${f.weight}, slant: ${str(f.slant)}, font: ${str(t.font)}, file: require(${str(module)}) },`;
         });
       return `    ${/^[A-Za-z_$][\w$]*$/.test(family) ? family : str(family)}: [\n${fonts.join('\n')}\n    ],`;
@@ -703,17 +703,34 @@ function fontsFile(m: Manifest, platform: 'native' | 'web'): Promise<GeneratedFi
   );
 }
 
-/** The text fonts for the browser: cut to the characters of the app and the runtime, as WOFF2. */
+/** Where a font of the app's own folder goes, cut, in the generated folder: OpenType stays OpenType. */
+function ownFontFile(t: TextFont, ctx: EmitContext, file: string): string {
+  const cff =
+    readFileSync(join(ctx.appDir, 'assets', file))
+      .subarray(0, 4)
+      .toString('latin1') === 'OTTO';
+  return `fonts/${t.font}.${cff ? 'otf' : 'ttf'}`;
+}
+
+/**
+ * The text fonts for the browser: cut to the characters of the app and the runtime, as WOFF2; and
+ * the fonts of the app's own folder for the devices too, cut the same way (the installed packages'
+ * fonts go to devices whole).
+ */
 async function textFontFiles(m: Manifest, ctx: EmitContext): Promise<GeneratedFile[]> {
   const wanted = textCodePoints(ctx.root, JSON.stringify(m));
+  // Characters the font lacks are left to the platform's fallback, as before the cut.
+  const keep = String.fromCodePoint(...[...wanted].sort((a, b) => a - b));
   const out: GeneratedFile[] = [];
   for (const f of m.fonts) {
     const t = textFont(f.family, f.weight, f.slant);
-    const source = readFileSync(join(ctx.root, 'node_modules', t.module));
-    // Characters the font lacks are left to the browser's fallback, as before the cut.
-    const keep = [...wanted].sort((a, b) => a - b);
-    const cut = await subsetFont(source, String.fromCodePoint(...keep), { targetFormat: 'woff2' });
+    const source = readFileSync(f.file ? join(ctx.appDir, 'assets', f.file) : join(ctx.root, 'node_modules', t.module));
+    const cut = await subsetFont(source, keep, { targetFormat: 'woff2' });
     out.push({ path: `fonts/${t.font}.woff2`, content: Buffer.from(cut) });
+    if (f.file) {
+      const device = await subsetFont(source, keep, { targetFormat: 'sfnt' });
+      out.push({ path: ownFontFile(t, ctx, f.file), content: Buffer.from(device) });
+    }
   }
   return out;
 }
@@ -775,8 +792,8 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
       errorPageFile(m),
       appConfigFile(m, names),
       assetsFile(paths, ctx),
-      fontsFile(m, 'native'),
-      fontsFile(m, 'web'),
+      fontsFile(m, 'native', ctx),
+      fontsFile(m, 'web', ctx),
       routesFile(m, names),
       themeFile(m, names),
       ...m.pages.map((p) => pageFile(m, p, names, ctx)),

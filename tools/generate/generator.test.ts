@@ -3,9 +3,20 @@
  */
 // The generator run as a customer runs it, on a copy of the second app whose files are changed.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { mappedCodePoints } from './fonts';
 
 const root = join(__dirname, '../..');
 const source = join(root, 'apps/harbour-stories');
@@ -37,6 +48,11 @@ function run(prepare: (app: string) => void, edit: (m: Manifest) => void = () =>
     );
     const read = (name: string) => (result.status === 0 ? readFileSync(join(out, name), 'utf8') : '');
     return {
+      files: new Map(
+        (existsSync(out) ? readdirSync(out, { recursive: true }).map(String) : [])
+          .filter((name) => statSync(join(out, name)).isFile())
+          .map((name) => [name, readFileSync(join(out, name))]),
+      ),
       status: result.status,
       stderr: result.stderr,
       listenPage: read('listenPage.ts'),
@@ -227,5 +243,44 @@ describe("the generator, on the app's icon, splash screen and orientation", () =
     expect(status).toBe(1);
     expect(stderr).toMatch(/appIcon\.picture: must be a PNG or JPEG picture/);
     expect(stderr).toMatch(/orientation: must be one of "portrait", "landscape", "both", given the text "sideways"/);
+  }, 30_000);
+});
+
+describe("the generator, on a font of the app's own folder", () => {
+  const LATO = join(root, 'node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf');
+  const ownFont = (app: string) => cpSync(LATO, join(app, 'assets/downloaded_assets/harbour.ttf'));
+  const useIt = (m: Manifest) => {
+    m.fonts.push({ family: 'Harbour Serif', weight: 400, slant: 'normal', file: 'downloaded_assets/harbour.ttf' });
+    m.theme.textRoles.roles.headline6 = { fontFamily: 'Harbour Serif', fontWeight: 400 };
+  };
+
+  it('ships it on devices and in the browser, cut to the characters the app draws', () => {
+    const { stderr, files } = run(ownFont, useIt);
+    expect(stderr).toBe('');
+    const fonts = files.get('fonts.ts')!.toString();
+    expect(fonts).toContain(
+      "'Harbour Serif': [\n      { weight: 400, slant: 'normal', font: 'HarbourSerif_400Regular', file: require('./fonts/HarbourSerif_400Regular.ttf') },",
+    );
+    expect(files.get('fonts.web.ts')!.toString()).toContain("require('./fonts/HarbourSerif_400Regular.woff2')");
+    const cut = files.get('fonts/HarbourSerif_400Regular.ttf')!;
+    expect(cut.length).toBeLessThan(statSync(LATO).size);
+    const kept = mappedCodePoints(cut);
+    // The app's own text is there ("Harbour Stories"), characters it never draws are not.
+    for (const c of 'Harbour Stories') expect(kept.has(c.codePointAt(0)!)).toBe(true);
+    expect(kept.size).toBeLessThan(mappedCodePoints(readFileSync(LATO)).size);
+    expect(files.get('fonts/HarbourSerif_400Regular.woff2')!.subarray(0, 4).toString('latin1')).toBe('wOF2');
+  }, 60_000);
+
+  it('refuses a file that is no font, and a family name that is no name', () => {
+    const { status, stderr } = run(
+      (app) => writeFileSync(join(app, 'assets/downloaded_assets/harbour.ttf'), '<html></html>'),
+      (m) => {
+        useIt(m);
+        m.fonts.push({ family: 'Bad/../Name', weight: 400, slant: 'normal', file: 'downloaded_assets/harbour.ttf' });
+      },
+    );
+    expect(status).toBe(1);
+    expect(stderr).toMatch(/fonts\[3\]\.file: is not a TrueType or OpenType font/);
+    expect(stderr).toMatch(/fonts\[4\]\.family: must be a family name of letters, digits and spaces/);
   }, 30_000);
 });

@@ -267,7 +267,20 @@ export const manifest = z
     homeRoute: z.string().describe('Route id of the page opened at start.'),
     analyticsUserId: z.string().optional(),
     fonts: z
-      .array(z.strictObject({ family: z.string(), weight: fontWeight, slant: fontSlant }))
+      .array(
+        z.strictObject({
+          family: z
+            .string()
+            .regex(/^[A-Za-z][A-Za-z0-9 ]{0,59}$/, 'must be a family name of letters, digits and spaces, such as "Roboto Mono"'),
+          weight: fontWeight,
+          slant: fontSlant,
+          file: assetPath
+            .optional()
+            .describe(
+              "A TrueType or OpenType font of the app's folder, shipped cut to the characters the app draws; when absent, the installed font package's.",
+            ),
+        }),
+      )
       .min(1)
       .describe('The text fonts the app ships; every text style names one of them.'),
     theme: z.strictObject({ palette, textRoles, iconStyle, cardOutline }).describe('The app-wide theme.'),
