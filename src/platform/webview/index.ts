@@ -52,6 +52,9 @@ export interface WebViewProps {
   readonly onLoadError?: (controller: WebViewController, url: string, code: number, message: string) => void;
 }
 
+/** The backdrop of a web view showing an outside address; the app's own documents have none. */
+export const OUTSIDE_BACKDROP = '#ffffff';
+
 /** Error codes, the same on every adapter. */
 export const LOAD_ERROR = {
   unknown: -1,

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { Ref } from 'react';
+import { StyleSheet } from 'react-native';
 import { BRIDGE_CHANNEL } from './frameBridge';
-import type { NavigationDecision, WebViewController, WebViewProps } from './index';
+import { OUTSIDE_BACKDROP, type NavigationDecision, type WebViewController, type WebViewProps } from './index';
 import { askedByReader, WebView } from './webView.native';
 
 // The library's view needs the device; this stand-in keeps the props it was last mockGiven.
@@ -88,6 +89,14 @@ describe('device web view', () => {
     expect(await view.controller().canGoBack()).toBe(true);
     await view.controller().goBack();
     expect(mockGiven.wentBack).toBe(1);
+  });
+
+  it.each([
+    ['an outside address: the white of an ordinary web view', { url: 'https://a.example/' }, OUTSIDE_BACKDROP],
+    ["the app's own document: none, over the page's background", { asset: 'doc/a.html' }, 'transparent'],
+  ] as const)('draws %s', async (_name, initial, backdrop) => {
+    await open({ initial, fallbackDocuments: { 'doc/a.html': '<p>a</p>' } });
+    expect(StyleSheet.flatten(mockGiven.props!.style)).toMatchObject({ backgroundColor: backdrop });
   });
 
   it('reports load errors with their address, code and text', async () => {

@@ -6,7 +6,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import { assetUrl, prepareAssetDocument } from './assetDocument';
 import { bundledAsset, hasAsset } from './assetSource';
 import { BRIDGE_CHANNEL, readFrameMessage, REPORT_SCROLL } from './frameBridge';
-import { LOAD_ERROR, type WebViewProps } from './index';
+import { LOAD_ERROR, OUTSIDE_BACKDROP, type WebViewProps } from './index';
 import { LoadError, WebViewSession, type Display, type DocumentSource, type Entry } from './WebViewSession';
 
 const MIME: Record<string, string> = {
@@ -152,7 +152,9 @@ export function WebView(props: WebViewProps) {
     <NativeWebView
       key={shown.serial}
       ref={view}
-      style={styles.fill}
+      // The app's own documents are drawn over the page's background; an outside page gets the
+      // white an ordinary web view has, as it may set no background and expect one.
+      style={[styles.fill, shown.kind === 'uri' && { backgroundColor: OUTSIDE_BACKDROP }]}
       accessibilityLabel={props.label}
       source={shown.kind === 'html' ? { html: shown.html, baseUrl: shown.baseUrl } : { uri: shown.uri }}
       originWhitelist={['*']}

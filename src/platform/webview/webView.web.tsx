@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { prepareAssetDocument, prepareStyleSheet } from './assetDocument';
 import { bundledAsset, hasAsset } from './assetSource';
 import { BRIDGE_CHANNEL, readFrameMessage, withBridge, type ToFrameMessage } from './frameBridge';
-import { LOAD_ERROR, type WebViewProps } from './index';
+import { LOAD_ERROR, OUTSIDE_BACKDROP, type WebViewProps } from './index';
 import { LoadError, WebViewSession, type Display, type DocumentSource, type Entry } from './WebViewSession';
 
 // The app's own documents run with an opaque origin: their scripts reach neither the app's
@@ -167,7 +167,10 @@ class FrameDisplay implements Display {
     frame.title = this.props().label;
     frame.setAttribute('sandbox', sandbox);
     if (!this.props().settings.mediaPlaybackRequiresUserGesture) frame.allow = 'autoplay';
-    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background: 'transparent' });
+    // The app's own documents are drawn over the page's background; an outside page gets the
+    // white an ordinary web view has, as it may set no background and expect one.
+    const background = entry.kind === 'asset' ? 'transparent' : OUTSIDE_BACKDROP;
+    Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block', background });
     this.shown = { entry, frame, token };
     this.container.replaceChildren(frame);
     return frame;
