@@ -7,6 +7,7 @@ export * from './frame/BannerSlot';
 export * from './frame/BodyCrossFade';
 export * from './frame/FrameShell';
 export * from './frame/frameBuilt';
+export * from './frame/focusReturn';
 export * from './frame/Glyph';
 export * from './frame/IconButton';
 export * from './frame/keys';

@@ -9,7 +9,9 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { focusOpenerIn, returnFocus, type FocusReturn } from '@/shell';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -37,12 +39,40 @@ function PageStackNavigator({ id, initialRouteName, children, layout, screenList
     screenOptions,
     screenLayout,
   });
+  // Each page's element, and for a page with one opened over it, where focus goes back to.
+  const [pages] = useState(() => new Map<string, unknown>());
+  const [openers] = useState(() => new Map<string, FocusReturn>());
+  const shownBefore = useRef<string | undefined>(undefined);
+  const top = state.routes[state.index].key;
+  useLayoutEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = top;
+    if (before === undefined || before === top) return;
+    const keys = new Set(state.routes.map((r) => r.key));
+    for (const key of openers.keys()) if (!keys.has(key)) openers.delete(key);
+    if (keys.has(before) && state.routes.findIndex((r) => r.key === before) < state.index) {
+      // A page opened over `before`: what had focus there is what opened it.
+      openers.set(before, focusOpenerIn(pages.get(before)));
+    } else if (openers.has(top)) {
+      // Back on a page: focus goes to the control that opened the page that closed.
+      returnFocus(openers.get(top)!, pages.get(top));
+      openers.delete(top);
+    }
+  });
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, i) => {
         const focused = i === state.index;
         return (
-          <View key={route.key} aria-hidden={!focused} style={[StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }]}>
+          <View
+            key={route.key}
+            ref={(node) => {
+              if (node) pages.set(route.key, node);
+              else pages.delete(route.key);
+            }}
+            aria-hidden={!focused}
+            style={[StyleSheet.absoluteFill, { display: focused ? 'flex' : 'none' }]}
+          >
             {descriptors[route.key].render()}
           </View>
         );

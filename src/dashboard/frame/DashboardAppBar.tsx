@@ -4,7 +4,7 @@ import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
-import { AppBarActions, APP_BAR_HEIGHT, CoveredBySearch, Leading, SearchOverlay } from '@/shell';
+import { AppBarActions, APP_BAR_HEIGHT, APP_BAR_TITLE_LINES, CoveredBySearch, Leading, SearchOverlay } from '@/shell';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
 import type { DashboardConfig } from './DashboardConfig';
 import type { ScrollOffset } from './scrollOffset';
@@ -15,15 +15,22 @@ import type { ScrollOffset } from './scrollOffset';
  */
 const pastBar = (y: number) => Math.min(y, APP_BAR_HEIGHT + 1);
 
+/** Whether focus came from the keyboard (the browser tells; elsewhere any focus counts). */
+const byKeyboard = (target: unknown) =>
+  typeof (target as Element | null)?.matches !== 'function' || (target as Element).matches(':focus-visible');
+
 export function DashboardAppBar({
   page,
   offset,
   onWheel,
+  onFocusAway,
 }: {
   page: DashboardConfig;
   offset: ScrollOffset;
   /** A wheel turned over the bar (browsers): the content below scrolls by `deltaY`. */
   onWheel: (deltaY: number) => void;
+  /** One of the bar's controls took keyboard focus while the bar was scrolled away. */
+  onFocusAway: () => void;
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -38,6 +45,10 @@ export function DashboardAppBar({
       <View
         role="banner"
         testID="dashboard-app-bar"
+        // The bar comes back with the content's top when the keyboard reaches it, not only the wheel.
+        onFocus={(e: { target: unknown }) => {
+          if (offset.state > 0 && byKeyboard(e.target)) onFocusAway();
+        }}
         // The bar lies over the content rather than in it; a wheel over it still scrolls the content.
         {...(Platform.OS === 'web'
           ? ({ onWheel: (e: { nativeEvent: { deltaY: number } }) => onWheel(e.nativeEvent.deltaY) } as object)
@@ -53,7 +64,7 @@ export function DashboardAppBar({
             <Text
               role="heading"
               aria-level={1}
-              numberOfLines={1}
+              numberOfLines={APP_BAR_TITLE_LINES}
               style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
             >
               {page.title}

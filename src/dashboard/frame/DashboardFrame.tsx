@@ -41,6 +41,13 @@ function DashboardBody({ page }: { page: DashboardConfig }) {
   useEffect(() => {
     offset.set(showResults ? resultsY.current : (storage.get(GRID_STORAGE_KEY) ?? 0));
   }, [offset, showResults, storage]);
+  // Kept at once, not when the scroll is reported: the page may be left before that.
+  const showTop = () => {
+    if (showResults) resultsY.current = 0;
+    else storage.set(GRID_STORAGE_KEY, 0);
+    offset.set(0);
+    (showResults ? resultsRef : gridRef).current?.scrollTo({ y: 0, animated: false });
+  };
   const scrollShownBy = (deltaY: number) => {
     const target = showResults ? resultsRef : gridRef;
     target.current?.scrollTo({ y: Math.max(0, offset.state + deltaY), animated: false });
@@ -49,7 +56,7 @@ function DashboardBody({ page }: { page: DashboardConfig }) {
   return (
     <View style={styles.body}>
       {/* First in the focus order, as it is on screen; it is drawn over the grid all the same. */}
-      <DashboardAppBar page={page} offset={offset} onWheel={scrollShownBy} />
+      <DashboardAppBar page={page} offset={offset} onWheel={scrollShownBy} onFocusAway={showTop} />
       <View role="main" style={styles.body}>
         <SearchBody
           body={

@@ -61,8 +61,16 @@ export function DashboardGrid({
   // The position the built cards were chosen at: it changes only when another set of cards
   // comes into view, so scrolling within the set does not render the grid again.
   const [builtAt, setBuiltAt] = useState({ y: openedAt, key: '' });
+  // The tile that last took keyboard focus: it and its neighbours stay built, so that Tab and
+  // Shift+Tab always find the next card, which scrolls into view as it takes focus and builds its
+  // own. It is not dropped on blur: the blur comes before the next tile's focus, and dropping it
+  // there could take that tile away from under the focus.
+  const [focusedTile, setFocusedTile] = useState<number | null>(null);
   // Nothing is built while the grid's width is unknown.
   const built = new Set(size.width > 0 ? inView(builtAt.y) : []);
+  if (size.width > 0 && focusedTile !== null) {
+    for (const i of [focusedTile - 1, focusedTile, focusedTile + 1]) if (i >= 0 && i < cards.length) built.add(i);
+  }
 
   // The listeners are set up once per page and restore with the latest storage and scroll view.
   const restore = useEffectEvent(() => {
@@ -127,6 +135,7 @@ export function DashboardGrid({
               key={i}
               testID="dashboard-tile"
               style={[styles.tile, { left: rect.x, top: topInset + rect.y, width: rect.width, height: rect.height }]}
+              onFocus={() => setFocusedTile(i)}
             >
               <CardView card={cards[i]} />
             </View>

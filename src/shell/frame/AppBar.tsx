@@ -14,6 +14,11 @@ import { IconButton } from './IconButton';
 import { RUNTIME_GLYPHS } from './materialGlyphs';
 
 export const APP_BAR_HEIGHT = 56;
+/**
+ * A title too long for one line beside the bar's controls (a narrow phone, several actions) takes
+ * a second line rather than being cut; two lines of the title's style fit in the bar's height.
+ */
+export const APP_BAR_TITLE_LINES = 2;
 const MENU = materialIcon(RUNTIME_GLYPHS.menu);
 const BACK = materialIcon(RUNTIME_GLYPHS.arrowBack, true);
 
@@ -64,7 +69,7 @@ export function AppBar({ page, actions }: { page: PageConfig; actions: readonly 
           <Text
             role="heading"
             aria-level={1}
-            numberOfLines={1}
+            numberOfLines={APP_BAR_TITLE_LINES}
             style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
           >
             {page.title}

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useAppConfig } from '@/core/config/AppConfigContext';
@@ -13,6 +13,7 @@ import { useRootNavigator } from '@/shell/navigation/RootNavigatorContext';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
 import { FrameSearchProvider, useNewFrameSearch } from '@/shell/search/FrameSearch';
 import { BannerSlot } from './BannerSlot';
+import { useEdgeSwipe } from './edgeSwipe';
 import { useFocusScope } from './focusScope';
 import { useAfterFrameBuilt } from './frameBuilt';
 import { useInert } from './inert';
@@ -23,6 +24,9 @@ import { PageContextProvider } from './PageContextProvider';
 interface FrameControls {
   openDrawer: () => void;
 }
+
+/** How long the drawer library's browser drawer takes to slide open or shut. */
+const DRAWER_SLIDE_MS = 300;
 
 const FrameContext = createContext<FrameControls>({ openDrawer: () => {} });
 
@@ -74,8 +78,33 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
   const background = imageSource(page.backgroundImage);
 
   // While the drawer is open, keyboard focus and what is read out stay in it; Escape closes it.
+  // Closed, however it was closed, it is out of both, also while it slides away or stays built.
   const behindDrawer = useInert(drawerOpen);
+  const drawerClosed = useInert(!drawerOpen);
   const drawerFocus = useFocusScope(drawerOpen, closeDrawer);
+  // A drawer that closes under a page opened over this one ends no slide: it is let go after one.
+  const [dragging, setDragging] = useState(false);
+  useEffect(() => {
+    if (drawerOpen || !drawerBuilt || dragging) return;
+    const later = setTimeout(() => setDrawerBuilt(false), DRAWER_SLIDE_MS + 200);
+    return () => clearTimeout(later);
+  }, [drawerOpen, drawerBuilt, dragging]);
+  const columnView = useRef<View>(null);
+  const drawerContent = useRef<View>(null);
+  const edgeSwipe = useEdgeSwipe({
+    enabled: hasDrawer,
+    open: drawerOpen,
+    column: () => columnView.current,
+    drawerContent: () => drawerContent.current,
+    onDragStart: () => {
+      setDragging(true);
+      setDrawerBuilt(true);
+    },
+    onDragEnd: (open) => {
+      setDragging(false);
+      setDrawerOpen(open);
+    },
+  });
 
   const column = (
     <View ref={behindDrawer} style={styles.column}>
@@ -90,7 +119,7 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
     <ThemeProvider theme={theme}>
       <PageContextProvider value={context}>
         <FrameContext.Provider value={controls}>
-          <View style={[styles.fill, { backgroundColor: toCss(over(theme.scaffoldBackgroundColor)) }]}>
+          <View ref={edgeSwipe} style={[styles.fill, { backgroundColor: toCss(over(theme.scaffoldBackgroundColor)) }]}>
             {background !== undefined && (
               <ImageBackground
                 source={background}
@@ -102,7 +131,7 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
               />
             )}
             {/* The drawer opens from the column's edge, and is hidden by it while closed. */}
-            <View testID="page-column" style={styles.pageColumn}>
+            <View ref={columnView} testID="page-column" style={styles.pageColumn}>
               {hasDrawer ? (
                 <Drawer
                   open={drawerOpen}
@@ -115,13 +144,18 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
                   onGestureStart={() => setDrawerBuilt(true)}
                   onTransitionStart={(closing) => closing || setDrawerBuilt(true)}
                   onTransitionEnd={(closing) => closing && setDrawerBuilt(false)}
-                  renderDrawerContent={() =>
-                    drawerOpen || drawerBuilt ? (
-                      <View ref={drawerFocus} style={styles.column}>
-                        <NavigationDrawer drawer={config.drawer} />
-                      </View>
-                    ) : null
-                  }
+                  renderDrawerContent={() => (
+                    <View ref={drawerContent} style={styles.column}>
+                      {(drawerOpen || drawerBuilt) && (
+                        <View ref={drawerFocus} style={styles.column}>
+                          {/* Inside the focus scope: its ref is set first, so the scope finds its rows focusable. */}
+                          <View ref={drawerClosed} style={styles.column}>
+                            <NavigationDrawer drawer={config.drawer} />
+                          </View>
+                        </View>
+                      )}
+                    </View>
+                  )}
                 >
                   {column}
                 </Drawer>

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { attachToNode, type Attached } from './attachToNode.web';
+import { registerOpener } from './focusReturn.web';
 
 /**
  * For a panel that opens over the page (the drawer): a ref that, while `active`, moves focus to
@@ -16,6 +17,9 @@ export function useFocusScope(active: boolean, onEscape: () => void): (node: unk
     (node: unknown) =>
       attachToNode(held, active ? node : null, (panel) => {
         const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+        // A page opened from the panel returns focus to its opener once the panel has gone; kept
+        // after the panel closes, as such a page is opened as it closes.
+        registerOpener(panel, before);
         panel.querySelector<HTMLElement>('button, a[href], [tabindex="0"]')?.focus();
         const onKey = (event: KeyboardEvent) => {
           if (event.key === 'Escape') escape.current();
