@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { filter, firstValueFrom } from 'rxjs';
 import { usePlayer, type PlayerContextValue } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
 import { TweenView } from '@/core/motion/TweenView';
@@ -16,10 +17,17 @@ export const LOAD_FAILED = 'An error has occurred while loading audio';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-type Playing = Pick<PlayerContextValue, 'service' | 'loader' | 'showError'>;
+type Playing = Pick<PlayerContextValue, 'service' | 'loader' | 'showError' | 'starting'>;
 
-/** Plays; a service that is not running is started afresh first (the list ended, Stop). */
-export async function play({ service, loader, showError }: Playing): Promise<void> {
+/**
+ * Plays; a service that is not running is started afresh first (the list ended, Stop). A tap
+ * while the page's own start is under way (a slow device or network) waits for that start
+ * instead of making another; the engine keeps a play asked for while its track loads.
+ */
+export async function play({ service, loader, showError, starting }: Playing): Promise<void> {
+  if (service.playbackState.processingState === 'none' && starting.state) {
+    await firstValueFrom(starting.stream.pipe(filter((underWay) => !underWay)));
+  }
   if (service.playbackState.processingState === 'none') {
     // Loading the tracks starts the service.
     await loader.loadTracks();
@@ -40,7 +48,8 @@ export const pause = (service: PlayerContextValue['service']) =>
  * service start under way. A stopped service (the list ended, Stop) shows a still ring.
  */
 export function PlayPauseButton({ color }: { color: string }) {
-  const { service, loader, showError, starting } = usePlayer();
+  const player = usePlayer();
+  const { service, starting } = player;
   const theme = useTheme();
   const playing = usePlaybackState((s) => s.playing) ?? false;
   const processing = usePlaybackState((s) => s.processingState);
@@ -59,7 +68,7 @@ export function PlayPauseButton({ color }: { color: string }) {
         aria-label={label}
         accessibilityLabel={label}
         accessibilityRole="button"
-        onPress={() => void (playing ? pause(service) : play({ service, loader, showError }))}
+        onPress={() => void (playing ? pause(service) : play(player))}
         style={styles.button}
       >
         <TweenView style={styles.layer} values={{ opacity: playing ? 0 : 1 }} specs={MORPH}>
