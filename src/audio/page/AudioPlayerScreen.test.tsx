@@ -371,7 +371,8 @@ describe('the place kept from an earlier visit', () => {
     keep({ index: 2, position: 20_000 });
     await openPage();
     await lasting(60_000);
-    expect(screen.getByText(`Continue ${titles[2]} at 00:20`)).toBeTruthy();
+    expect(screen.getByText(`Last time: ${titles[2]}, at 00:20`)).toBeTruthy();
+    expect(screen.getByLabelText(`Continue ${titles[2]} at 00:20`)).toBeTruthy();
     expect(screen.getByText(titles[0])).toBeTruthy();
     expect(service.playbackState.playing).toBe(false);
     await press(/^Continue /);

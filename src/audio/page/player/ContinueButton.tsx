@@ -1,44 +1,59 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PLAYER_TEXTS } from '@/audio/page/playerTexts';
 import type { ResumeOffer } from '@/audio/page/ResumeOffer';
-import { timeLabel } from '@/audio/page/timeLabel';
 import { useStore } from '@/core/state/useStore';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 
-/** "Continue <title> at <time>": one tap goes on where an earlier visit stopped. Nothing while no place is offered. */
+/**
+ * The offer to go on where an earlier visit stopped: a bar laid over the foot of the stage, so
+ * that nothing else on the page moves when it comes or goes. It names the kept track and time
+ * ("Last time: <title>, at <time>") beside one "Continue" button. Nothing while no place is offered.
+ */
 export function ContinueButton({ offer }: { offer: ResumeOffer }) {
   const theme = useTheme();
   const state = useStore(offer);
   if (state.kind !== 'offered') return null;
-  const text = `Continue ${state.title} at ${timeLabel(state.position)}`;
-  const color = toCss(readableOn(theme.accentColor, over(theme.scaffoldBackgroundColor)));
+  const surface = over(theme.palette.background);
+  const text = toCss(readableOn(theme.palette.onBackground, surface));
+  const accent = toCss(readableOn(theme.accentColor, surface));
   return (
-    <Pressable
-      role="button"
-      aria-label={text}
-      accessibilityLabel={text}
-      accessibilityRole="button"
-      onPress={() => offer.resume().catch((error) => console.warn('Continuing failed:', error))}
-      style={[styles.button, { borderColor: color }]}
-    >
-      <Text numberOfLines={2} style={[toTextStyle(theme.textTheme.subtitle2), styles.text, { color }]}>
-        {text}
-      </Text>
-    </Pressable>
+    <View style={styles.place} pointerEvents="box-none">
+      <View style={[styles.bar, { backgroundColor: toCss(surface) }]} testID="continue-offer">
+        <Text numberOfLines={2} style={[toTextStyle(theme.textTheme.bodyText2), styles.where, { color: text }]}>
+          {PLAYER_TEXTS.continueWhere(state.title, state.position)}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label={PLAYER_TEXTS.continueOffer(state.title, state.position)}
+          accessibilityLabel={PLAYER_TEXTS.continueOffer(state.title, state.position)}
+          accessibilityRole="button"
+          onPress={() => offer.resume().catch((error) => console.warn('Continuing failed:', error))}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={[toTextStyle(theme.textTheme.button), { color: accent }]}>{PLAYER_TEXTS.continueLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'center',
-    maxWidth: '90%',
-    minHeight: 40,
-    marginTop: 8,
-    paddingHorizontal: 16,
-    borderWidth: 1,
-    borderRadius: 20,
-    justifyContent: 'center',
+  place: { position: 'absolute', start: 0, end: 0, bottom: 8, alignItems: 'center', paddingHorizontal: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 480,
+    minHeight: 48,
+    paddingStart: 16,
+    paddingEnd: 4,
+    borderRadius: 4,
+    elevation: 6,
+    boxShadow: '0 3px 8px rgba(0,0,0,0.35)',
   },
-  text: { textAlign: 'center' },
+  where: { flex: 1, paddingVertical: 6 },
+  button: { minHeight: 48, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
 });

@@ -2,14 +2,11 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useStore } from '@/core/state/useStore';
-import { toCss, withOpacity } from '@/core/theme/color';
-import { useTheme } from '@/core/theme/ThemeContext';
-import { Glyph, useColumnWidth } from '@/shell';
+import { useColumnWidth } from '@/shell';
 import { ARTWORK_PADDING, artworkSide } from './artworkSide';
 import { ContinueButton } from './ContinueButton';
 import { ControlsRow } from './ControlsRow';
 import { ErrorPanel } from './ErrorPanel';
-import { MUSIC_NOTE } from './glyphs';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBar } from './SeekBar';
 import { SleepTimerBadge } from './SleepTimerBadge';
@@ -19,7 +16,6 @@ import { TrackInfo } from './TrackInfo';
 /** The player: stage, track info, seek bar, controls and speed, top to bottom. */
 export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: ReactNode }) {
   const { loader, resume, sleep } = usePlayer();
-  const theme = useTheme();
   const width = useColumnWidth();
   const tracks = useStore(loader);
   const [stage, setStage] = useState<{ width: number; height: number } | null>(null);
@@ -32,14 +28,12 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
   return (
     <View style={styles.column}>
       <View style={styles.stage} onLayout={measured}>
-        <View style={styles.layer} pointerEvents="none">
-          <Glyph glyph={MUSIC_NOTE} size={100} color={toCss(withOpacity(theme.palette.onBackground, 0.54))} />
-        </View>
         <View style={[styles.layer, styles.artworkPad]} pointerEvents="box-none">
           <View style={{ width: side, height: side }} testID="artwork-area">
             {artwork}
           </View>
         </View>
+        {resume && <ContinueButton offer={resume} />}
         <PlaylistPanel />
         {tracks.kind === 'TracksError' && (
           <ErrorPanel title={tracks.title} message={tracks.message} onRetry={() => void loader.loadTracks()} />
@@ -47,7 +41,6 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
       </View>
       <View style={{ height: 16 }} />
       <TrackInfo />
-      {resume && <ContinueButton offer={resume} />}
       <View style={{ height: 24 }} />
       <SeekBar />
       <View style={{ height: 20 }} />

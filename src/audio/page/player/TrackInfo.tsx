@@ -6,16 +6,33 @@ import { toTextStyle } from '@/core/theme/toTextStyle';
 
 export const CURRENT_NOT_PLAYABLE = 'This track could not be played';
 
-/** The current item's album over its title, and a line when the item could not be played. */
+/** Line heights of the two roles, as the type scale's default fonts draw them. */
+const lineHeight = (fontSize: number | undefined) => Math.ceil((fontSize ?? 14) * 1.3);
+
+/**
+ * The current item's album over its title, and a line when the item could not be played. Its
+ * height is the same with or without an item, and for any title (one line of album, two of title
+ * at most), so the stage above, and the artwork in it, keep their size from the first frame on;
+ * the note of an unplayable track lies over the stage's foot.
+ */
 export function TrackInfo() {
   const theme = useTheme();
   const item = useCurrentItem();
-  if (!item) return null;
+  const album = toTextStyle(theme.textTheme.headline5);
+  const title = toTextStyle(theme.textTheme.subtitle1);
+  const albumLine = lineHeight(album.fontSize);
+  const titleLine = lineHeight(title.fontSize);
+  const height = albumLine + GAP + 2 * titleLine;
+  if (!item) return <View style={{ height }} />;
   return (
-    <View style={styles.info} testID="track-info">
-      <Text style={[toTextStyle(theme.textTheme.headline5), styles.center]}>{item.album}</Text>
+    <View style={[styles.info, { height }]} testID="track-info">
+      <Text numberOfLines={1} style={[album, styles.center, { lineHeight: albumLine }]}>
+        {item.album}
+      </Text>
       <View style={styles.gap} />
-      <Text style={[toTextStyle(theme.textTheme.subtitle1), styles.center]}>{item.title}</Text>
+      <Text numberOfLines={2} style={[title, styles.center, { lineHeight: titleLine }]}>
+        {item.title}
+      </Text>
       {!item.playable && (
         <Text
           role="status"
@@ -33,9 +50,12 @@ export function TrackInfo() {
   );
 }
 
+const GAP = 5;
+
 const styles = StyleSheet.create({
   info: { alignItems: 'center', paddingHorizontal: 16 },
   center: { textAlign: 'center' },
-  gap: { height: 5 },
-  note: { marginTop: 4 },
+  gap: { height: GAP },
+  // Over the foot of the stage, above the album line.
+  note: { position: 'absolute', bottom: '100%', marginBottom: 4 },
 });
