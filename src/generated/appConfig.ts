@@ -50,6 +50,7 @@ const records: AppConfigRecords = {
     keyboardShortcuts: true,
     continueListening: true,
     sleepTimer: true,
+    nowPlayingBar: true,
     installableWeb: true,
   })),
 };

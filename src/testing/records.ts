@@ -310,6 +310,7 @@ export function testApp(
       keyboardShortcuts: true,
       continueListening: true,
       sleepTimer: true,
+      nowPlayingBar: true,
       installableWeb: true,
     }),
     ...overrides.records,

@@ -519,6 +519,7 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
           ['keyboardShortcuts', String(m.features.keyboardShortcuts)],
           ['continueListening', String(m.features.continueListening)],
           ['sleepTimer', String(m.features.sleepTimer)],
+          ['nowPlayingBar', String(m.features.nowPlayingBar)],
           ['installableWeb', String(m.features.installableWeb)],
         ]),
       ],

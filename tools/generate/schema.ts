@@ -379,6 +379,10 @@ export const manifest = z
         keyboardShortcuts: z.boolean().default(true).describe('In the browser, keys drive the player.'),
         continueListening: z.boolean().default(true).describe('An audio page offers to resume where it was left.'),
         sleepTimer: z.boolean().default(true).describe("The player's app bar offers a sleep timer."),
+        nowPlayingBar: z
+          .boolean()
+          .default(true)
+          .describe('Every page but the player shows a bar with what plays, play and pause, and a tap back to the player.'),
         installableWeb: z
           .boolean()
           .default(true)

@@ -8,6 +8,8 @@ export interface FeatureSwitches {
   readonly continueListening: boolean;
   /** An audio page's app bar offers a timer that fades out and pauses. */
   readonly sleepTimer: boolean;
+  /** Every page but the player shows what plays, with play and pause, and a tap back to the player. */
+  readonly nowPlayingBar: boolean;
   /** In the browser, the build installs as an app and works offline after one visit. */
   readonly installableWeb: boolean;
 }
