@@ -76,10 +76,11 @@ test.beforeEach(async ({ page }) => {
   await openAudioPage(page);
 });
 
-test('a track with a picture: a spinner, then the picture, in the Media Session too, and its file written', async ({ page }) => {
+test('a track with a picture: the picture, in the Media Session too, and its file written', async ({ page }) => {
   const picture = page.getByTestId('artwork-picture');
   await expect(picture).toBeVisible();
-  expect(await spinners(page)).toBeGreaterThanOrEqual(1);
+  // Read from a local file, it comes well within the moment a spinner waits for.
+  expect(await spinners(page)).toBe(0);
   await expect(page.getByRole('img', { name: 'Track picture' }).first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '')).toMatch(/^blob:/);
   // The Media Session's address gives the picture's bytes, a JPEG.

@@ -41,7 +41,8 @@ test.describe('continue where you left off', () => {
     await openAudioPage(page);
     await expect(trackInfo(page)).toContainText(TITLES[0]);
     await expect(playButton(page)).toBeVisible();
-    await expect(continueButton(page)).toHaveText(`Continue ${TITLES[2]} (القارئ التجريبي داود) at 00:20`);
+    await expect(continueButton(page)).toHaveAccessibleName(`Continue ${TITLES[2]} (القارئ التجريبي داود) at 00:20`);
+    await expect(page.getByTestId('continue-offer')).toContainText(`Last time: ${TITLES[2]} (القارئ التجريبي داود), at 00:20`);
     await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('continue.png') });
     // As many undecided contrast results as the paused player has, the sleep timer's button and the offer's text.
