@@ -3,10 +3,13 @@ import { findChromium } from './tools/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 // Each app's web build, made from its manifest beside src/generated/ (tools/build-web.mjs --app):
-// the suite runs against this app, and a short smoke run against a second, different one.
+// the suite runs against this app, a short smoke run against a second, different one, and the
+// runtime's smoke run against the starting app that `npm run new-app` writes (apps/starter-smoke,
+// written afresh by npm run test:e2e, not committed).
 const apps = [
-  { name: 'surah-al-mulk', port, testDir: 'e2e', testIgnore: 'apps/**' },
+  { name: 'surah-al-mulk', port, testDir: 'e2e', testIgnore: ['apps/**', 'starter/**'] },
   { name: 'harbour-stories', port: port + 1, testDir: 'e2e/apps', testMatch: '*.spec.ts' },
+  { name: 'starter-smoke', port: port + 2, testDir: 'e2e/starter', testMatch: '*.spec.ts' },
 ];
 
 export default defineConfig({
