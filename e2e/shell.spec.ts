@@ -1,6 +1,7 @@
 import { expect, openApp, reloadAtHome, test } from './fixtures';
 
 const HOME_TITLE = 'Surah AL-MULK Audio';
+const ADDRESS = 'https://policies.google.com/technologies/partner-sites';
 
 test.describe('first launch', () => {
   test('shows the launch notice over the home page once, until OK', async ({ page }) => {
@@ -8,7 +9,7 @@ test.describe('first launch', () => {
     const notice = page.getByRole('dialog', { name: 'Launch Notice' });
     await expect(notice).toBeVisible();
     await expect(notice).toContainText('We’ll partner with Google');
-    await expect(notice).toContainText('https://policies.google.com/technologies/partner-sites');
+    await expect(notice).toContainText(ADDRESS);
     // A tap outside the dialog does not close it.
     await page.mouse.click(5, 5);
     await expect(notice).toBeVisible();
@@ -19,6 +20,51 @@ test.describe('first launch', () => {
     await page.waitForTimeout(500);
     await expect(notice).toBeHidden();
   });
+
+  for (const width of [360, 411]) {
+    test(`at ${width} px the notice's address is a link that wraps at its slashes and opens in a new tab`, async ({
+      page,
+      context,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      const notice = page.getByRole('dialog', { name: 'Launch Notice' });
+      const link = notice.getByRole('link', { name: ADDRESS, exact: true });
+      await expect(link).toHaveText(ADDRESS);
+      // Focus opens on OK, as it did before the text had a link; the link is a Tab away.
+      await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      await expect(link).toBeFocused();
+      await expect(notice).toContainText(`please visit:\n${ADDRESS}`, { useInnerText: true });
+      // Each line of the address ends after a slash: no word is cut.
+      const lines = await link.evaluate((a) => {
+        const range = document.createRange();
+        const ends: string[] = [];
+        let top: number | undefined;
+        const text = a.textContent ?? '';
+        const walker = document.createTreeWalker(a, NodeFilter.SHOW_TEXT);
+        let at = 0;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (let i = 0; i < node.textContent!.length; i++, at++) {
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const y = Math.round(range.getBoundingClientRect().top);
+            if (top !== undefined && y > top) ends.push(text[at - 1]);
+            top = y;
+          }
+        }
+        return ends;
+      });
+      expect(lines.length, 'the address takes more than one line').toBeGreaterThan(0);
+      expect(lines.every((end) => end === '/')).toBe(true);
+      await page.screenshot({ path: test.info().outputPath(`launch-notice-${width}.png`) });
+
+      const opened = context.waitForEvent('page');
+      await link.click();
+      expect((await opened).url()).toBe(ADDRESS);
+      await expect(notice).toBeVisible();
+    });
+  }
 
   test('the browser back closes the launch notice and keeps the home page', async ({ page }) => {
     await openApp(page);

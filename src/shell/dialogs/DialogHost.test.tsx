@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { FakeSystemBack } from '@/platform/back/fake';
 import { ServicesProvider } from '@/platform/services';
+import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { fakeServices } from '@/testing/fakeServices';
 import { testTheme } from '@/testing/records';
 import { DialogHost } from './DialogHost';
@@ -10,14 +11,15 @@ import { DialogStack, type DialogSpec } from './dialogs';
 function host() {
   const stack = new DialogStack();
   const back = new FakeSystemBack();
+  const urlLauncher = new FakeUrlLauncher();
   render(
-    <ServicesProvider value={fakeServices({ back })}>
+    <ServicesProvider value={fakeServices({ back, urlLauncher })}>
       <ThemeProvider theme={testTheme()}>
         <DialogHost stack={stack} />
       </ThemeProvider>
     </ServicesProvider>,
   );
-  return { stack, back };
+  return { stack, back, urlLauncher };
 }
 
 const spec = (title: string, extra: Partial<DialogSpec> = {}): DialogSpec => ({
@@ -72,5 +74,19 @@ describe('the dialog host', () => {
     fireEvent(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.getByLabelText('Notice')).toBeTruthy();
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('draws a web address in its text as a link that opens it outside the app and leaves the dialog open', async () => {
+    const { stack, urlLauncher } = host();
+    const address = 'https://example.com/technologies/partner-sites';
+    act(() => {
+      stack.show(spec('Notice', { content: `Please visit:\n${address}.`, dismissible: false }));
+    });
+    const link = screen.getByRole('link', { name: address });
+    // Drawn with a break opportunity after each slash, and nothing else added.
+    expect(String(link.props.children).replaceAll('\u200B', '')).toBe(address);
+    await act(async () => fireEvent.press(link));
+    expect(urlLauncher.opened.map((o) => o.url)).toEqual([address]);
+    expect(screen.getByLabelText('Notice')).toBeTruthy();
   });
 });

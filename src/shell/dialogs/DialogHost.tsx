@@ -4,10 +4,13 @@ import { useStore } from '@/core/state/useStore';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
+import { focusView } from '@/shell/frame/keys';
 import { ModalBarrier } from '@/shell/frame/ModalBarrier';
 import { modalDialog } from '@/shell/frame/modalDialog';
 import { useBackIntercept } from '@/shell/navigation/useBackIntercept';
+import { AddressLink } from './AddressLink';
 import type { DialogStack, OpenDialog } from './dialogs';
+import { textRuns } from './textLinks';
 
 /** Draws one dialog at a time: the oldest open one; the others wait their turn in the order they came. */
 export function DialogHost({ stack }: { stack: DialogStack }) {
@@ -38,7 +41,11 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
             {dialog.title}
           </Text>
           <ScrollView style={styles.content}>
-            <Text style={toTextStyle(theme.textTheme.subtitle1)}>{dialog.content}</Text>
+            <Text style={toTextStyle(theme.textTheme.subtitle1)}>
+              {textRuns(dialog.content).map((run, i) =>
+                run.url === undefined ? run.text : <AddressLink key={i} url={run.url} color={buttonColor} />,
+              )}
+            </Text>
           </ScrollView>
           <DialogButtons
             buttons={dialog.buttons}
@@ -93,9 +100,11 @@ function DialogButtons({
       style={[styles.buttons, stacked && styles.stacked]}
       onLayout={(event) => setRoom(event.nativeEvent.layout.width - 2 * BUTTONS_PADDING)}
     >
-      {buttons.map((button) => (
+      {buttons.map((button, index) => (
         <Pressable
           key={button.label}
+          // Focus opens on the first button, not on a link in the text before it.
+          ref={index === 0 ? focusView : undefined}
           role="button"
           accessibilityRole="button"
           aria-label={button.label}
