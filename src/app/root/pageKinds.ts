@@ -22,6 +22,9 @@ export type PageRecords = RecordsOver<
   }
 >;
 
+/** A page of any kind, as its own record: a test of `kind` narrows it to that record. */
+export type PageRecord = PageRecords[PageKind];
+
 /** A screen for each of `Kinds`, drawing a page of its record. */
 export type ScreensOver<Kinds extends string, R extends { readonly [K in Kinds]: PageConfigOf<K> }> = {
   readonly [K in Kinds]: ComponentType<{ page: R[K] }>;

@@ -4,7 +4,7 @@
 import type { z } from 'zod';
 import type { PageConfigOf } from '@/core/config/PageConfig';
 import type { PageKind } from '@/core/config/PageKind';
-import { PAGE_SCREENS, type PageRecords, type RecordsOver, type ScreensOver } from './pageKinds';
+import { PAGE_SCREENS, type PageRecord, type PageRecords, type RecordsOver, type ScreensOver } from './pageKinds';
 import { PAGE_TYPES } from '../../../tools/generate/emit';
 import type { page, SameMembers } from '../../../tools/generate/schema';
 
@@ -20,6 +20,13 @@ type GalleryRecords = PageRecords & { gallery: GalleryPageConfig };
 export const screens: ScreensOver<PageKind, PageRecords> = PAGE_SCREENS;
 export const types: Record<PageKind, readonly [string, string]> = PAGE_TYPES;
 export const forms: SameMembers<z.infer<typeof page>['kind'], PageKind> = true;
+
+// A page's kind narrows it to its record, and only its kind does.
+export function documentOf(page: PageRecord): string | undefined {
+  // @ts-expect-error not every page has a document
+  void page.htmlFile;
+  return page.kind === 'html' ? page.htmlFile : undefined;
+}
 
 // @ts-expect-error the records lack one for "gallery"
 export type NoRecord = RecordsOver<WithGallery, PageRecords>;

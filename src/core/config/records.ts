@@ -46,8 +46,11 @@ export interface PageConfigOf<K extends string = PageKind> extends PageCommon {
   readonly kind: K;
 }
 
-/** Any page: the common fields and its kind. Each kind's own record extends this in its subsystem. */
-export type PageConfig = PageConfigOf<PageKind>;
+/**
+ * Any page: the common fields and its kind, one member a kind, so a test of `kind` narrows it.
+ * Each kind's own record extends its member in its subsystem.
+ */
+export type PageConfig = { readonly [K in PageKind]: PageConfigOf<K> }[PageKind];
 
 /** An action of a page's app bar, with its icon-button and menu-item faces. */
 export interface AppBarAction {
