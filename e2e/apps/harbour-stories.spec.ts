@@ -82,7 +82,7 @@ test.describe('a second app', () => {
       await page.getByRole('button', { name: CARDS[1].name, exact: true }).click();
       await expect(page.getByText('The Keeper at Dusk (test narration)').first()).toBeVisible();
       await page.getByRole('button', { name: 'Playlist', exact: true }).click();
-      await expect(page.getByRole('button', { name: /\(test narration\)$/ })).toHaveCount(2);
+      await expect(page.getByRole('button', { name: /\(test narration\), [\d:]+$/ })).toHaveCount(2);
       await expect(page.getByRole('button', { name: 'Fog Before Midnight (test narration)' })).toBeVisible();
       await page.getByRole('button', { name: 'Playlist', exact: true }).click();
       await page.getByRole('button', { name: 'Play', exact: true }).click();
