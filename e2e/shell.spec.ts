@@ -105,6 +105,14 @@ test.describe('frame, drawer and routes', () => {
     await expect(drawer).toContainText('Surah Al-Mulk');
     const names = await drawer.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     expect(names).toEqual([HOME_TITLE, HOME_TITLE, 'Read Surah AL-MULK', 'About']);
+    // The home page's entry, not the audio page's of the same title, is marked as the page shown.
+    const rows = await drawer
+      .getByRole('button')
+      .evaluateAll((els) => els.map((e) => [e.getAttribute('aria-current'), getComputedStyle(e).backgroundColor]));
+    expect(rows.map(([current]) => current)).toEqual(['page', null, null, null]);
+    expect(rows[0][1]).not.toBe(rows[1][1]);
+    expect(new Set(rows.slice(1).map(([, background]) => background)).size).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('drawer.png') });
   });
 
   for (const [entry, title] of [

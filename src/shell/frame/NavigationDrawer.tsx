@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '@/core/config/assetRegistry';
 import type { DrawerConfig, DrawerEntry } from '@/core/config/DrawerConfig';
@@ -23,13 +23,27 @@ export function NavigationDrawer({ drawer }: { drawer: DrawerConfig }) {
   );
 }
 
+/**
+ * How the entry of the page on screen is told to screen readers: the browser's "current page";
+ * on devices, which have no such state, selected.
+ */
+function currentPage(current: boolean): ViewProps {
+  if (!current) return {};
+  return Platform.OS === 'web' ? ({ 'aria-current': 'page' } as ViewProps) : { accessibilityState: { selected: true } };
+}
+
 function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }) {
-  const { navigator, gate } = usePageContext();
+  const { navigator, gate, page: shown } = usePageContext();
   const insets = useSafeAreaInsets();
   const palette = drawer.colorScheme;
   const iconBox = drawer.iconStyle.size + 5;
   const iconColor = toCss(withOpacity(drawer.iconStyle.color, alphaOf(drawer.iconStyle.color) * drawer.iconStyle.opacity));
   const rowText = toTextStyle(theme.textTheme.subtitle1);
+  // The page on screen: its entry tinted in the drawer's primary colour, with a bar at its start.
+  const currentRow = {
+    backgroundColor: toCss(withOpacity(palette.primary, 0.16)),
+    borderStartColor: toCss(withOpacity(palette.primary, 1)),
+  };
 
   const openPage = (page: PageConfig) => {
     void gate.open(page, () => navigator.closeAndPush(page.route));
@@ -51,12 +65,14 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
       );
     }
     const { page } = item;
+    const current = page.route === shown.route;
     return (
       <Pressable
         role="button"
         aria-label={page.title}
         accessibilityLabel={page.title}
-        style={styles.row}
+        {...currentPage(current)}
+        style={[styles.row, current && [styles.current, currentRow]]}
         onPress={() => openPage(page)}
       >
         <View style={[styles.iconBox, { minWidth: iconBox }]}>
@@ -96,7 +112,8 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
         role="button"
         aria-label="About"
         accessibilityLabel="About"
-        style={[styles.row, { marginBottom: insets.bottom }]}
+        {...currentPage(shown.route === ABOUT_ROUTE)}
+        style={[styles.row, { marginBottom: insets.bottom }, shown.route === ABOUT_ROUTE && [styles.current, currentRow]]}
         onPress={() => navigator.closeAndPush(ABOUT_ROUTE)}
       >
         <View style={[styles.iconBox, { minWidth: iconBox }]}>
@@ -122,6 +139,7 @@ const styles = StyleSheet.create({
   cover: { width: '100%', height: '100%' },
   list: { flex: 1 },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  current: { borderStartWidth: 4, paddingStart: 12 },
   iconBox: { alignItems: 'flex-start', justifyContent: 'center' },
   rowText: { flex: 1, marginStart: 16 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
-import { dashboardOf, testApp, TITLES } from '@/testing/records';
+import { dashboardOf, htmlPageOf, testApp, TITLES } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 import { leadingControl } from './AppBar';
 import { splitActions } from './AppBarActions';
@@ -92,6 +92,35 @@ describe('the root view and its frames', () => {
     expect(await pressBack()).toBe(true);
     expect(screen.getByRole('heading', { name: TITLES.dashboard })).toBeTruthy();
     expect(await pressBack()).toBe(false);
+  });
+
+  it("marks the shown page's drawer entry as selected, and no other", async () => {
+    // A second page with the drawer, two entries of the same title: only the mark tells them apart.
+    const { config } = testApp({ html: htmlPageOf({ navigationMode: 'drawer', title: TITLES.dashboard }) });
+    await renderApp(config);
+    const entries = () =>
+      screen
+        .getByLabelText('Navigation menu')
+        .findAll((node) => node.props.role === 'button' && typeof node.props.accessibilityLabel === 'string', { deep: false })
+        .map((node) => [node.props.accessibilityLabel, node.props.accessibilityState?.selected === true]);
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    await act(async () => {});
+    expect(entries()).toEqual([
+      [TITLES.dashboard, true],
+      [TITLES.audio, false],
+      [TITLES.dashboard, false],
+      ['About', false],
+    ]);
+    fireEvent.press(screen.getAllByRole('button', { name: TITLES.dashboard }).at(-1)!);
+    await act(async () => {});
+    fireEvent.press(screen.getAllByLabelText('Open navigation menu').at(-1)!);
+    await act(async () => {});
+    expect(entries()).toEqual([
+      [TITLES.dashboard, false],
+      [TITLES.audio, false],
+      [TITLES.dashboard, true],
+      ['About', false],
+    ]);
   });
 
   it('puts a fourth action into the overflow menu and runs it from there', async () => {
