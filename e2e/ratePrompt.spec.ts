@@ -198,7 +198,9 @@ test.describe('with the launch notice and the consent form', () => {
     await page.waitForTimeout(300);
     expect(await onScreen()).toEqual(['Personalised ads']);
     await page.getByRole('button', { name: 'Non-personalised ads only' }).click();
-    await untilDue(page);
+    // Asked at once over the home page, without waiting for another page to be opened.
+    await expect(rateDialog(page)).toBeVisible();
     expect(await onScreen()).toEqual(['Rate app']);
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   });
 });

@@ -185,7 +185,7 @@ describe('the rate prompt', () => {
     expect(d.shown).toEqual([]);
   });
 
-  it('checks before the stored values have been read do nothing', async () => {
+  it('a page built before the stored values have been read is checked once they are, and shows a due dialog once', async () => {
     const d = device();
     await d.launch();
     d.clock.advance(2 * DAY_MS);
@@ -199,8 +199,34 @@ describe('the rate prompt', () => {
     release();
     await launching;
     await settle();
+    expect(d.shown).toHaveLength(1);
     d.build();
     expect(d.shown).toHaveLength(1);
+  });
+
+  it('with no page built before it was ready, a due dialog waits for the next page build', async () => {
+    const d = device();
+    await d.launch();
+    d.clock.advance(2 * DAY_MS);
+    await d.launch();
+    expect(d.shown).toEqual([]);
+    d.build();
+    expect(d.shown).toHaveLength(1);
+  });
+
+  it('with no wait configured, a first launch asks as soon as the notice and consent form are answered', async () => {
+    const d = device();
+    let answer = () => {};
+    const turn = new Promise<void>((resolve) => (answer = resolve));
+    await d.launch({ ...CONFIG, minDays: 0 }, turn);
+    // The home page was built under the launch notice and the consent form.
+    d.build();
+    d.clock.advance(1);
+    d.build();
+    expect(d.shown).toEqual([]);
+    answer();
+    await settle();
+    expect(d.shown.map((dialog) => dialog.title)).toEqual(['Rate app']);
   });
 
   it.each([
@@ -221,7 +247,7 @@ describe('the rate prompt', () => {
     expect(d.shown).toEqual([]);
     settleTurn(release, fail);
     await settle();
-    d.build();
+    // The page built while it waited is checked then.
     expect(d.shown).toHaveLength(1);
   });
 

@@ -19,6 +19,8 @@ export class RatePrompt {
   private ready = false;
   /** The dialog is open or waiting its turn on the dialog stack: a rebuilt page does not add a second. */
   private open = false;
+  /** A page was built before the prompt was ready: it checks once it is, for that page. */
+  private missed = false;
 
   /**
    * Starts reading the stored values; the caller does not wait. The prompt is ready once they are
@@ -44,6 +46,9 @@ export class RatePrompt {
     Promise.all([dialog.init(), turn?.catch(() => {})]).then(
       () => {
         this.ready = true;
+        // The first page of a launch is usually built before the stored values are read and the
+        // consent form is answered: without this, a due dialog waited for some later page build.
+        if (this.missed) this.check();
       },
       (error: unknown) => devLog(`Rate app: not started: ${String(error)}`),
     );
@@ -52,7 +57,9 @@ export class RatePrompt {
   /** Shows the rate dialog when the prompt is ready and its conditions are met. */
   readonly check = (): void => {
     const { dialog, config } = this;
-    if (!dialog || !config || !this.ready || this.open) return;
+    if (!dialog || !config || this.open) return;
+    this.missed = !this.ready;
+    if (!this.ready) return;
     if (!dialog.shouldOpen()) return;
     this.open = true;
     dialog.showRateDialog(
