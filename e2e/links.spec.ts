@@ -23,6 +23,17 @@ async function recordOpened(page: Page) {
   return () => page.evaluate(() => (window as unknown as { opened: [string, string | undefined][] }).opened);
 }
 
+/** A link to `href` put first in the chapter document, for the reader to take. */
+async function prependLink(page: Page, href: string) {
+  await chapter(page).evaluate((href) => {
+    const link = document.createElement('a');
+    link.setAttribute('href', href);
+    link.textContent = 'the added link';
+    document.body.prepend(link);
+  }, href);
+  return doc(page).getByRole('link', { name: 'the added link' });
+}
+
 async function openHtmlPage(page: Page) {
   await openApp(page);
   await page.getByRole('button', { name: TITLE }).first().click();
@@ -38,13 +49,7 @@ test.describe('links of the chapter document, as the document wrote them', () =>
       const opened = await recordOpened(page);
       await openHtmlPage(page);
       const tabs = context.pages().length;
-      await chapter(page).evaluate((href) => {
-        const link = document.createElement('a');
-        link.setAttribute('href', href);
-        link.textContent = 'the link';
-        document.body.prepend(link);
-      }, href);
-      await doc(page).getByRole('link', { name: 'the link' }).click();
+      await (await prependLink(page, href)).click();
 
       switch (expected.end) {
         case 'page':
@@ -116,13 +121,7 @@ test.describe('the chapter document runs apart from the app', () => {
   test('a javascript: link runs nothing and shows the error page', async ({ page }) => {
     await openHtmlPage(page);
     const title = await page.title();
-    await chapter(page).evaluate(() => {
-      const link = document.createElement('a');
-      link.setAttribute('href', 'javascript:parent.document.title="taken"');
-      link.textContent = 'the link';
-      document.body.prepend(link);
-    });
-    await doc(page).getByRole('link', { name: 'the link' }).click();
+    await (await prependLink(page, 'javascript:parent.document.title="taken"')).click();
     await expect(doc(page).getByRole('heading', { name: 'This page is not available' })).toBeVisible();
     expect(await page.title()).toBe(title);
   });
@@ -170,13 +169,8 @@ test.describe('a document that asks to navigate by itself', () => {
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
 
     // The reader's click, while the loop goes on: the one link it was on, once.
-    await chapter(page).evaluate(() => {
-      const link = document.createElement('a');
-      link.href = 'https://example.com/clicked';
-      link.textContent = 'the link';
-      document.body.prepend(link);
-    });
-    await doc(page).getByRole('link', { name: 'the link' }).click();
+    const link = await prependLink(page, 'https://example.com/clicked');
+    await link.click();
     await expect.poll(opened).toEqual([['https://example.com/clicked', '_blank']]);
     await page.waitForTimeout(1500);
     await chapter(page).evaluate(() => (window as unknown as { stopAsking: () => void }).stopAsking());
@@ -184,6 +178,19 @@ test.describe('a document that asks to navigate by itself', () => {
     expect(context.pages()).toHaveLength(tabs + 1);
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
     await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+  });
+});
+
+test.describe('a link of the document taken with the keyboard', () => {
+  test('opens once for one Enter', async ({ page }) => {
+    const opened = await recordOpened(page);
+    await openHtmlPage(page);
+    const link = await prependLink(page, 'https://example.com/by-key');
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(opened).toEqual([['https://example.com/by-key', '_blank']]);
+    await page.waitForTimeout(500);
+    expect(await opened()).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-// npm run new-app -- NAME [--dir <folder>] [--force]
+// npm run new-app -- NAME [--dir <folder>] [--force] [--seed <text>]
 // Writes a starting app into apps/NAME (or <folder>/NAME) that generates and builds as it is:
 // replace its placeholder files and texts, then `npm run generate -- apps/NAME`.
 import { dirname, relative, resolve } from 'node:path';
@@ -9,13 +9,16 @@ const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '..');
 function main(argv: string[]): number {
   const dirAt = argv.indexOf('--dir');
   const parent = resolve(ROOT, dirAt >= 0 ? (argv[dirAt + 1] ?? '') : 'apps');
-  const names = argv.filter((a, i) => !a.startsWith('--') && (dirAt < 0 || i !== dirAt + 1));
+  const valued = new Set([argv.indexOf('--dir'), argv.indexOf('--seed')].filter((i) => i >= 0).map((i) => i + 1));
+  const names = argv.filter((a, i) => !a.startsWith('--') && !valued.has(i));
   if (names.length !== 1) {
-    console.error('usage: npm run new-app -- NAME [--dir <folder>] [--force]');
+    console.error('usage: npm run new-app -- NAME [--dir <folder>] [--force] [--seed <text>]');
     return 2;
   }
   try {
-    const { folder, files } = newApp(names[0], parent, ROOT, argv.includes('--force'));
+    const seedAt = argv.indexOf('--seed');
+    const seed = seedAt >= 0 ? argv[seedAt + 1] : undefined;
+    const { folder, files } = newApp(names[0], parent, ROOT, { force: argv.includes('--force'), seed });
     const where = relative(ROOT, folder);
     console.log(`wrote ${files.length} files to ${where}; next:`);
     console.log(`  npm run generate -- ${where}`);

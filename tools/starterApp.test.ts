@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkManifest } from './generate/check';
@@ -46,9 +46,21 @@ describe('a new app', () => {
     expect(existsSync(join(parent, name))).toBe(false);
   });
 
+  it('written again with the same seed is the same app, files untouched; with none, another', () => {
+    const first = newApp('seeded', parent, root, { seed: 's' });
+    const manifest = join(first.folder, 'manifest.json');
+    const before = readFileSync(manifest, 'utf8');
+    const time = statSync(manifest).mtimeMs;
+    newApp('seeded', parent, root, { force: true, seed: 's' });
+    expect(readFileSync(manifest, 'utf8')).toBe(before);
+    expect(statSync(manifest).mtimeMs).toBe(time);
+    newApp('seeded', parent, root, { force: true });
+    expect(JSON.parse(readFileSync(manifest, 'utf8')).homeRoute).not.toBe(JSON.parse(before).homeRoute);
+  });
+
   it('refuses a folder that is already there, unless told to replace it', () => {
     newApp('twice', parent, root);
     expect(() => newApp('twice', parent, root)).toThrow(/already there/);
-    expect(() => newApp('twice', parent, root, true)).not.toThrow();
+    expect(() => newApp('twice', parent, root, { force: true })).not.toThrow();
   });
 });

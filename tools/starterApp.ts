@@ -1,15 +1,23 @@
 // The starting app that `npm run new-app` writes (tools/new-app.ts): a manifest with a dashboard,
 // an audio page, an HTML page and the about page, each with its own route id and folder, and
 // placeholder files for every picture, track and document it names.
-import { randomBytes, randomInt, randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 const SLUG = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
 /** A route id as the builder writes one: kind, creation time in seconds, 10 hex digits. */
-const routeId = (kind: string, seconds: number) => `/${kind}_${seconds}_${randomBytes(5).toString('hex')}`;
+/**
+ * Random bytes, or with a seed the same bytes every time, so that an app written again for the
+ * same seed is the same app (the browser suite's starting app, whose build is then kept).
+ */
+function bytesSource(seed?: string): (length: number) => Buffer {
+  if (seed === undefined) return (length) => randomBytes(length);
+  let counter = 0;
+  return (length) => createHash('sha256').update(`${seed}:${counter++}`).digest().subarray(0, length);
+}
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -57,6 +65,14 @@ export function silentMp3(seconds: number): Buffer {
   const frame = Buffer.alloc(417);
   frame.set([0xff, 0xfb, 0x90, 0xc4]); // single channel
   return Buffer.concat(Array.from({ length: Math.ceil((seconds * 44100) / 1152) }, () => frame));
+}
+
+/** A version 4 UUID of 16 bytes. */
+function uuid(b: Buffer): string {
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = b.toString('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
 
 const titleOf = (slug: string) =>
@@ -133,17 +149,27 @@ export interface NewApp {
   readonly files: readonly string[];
 }
 
+export interface NewAppOptions {
+  /** Replace the files of an app already in the folder. */
+  readonly force?: boolean;
+  /** Creation time and random values from this text, the same for the same text. */
+  readonly seed?: string;
+}
+
 /** Writes the starting app `slug` into `parent`/`slug`; `root` is the repository's. */
-export function newApp(slug: string, parent: string, root: string, force = false): NewApp {
+export function newApp(slug: string, parent: string, root: string, { force = false, seed }: NewAppOptions = {}): NewApp {
   if (!SLUG.test(slug))
     throw new Error(`"${slug}" is no app name: use lower-case words and digits joined by "-", such as "my-app"`);
   const folder = join(parent, slug);
   if (existsSync(folder)) {
     if (!force) throw new Error(`${relative(root, folder)} is already there: choose another name, or add --force to replace it`);
-    rmSync(folder, { recursive: true, force: true });
   }
+  const bytes = bytesSource(seed);
+  const hex = (length: number) => bytes(length).toString('hex');
+  const number = (from: number, to: number) => from + (bytes(4).readUInt32BE() % (to - from));
+  const routeId = (kind: string, seconds: number) => `/${kind}_${seconds}_${hex(5)}`;
   const appName = titleOf(slug);
-  const now = Math.floor(Date.now() / 1000);
+  const now = seed === undefined ? Math.floor(Date.now() / 1000) : 1_700_000_000 + number(0, 100_000_000);
   const home = routeId('dashboard', now);
   const audio = routeId('audioplayer', now + 1);
   const text = routeId('htmlarchive', now + 2);
@@ -173,7 +199,7 @@ export function newApp(slug: string, parent: string, root: string, force = false
     identity: {
       appName,
       slug,
-      appId: `com.kelvara.dev1.app${randomInt(10_000, 100_000)}`,
+      appId: `com.kelvara.dev1.app${number(10_000, 100_000)}`,
       appVersion: '1.0.0',
       versionCode: 1,
     },
@@ -273,26 +299,34 @@ export function newApp(slug: string, parent: string, root: string, force = false
     launchNotice: { title: 'Welcome', text: `${appName} is a starting app.\nReplace this notice with your own.\n` },
     telemetry: {
       serviceUrl: 'https://telemetry.example.com/',
-      appUuid: randomUUID(),
-      signingKey: randomBytes(8).toString('hex'),
+      appUuid: uuid(bytes(16)),
+      signingKey: hex(8),
       enabled: false,
     },
     ratePrompt: { enabled: true, minDays: 3, remindDays: 7, message: `Enjoying ${appName}? A rating helps others find it.` },
     crashReporting: {
-      userId: String(randomInt(10_000, 100_000)),
-      dsn: `https://${randomBytes(16).toString('hex')}@o0.ingest.example.com/1`,
+      userId: String(number(10_000, 100_000)),
+      dsn: `https://${hex(16)}@o0.ingest.example.com/1`,
     },
     consent: { publisherId: 'pub-3940256099942544', privacyUrl: 'https://example.com/privacy' },
     appIcon: { picture: 'downloaded_assets/icon.png', backgroundColor: '#FF2F5D7C' },
     splashScreen: { picture: 'downloaded_assets/icon.png', backgroundColor: '#FFF5F7FA' },
     orientation: 'portrait',
   };
-  const files = ['manifest.json', ...Object.keys(assets).map((p) => `assets/${p}`)];
-  for (const [path, content] of Object.entries(assets)) {
-    const full = join(folder, 'assets', path);
+  const contents = new Map<string, Buffer>([
+    ['manifest.json', Buffer.from(`${JSON.stringify(manifest, null, 2)}\n`)],
+    ...Object.entries(assets).map(([path, content]): [string, Buffer] => [`assets/${path}`, Buffer.from(content)]),
+  ]);
+  // Files left by an earlier app of this name go; a file that would not change is not touched.
+  for (const name of existsSync(join(folder, 'assets')) ? readdirSync(join(folder, 'assets'), { recursive: true }) : []) {
+    const path = `assets/${String(name)}`;
+    if (!contents.has(path) && statSync(join(folder, path)).isFile()) rmSync(join(folder, path));
+  }
+  for (const [path, content] of contents) {
+    const full = join(folder, path);
+    if (existsSync(full) && readFileSync(full).equals(content)) continue;
     mkdirSync(dirname(full), { recursive: true });
     writeFileSync(full, content);
   }
-  writeFileSync(join(folder, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
-  return { folder, files };
+  return { folder, files: [...contents.keys()] };
 }
