@@ -2,7 +2,7 @@ import { cardOutline } from '@/core/theme/CardOutline';
 import { BLACK, WHITE } from '@/core/theme/color';
 import { appTheme, drawerTheme, pageTheme } from '@/core/theme/deriveTheme';
 import { fontLookup } from '@/core/theme/fontLookup';
-import { TEXT_ROLE_NAMES } from '@/core/theme/TextRoles';
+import { TEXT_ROLE_NAMES } from '@/core/theme/textRoleNames';
 import {
   appPalette,
   appTextRoles,

@@ -2,8 +2,6 @@ import type { Color } from './color';
 import { TEXT_ROLE_NAMES, type TextRoleName } from './textRoleNames';
 import { mergeStyle, type TextStyleSpec } from './TextStyleSpec';
 
-export { TEXT_ROLE_NAMES, type TextRoleName };
-
 /** One optional style per text role. */
 export type TextRoles = { readonly [K in TextRoleName]?: TextStyleSpec };
 /** Every role set. */

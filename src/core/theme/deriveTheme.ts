@@ -3,7 +3,8 @@ import type { CardOutline } from './CardOutline';
 import { estimateBrightness, withOpacity, type Color } from './color';
 import type { IconStyle } from './IconStyle';
 import type { Palette } from './Palette';
-import { mapRoles, mergeRoles, recolour, type TextRoleName, type TextRoles } from './TextRoles';
+import type { TextRoleName } from './textRoleNames';
+import { mapRoles, mergeRoles, recolour, type TextRoles } from './TextRoles';
 import { mergeStyle } from './TextStyleSpec';
 import { TYPOGRAPHY_2018 } from './typography';
 

@@ -1,5 +1,6 @@
 import { fontLookup } from './fontLookup';
-import { mapRoles, type ResolvedTextRoles, type TextRoleName } from './TextRoles';
+import type { TextRoleName } from './textRoleNames';
+import { mapRoles, type ResolvedTextRoles } from './TextRoles';
 import type { TextStyleSpec } from './TextStyleSpec';
 import { TYPOGRAPHY_2018 } from './typography';
 

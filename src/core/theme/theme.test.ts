@@ -4,7 +4,7 @@ import { cardOutline } from './CardOutline';
 import { BLACK, WHITE } from './color';
 import { appTheme, drawerTheme, pageTheme } from './deriveTheme';
 import { fontLookup } from './fontLookup';
-import { TEXT_ROLE_NAMES } from './TextRoles';
+import { TEXT_ROLE_NAMES } from './textRoleNames';
 
 const icon = { color: WHITE, opacity: 1, size: 20 };
 const drawerPalette = testPalette({
