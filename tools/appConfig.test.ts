@@ -1,7 +1,9 @@
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import appConfig, { BLOCKED_ANDROID_PERMISSIONS, checkAdsAppIds, checkAppearance, checkIdentity } from '../app.config';
+import staticConfig from '../app.json';
 import adsApp from '../src/generated/adsApp.json';
 import identity from '../src/generated/identity.json';
 
@@ -37,6 +39,22 @@ describe('app.config', () => {
     // No icon or splash screen of the app's own: the runtime's stay.
     expect(config.icon).toBeUndefined();
     expect(config.android?.adaptiveIcon).toBeUndefined();
+  });
+
+  it('gives Android the interface style that app.json sets (the system UI module writes it into the resources)', () => {
+    // What prebuild would write, read without writing it: Expo's own introspection of the config's mods.
+    const cli = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'], {
+      cwd: join(__dirname, '..'),
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    });
+    expect(cli.status).toBe(0);
+    const introspected = JSON.parse(cli.stdout) as {
+      _internal: { modResults: { android: { strings: { resources: { string: { $: { name: string }; _: string }[] } } } } };
+    };
+    const strings = introspected._internal.modResults.android.strings.resources.string;
+    expect(staticConfig.expo.userInterfaceStyle).toBeTruthy();
+    expect(strings.find((s) => s.$.name === 'expo_system_ui_user_interface_style')?._).toBe(staticConfig.expo.userInterfaceStyle);
   });
 
   it("gives the app's own icon, splash screen and orientation, with pictures from the project", () => {
