@@ -606,6 +606,7 @@ function webAppFile(m: Manifest, ctx: EmitContext): GeneratedFile {
     installable: m.features.installableWeb,
     name: m.identity.appName,
     shortName: m.webApp.shortName ?? m.identity.appName.replace(/^"(.*)"$/s, '$1'),
+    description: m.webApp.description,
     themeColor: opaque(p.brightness === 'dark' ? p.surface : p.primary),
     // An installed web app's splash is its background colour around its icon.
     backgroundColor: opaque(m.splashScreen?.backgroundColor ?? p.background),

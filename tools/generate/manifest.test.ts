@@ -64,6 +64,12 @@ describe('the app manifest', () => {
       [/^webApp\.picture: must be a PNG/],
     ],
     ['a web app short name over 12 characters', (m) => (m.webApp.shortName = 'Surah Al-Mulk'), [/^webApp\.shortName: /]],
+    ['a web app description over 300 characters', (m) => (m.webApp.description = 'a'.repeat(301)), [/^webApp\.description: /]],
+    [
+      'a web app description of two lines',
+      (m) => (m.webApp.description = 'One.\nTwo.'),
+      [/^webApp\.description: must hold no control/],
+    ],
     ['an app-bar action the runtime lacks', (m) => (m.pages[0].actions = ['search', 'share']), [/^pages\[0\]\.actions\[1\]: /]],
     ['a colour that is no colour', (m) => (m.theme.palette.primary = '#GG0000'), [/^theme\.palette\.primary: must be a colour/]],
     [

@@ -25,15 +25,20 @@ export const colour = z
 
 /** The longest title or name a manifest may hold, in characters; app bars and cards show far fewer. */
 export const TITLE_LIMIT = 120;
+/** The longest description of the web app, in characters. */
+export const DESCRIPTION_LIMIT = 300;
 /** The longest text (a notice, a message), in characters. */
 export const TEXT_LIMIT = 4000;
 const CONTROL = 'must hold no control characters (such as NUL or a line break)';
 
-/** A text shown on one line: a title, a name. */
-const line = z
-  .string()
-  .max(TITLE_LIMIT)
-  .regex(/^[^\u0000-\u001f\u007f-\u009f]*$/, CONTROL);
+/** A text shown on one line, of at most `limit` characters. */
+const lineOf = (limit: number) =>
+  z
+    .string()
+    .max(limit)
+    .regex(/^[^\u0000-\u001f\u007f-\u009f]*$/, CONTROL);
+/** A title, a name. */
+const line = lineOf(TITLE_LIMIT);
 const title = line.min(1);
 /** A text of lines and tabs, such as a notice. */
 const longText = z
@@ -366,6 +371,10 @@ export const manifest = z
     webApp: z
       .strictObject({
         shortName: z.string().min(1).max(12).optional().describe('Under the installed icon; when absent, the app name.'),
+        description: lineOf(DESCRIPTION_LIMIT)
+          .min(1)
+          .optional()
+          .describe("The web page's and the installed web app's description, for search results and shared links."),
         picture: assetPath
           .regex(/\.(png|jpe?g)$/i, 'must be a PNG or JPEG picture')
           .optional()
