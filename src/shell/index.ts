@@ -12,6 +12,7 @@ export * from './frame/Glyph';
 export * from './frame/IconButton';
 export * from './frame/keys';
 export * from './frame/MenuButton';
+export * from './frame/NowPlayingSlot';
 export * from './frame/PageContextProvider';
 export * from './frame/PageFrame';
 export * from './frame/pageColumn';

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, DarkTheme, type NavigationState, type Theme } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { nowPlayingSlot } from '@/audio/NowPlayingBar';
 import { PreviewNoticeHost, PRIVACY_POLICY_SCREEN } from '@/content';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
@@ -12,6 +13,7 @@ import { ServicesProvider, type Services } from '@/platform/services';
 import {
   AdGateProvider,
   BannerSlotProvider,
+  NowPlayingSlotProvider,
   afterNextFrame,
   DialogHost,
   DialogStack,
@@ -129,17 +131,19 @@ export function RootView({
                     }}
                     onStateChange={onStateChange}
                   >
-                    <BannerSlotProvider value={adBannerSlot}>
-                      <BannerManagerProvider value={bannerUnits}>
-                        <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
-                          {routes.map(([name, Screen]) => (
-                            <Stack.Screen key={name} name={name} component={Screen} />
-                          ))}
-                          {/* Pushed by the about page: not a page of the registry. */}
-                          <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
-                        </Stack.Navigator>
-                      </BannerManagerProvider>
-                    </BannerSlotProvider>
+                    <NowPlayingSlotProvider value={nowPlayingSlot}>
+                      <BannerSlotProvider value={adBannerSlot}>
+                        <BannerManagerProvider value={bannerUnits}>
+                          <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+                            {routes.map(([name, Screen]) => (
+                              <Stack.Screen key={name} name={name} component={Screen} />
+                            ))}
+                            {/* Pushed by the about page: not a page of the registry. */}
+                            <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
+                          </Stack.Navigator>
+                        </BannerManagerProvider>
+                      </BannerSlotProvider>
+                    </NowPlayingSlotProvider>
                   </AppNavigationContainer>
                   <DialogHost stack={dialogs} />
                   <AdsOverlay />

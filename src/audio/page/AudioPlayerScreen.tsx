@@ -4,6 +4,7 @@ import { firstValueFrom, of } from 'rxjs';
 import { ArtworkLoader } from '@/audio/artwork/ArtworkLoader';
 import { ArtworkStore, trackTagLengths } from '@/audio/artwork/ArtworkStore';
 import { ArtworkView } from '@/audio/artwork/ArtworkView';
+import { nowPlayingOf } from '@/audio/nowPlaying/NowPlaying';
 import { PlayerView } from '@/audio/page/player/PlayerView';
 import { setAs } from '@/audio/ringtone/setAs';
 import { SetAsNotices, SetAsNoticesView } from '@/audio/ringtone/SetAsNotices';
@@ -48,13 +49,16 @@ function keyOf(tracks: TrackList): string {
 export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
   const services = useServices();
   const { audioService } = services;
-  const [{ panel, stopped }] = useState(() => {
-    // Every visit starts the service afresh; the stop is not waited for (the service orders it
-    // before the coming start). The kept place is read once it is done: the stopping handler
+  const registry = nowPlayingOf(services);
+  const [{ panel, stopped, attached }] = useState(() => {
+    // Opened from the now-playing bar: the page takes over what plays.
+    if (registry.takeAttach(page.route)) return { panel: new PanelAnimation(), stopped: Promise.resolve(), attached: true };
+    // Every other visit starts the service afresh; the stop is not waited for (the service orders
+    // it before the coming start). The kept place is read once it is done: the stopping handler
     // writes its last place.
     const stop = audioService.stop();
     stop.catch(reportUncaught);
-    return { panel: new PanelAnimation(), stopped: stop.catch(() => undefined) };
+    return { panel: new PanelAnimation(), stopped: stop.catch(() => undefined), attached: false };
   });
   const [notices] = useState(() => new SetAsNotices());
   const { features } = useAppConfig();
@@ -98,6 +102,7 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
             panel={panel}
             sleep={sleep}
             stopped={stopped}
+            attached={attached}
           />
           <SetAsNoticesView notices={notices} />
         </View>
@@ -114,12 +119,15 @@ function PlayerBody({
   panel,
   sleep,
   stopped,
+  attached,
 }: {
   tracks: TrackList;
   route: string;
   panel: PanelAnimation;
   sleep: SleepTimerControl | undefined;
   stopped: Promise<void>;
+  /** The page took over a running service instead of starting one. */
+  attached: boolean;
 }) {
   const theme = useTheme();
   const services = useServices();
@@ -141,7 +149,16 @@ function PlayerBody({
   );
   const { features } = useAppConfig();
   const [memory] = useState(() => new ListeningMemory(services.storage));
-  const [repeatMode, setRepeatMode] = useState<RepeatMode>('none');
+  const registry = nowPlayingOf(services);
+  // A page that takes over a running service shows the repeat mode chosen for it.
+  const [repeatMode, setRepeatModeState] = useState<RepeatMode>(() => (attached ? registry.repeatMode : 'none'));
+  const setRepeatMode = useCallback(
+    (mode: RepeatMode) => {
+      registry.chooseRepeat(mode);
+      setRepeatModeState(mode);
+    },
+    [registry],
+  );
   const [speed, setSpeedState] = useState<number | undefined>(undefined);
   // Read once per visit; the first start waits for it, so that a kept speed is the one played at.
   const [keptSpeed] = useState(() => (features.rememberSpeed ? memory.speed() : Promise.resolve(undefined)));
@@ -165,10 +182,11 @@ function PlayerBody({
   const [starting] = useState(() => new ServiceStarting());
   const [resume] = useState(() => (features.continueListening ? new ResumeOffer(service, memory, route) : undefined));
   useEffect(() => {
-    if (!resume) return undefined;
+    // What plays on from before is no earlier place to offer.
+    if (!resume || attached) return undefined;
     void stopped.then(() => resume.open());
     return () => resume.close();
-  }, [resume, stopped]);
+  }, [resume, stopped, attached]);
   const keepPlace = useMemo(
     () =>
       features.continueListening
@@ -179,6 +197,7 @@ function PlayerBody({
   );
   // A restarted service loops nothing and plays at 1.0x; the page's choices at that moment hold.
   const restoreChoices = useEffectEvent(async () => {
+    registry.chooseRepeat(repeatMode);
     if (repeatMode !== 'none') await service.setRepeatMode(repeatMode);
     const chosen = speed ?? (await keptSpeed);
     if (chosen !== undefined && chosen !== service.playbackState.speed) await service.setSpeed(chosen);
@@ -198,25 +217,34 @@ function PlayerBody({
       // Started at once: the user waits for Play, and the page's first frame does not wait for it.
       startPlaybackService(services, state.items, keepPlace)
         .then((started) => {
+          if (started) registry.started(route, service);
           if (started) artwork.add('StartArtwork');
           if (started) return restoreChoices();
         })
         .catch(reportUncaught)
         .finally(() => starting.settled(mine));
     });
-    loader.loadTracks().catch(reportUncaught);
+    if (attached) {
+      // The service runs with this page's tracks: nothing to load or start; its picture and
+      // sleep timer are read from it.
+      starting.settled(starting.began());
+      artwork.add('StartArtwork');
+      sleep?.sync();
+    } else {
+      loader.loadTracks().catch(reportUncaught);
+    }
     return () => {
       stopListening();
       loader.close();
       artwork.close();
     };
-  }, [loader, artwork, service, services, starting, keepPlace]);
+  }, [loader, artwork, service, services, starting, keepPlace, attached, registry, route, sleep]);
 
   const artworkView = useMemo(() => <ArtworkView loader={artwork} />, [artwork]);
 
   const value = useMemo<PlayerContextValue>(
     () => ({ service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep }),
-    [service, loader, panel, repeatMode, speed, setSpeed, starting, showError, resume, sleep],
+    [service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep],
   );
 
   return (

@@ -39,6 +39,15 @@ export class SleepTimerControl extends StateMachine<SleepTimerState> {
     this.emit(state.kind === 'at' && typeof choice === 'number' ? { ...state, minutes: choice } : state);
   }
 
+  /** Reads the service's timer: a page that takes over a running service shows the timer set before. */
+  async sync(): Promise<void> {
+    try {
+      this.emit(stateOf(await this.service.customAction('sleepTimerState')));
+    } catch {
+      this.emit(OFF);
+    }
+  }
+
   private async refresh() {
     if (this.state.kind === 'off') return;
     try {

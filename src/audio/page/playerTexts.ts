@@ -10,6 +10,11 @@ export const PLAYER_TEXTS = {
   continueLabel: 'Continue',
   /** The offer's line above its button: which track, and where in it. */
   continueWhere: (title: string, position: number) => `Last time: ${title}, at ${timeLabel(position)}`,
+  /** The now-playing bar, and its tap back to the player. */
+  nowPlaying: 'Now playing',
+  openPlayer: (title: string, album: string) => `Open the player: ${title}, ${album}`,
+  play: 'Play',
+  pause: 'Pause',
 } as const;
 
 /** "1:05" below an hour, "1:02:05" from one on: how a time is said, not the labels' two-digit minutes. */

@@ -18,6 +18,7 @@ import { useFocusScope } from './focusScope';
 import { useAfterFrameBuilt } from './frameBuilt';
 import { useInert } from './inert';
 import { NavigationDrawer } from './NavigationDrawer';
+import { NowPlayingSlot } from './NowPlayingSlot';
 import { PAGE_COLUMN_MAX_WIDTH } from './pageColumn';
 import { PageContextProvider } from './PageContextProvider';
 
@@ -36,7 +37,8 @@ export function useFrame(): FrameControls {
 
 /**
  * What every page frame shares: the page's theme, its background picture, the drawer on
- * "drawer" pages, the banner slot on pages that show ads and the page's search, around `children`.
+ * "drawer" pages, the now-playing slot, the banner slot on pages that show ads and the page's
+ * search, around `children`.
  */
 export function FrameShell({ page, children }: { page: PageConfig; children: ReactNode }) {
   useAfterFrameBuilt();
@@ -111,6 +113,7 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
       <View style={styles.content}>
         <FrameSearchProvider value={search}>{children}</FrameSearchProvider>
       </View>
+      <NowPlayingSlot page={page} />
       {page.showAds && <BannerSlot page={page} />}
     </View>
   );
