@@ -88,6 +88,9 @@ for (const window of WINDOWS) {
       await expectAccessible(page, 'text page', CONTRAST_UNDECIDED, testInfo);
       await page.goBack();
 
+      // Back at the top of the grid, where the app bar is (a card clicked lower down may have scrolled it).
+      await page.mouse.move(window.width / 2, window.height / 2);
+      await page.mouse.wheel(0, -3000);
       await page.getByRole('button', { name: 'About', exact: true }).click();
       await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
       await expectCentredColumn(page);
@@ -163,9 +166,9 @@ for (const window of WINDOWS) {
         ['Escape', () => page.keyboard.press('Escape')],
         ['a tap beside it', () => page.getByRole('button', { name: 'Close navigation menu' }).click()],
         ['the browser back', () => page.goBack()],
-        ['a page entry, then back', async () => (await drawerRow(page, TEXT).click(), page.goBack())],
-        ['its About entry, then back', async () => (await drawerRow(page, 'About').click(), page.goBack())],
-        ['an entry of the page shown', async () => (await drawerRow(page, HOME).first().click(), page.goBack())],
+        ['a page entry, then back', async () => (await drawerRow(page, TEXT).click({ timeout: 5000 }), page.goBack())],
+        ['its About entry, then back', async () => (await drawerRow(page, 'About').click({ timeout: 5000 }), page.goBack())],
+        ['an entry of the page shown', async () => (await drawerRow(page, HOME).first().click({ timeout: 5000 }), page.goBack())],
       ];
       for (const [way, close] of ways) {
         await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -174,6 +177,8 @@ for (const window of WINDOWS) {
         await close();
         await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
         await expect.poll(() => drawerReach(page), `the drawer closed by ${way}`).toEqual({ focusable: 0, landmark: false });
+        // The app steps back over its own history entries after a back; the next way starts once it has.
+        await expect.poll(() => page.evaluate(() => (history.state as { app?: unknown } | null)?.app)).toBe('base');
         const stops = await page.evaluate(() => document.querySelectorAll('[role="navigation"] [role="button"]').length);
         // Built or not, nothing of it is reached: Tab goes round the page without a drawer row.
         if (stops > 0) {

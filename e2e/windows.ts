@@ -106,10 +106,26 @@ export async function expectArtworkSquare(page: Page) {
     return false;
   });
   expect(clipped, 'the artwork cut by what holds it').toBe(false);
-  const pictures = await boxOf(page, '[data-testid="artwork-picture"]');
+  // The picture fills the square up to its own pixels, never beyond: centred in the area past that.
+  const pictures = await page.locator('[data-testid="artwork-picture"]').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const img = el.querySelector('img');
+      return {
+        x: r.x,
+        y: r.y,
+        width: r.width,
+        height: r.height,
+        side: Math.min(img?.naturalWidth ?? 0, img?.naturalHeight ?? 0),
+      };
+    }),
+  );
   for (const picture of pictures) {
-    expect(picture.width).toBeCloseTo(area.width, 0);
-    expect(picture.height).toBeCloseTo(area.height, 0);
+    expect(picture.side).toBeGreaterThan(0);
+    expect(picture.height).toBeCloseTo(picture.width, 0);
+    expect(picture.width).toBeCloseTo(Math.min(area.width, picture.side), 0);
+    expect(picture.x + picture.width / 2).toBeCloseTo(area.x + area.width / 2, 0);
+    expect(picture.y + picture.height / 2).toBeCloseTo(area.y + area.height / 2, 0);
   }
 }
 

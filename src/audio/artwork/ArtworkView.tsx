@@ -74,27 +74,42 @@ function Spinner() {
 /** Fades in once decoded: the bytes are always decoded afresh, never at hand at once. */
 function Picture({ state, onShown }: { state: Extract<ArtworkState, { kind: 'ArtworkLoaded' }>; onShown: (id: string) => void }) {
   const [decoded, setDecoded] = useState(false);
+  // The square is never drawn larger than the picture's shorter side: past it, it would blur.
+  const [sharpest, setSharpest] = useState<number | undefined>(undefined);
   const uri = pictureUri(state.picture);
   const source = useMemo(() => ({ uri }), [uri]);
+  const shown = () => {
+    setDecoded(true);
+    onShown(state.id);
+  };
   return (
-    <View style={[StyleSheet.absoluteFill, styles.card]}>
-      <TweenView style={StyleSheet.absoluteFill} values={{ opacity: decoded ? 1 : 0 }} specs={FADE}>
-        <Image
-          testID="artwork-picture"
-          role="img"
-          aria-label="Track picture"
-          accessibilityLabel="Track picture"
-          // A photograph: the system's colour inversion would make a negative of it.
-          accessibilityIgnoresInvertColors
-          source={source}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => {
-            setDecoded(true);
-            onShown(state.id);
-          }}
-        />
-      </TweenView>
+    <View style={[StyleSheet.absoluteFill, styles.center]}>
+      <View style={[styles.card, sharpest !== undefined && { maxWidth: sharpest, maxHeight: sharpest }]}>
+        <TweenView style={StyleSheet.absoluteFill} values={{ opacity: decoded ? 1 : 0 }} specs={FADE}>
+          <Image
+            testID="artwork-picture"
+            role="img"
+            aria-label="Track picture"
+            accessibilityLabel="Track picture"
+            // A photograph: the system's colour inversion would make a negative of it.
+            accessibilityIgnoresInvertColors
+            source={source}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            // Shown once its size is known too, so that the square does not shrink after it is seen.
+            onLoad={() =>
+              Image.getSize(
+                uri,
+                (width, height) => {
+                  setSharpest(Math.min(width, height));
+                  shown();
+                },
+                shown,
+              )
+            }
+          />
+        </TweenView>
+      </View>
     </View>
   );
 }
@@ -103,6 +118,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   loading: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  // The artwork area is the square: the card fills it.
-  card: { backgroundColor: 'transparent', borderRadius: 4, overflow: 'hidden' },
+  // The artwork area is the square: the card fills it, up to the picture's own size.
+  card: { width: '100%', height: '100%', backgroundColor: 'transparent', borderRadius: 4, overflow: 'hidden' },
 });
