@@ -1,1 +1,0 @@
-export type { Navigator } from './records';

@@ -1,1 +1,0 @@
-export type { PageContext, PageOpener, SearchRequests } from './records';
