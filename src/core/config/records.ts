@@ -1,6 +1,7 @@
 // The configuration records that refer to one another (the app holds pages, a page holds actions,
 // an action acts on a page context that holds the app): one module, so no two modules import each
-// other. Each record is re-exported from the module named after it.
+// other. The records most code names (AppConfig, PageConfig, AppBarAction, DrawerConfig) are
+// re-exported from modules named after them; the rest are imported from here.
 import type { ReactElement } from 'react';
 import type { AppTheme } from '@/core/theme/AppTheme';
 import type { CardOutline } from '@/core/theme/CardOutline';

@@ -1,5 +1,5 @@
 import type { AppBarAction } from '@/core/config/AppBarAction';
-import type { PageContext } from '@/core/config/PageContext';
+import type { PageContext } from '@/core/config/records';
 import { Glyph } from './Glyph';
 import type { MenuItem } from './MenuButton';
 

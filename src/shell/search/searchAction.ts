@@ -1,7 +1,7 @@
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
 import { lazy } from '@/core/config/lazy';
-import type { PageContext } from '@/core/config/PageContext';
+import type { PageContext } from '@/core/config/records';
 
 /** Opens the page's search overlay. */
 export const searchAction = lazy((): AppBarAction =>
