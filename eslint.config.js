@@ -61,8 +61,9 @@ module.exports = defineConfig([
   },
   {
     // The services record loads each adapter with a require inside a function, on first use, so a
-    // run that never uses a service never loads its library.
-    files: ['src/platform/platformServices.ts', 'src/platform/pageAdapterCode.native.ts'],
+    // run that never uses a service never loads its library; the entry evaluates the app's code so
+    // in a task after the first frame.
+    files: ['src/platform/platformServices.ts', 'src/platform/pageAdapterCode.native.ts', 'index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 
 const BUILD = 'dist-surah-al-mulk';
 const index = readFileSync(`${BUILD}/index.html`, 'utf8');
-const script = /<script src="([^"]+)" defer><\/script>/.exec(index)![1];
+const script = /<script [^>]*src="([^"]+index-[^"]+)"/.exec(index)![1];
 
 // Raw answers (fetch would decode them): the test reads the bytes as sent, and decodes them itself.
 function get(baseURL: string, path: string, headers: Record<string, string>) {

@@ -231,8 +231,30 @@ const MARKED = new RegExp(`${MARK}[\\s\\S]*?${MARK}`, 'g');
 
 /** The index.html as exported: an earlier copy's parts taken out. */
 export function withoutFrames(index) {
-  return index.replace(MARKED, '');
+  return index.replace(MARKED, '').replace(HELD_SCRIPT, (_, src) => `<script src="${src}" defer></script>`);
 }
+
+// The app's scripts, held until the copy is painted: a type the browser neither fetches nor runs.
+const HELD_TYPE = 'text/x-after-first-paint';
+const HELD_SCRIPT = new RegExp(`<script type="${HELD_TYPE}" src="([^"]+)"></script>`, 'g');
+// Run after the copy's first paint, in their order: on a fast connection they have arrived before
+// the first frame, and a deferred script runs before it, so the copy was painted only after the
+// script's evaluation. A hidden page paints no frames: a timer runs them there.
+const RUN_HELD = `<script>(function () {
+  var ran = false;
+  function run() {
+    if (ran) return;
+    ran = true;
+    document.querySelectorAll('script[type="${HELD_TYPE}"]').forEach(function (held) {
+      var script = document.createElement('script');
+      script.src = held.getAttribute('src');
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  requestAnimationFrame(function () { setTimeout(run, 0); });
+  setTimeout(run, 100);
+})();</script>`;
 
 /**
  * The index.html with the copy in it (an earlier copy is replaced): `frame` is its markup, the
@@ -262,8 +284,21 @@ export function withFrame(index, frame, looks = {}) {
   const scripts = [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
     .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />`)
     .join('');
+  // The fonts the copy draws no text in are asked for only when the app's script registers them,
+  // after it has run, and the app draws its frame once every font is in: asked for with the page, at
+  // low priority, they come beside the script instead of after it.
+  const used = new Set([...frame.html.matchAll(/font-family: ([\w-]+)/g)].map(([, family]) => family));
+  const fonts = frame.rules
+    .map((rule) => /^@font-face \{ font-family: ([\w-]+); src: url\("([^"]+\.(woff2|ttf))"\)/.exec(rule))
+    .filter((face) => face && !used.has(face[1]))
+    .map(
+      ([, , href, ext]) => `<link rel="preload" as="font" type="font/${ext}" href="${href}" crossorigin fetchpriority="low" />`,
+    )
+    .join('');
   return index
-    .replace(/<head>\s*<meta charset="utf-8" \/>/, (start) => `${start}${MARK}${scripts}${MARK}`)
+    .replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => `<script type="${HELD_TYPE}" src="${src}"></script>`)
+    .replace('</body>', `${MARK}${RUN_HELD}${MARK}</body>`)
+    .replace(/<head>\s*<meta charset="utf-8" \/>/, (start) => `${start}${MARK}${scripts}${fonts}${MARK}`)
     .replace('</head>', `${MARK}${head}${MARK}</head>`)
     .replace('<div id="root"></div>', `<div id="root"></div>${MARK}${body}${MARK}`);
 }

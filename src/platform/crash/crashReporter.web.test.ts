@@ -93,4 +93,36 @@ describe('browser crash reporting', () => {
       await new Promise((r) => server.close(r));
     }
   });
+
+  it('keeps a report made before the page has loaded and sends it once the client has come after the load', async () => {
+    const { server, port, envelopes } = await receiver();
+    Object.defineProperty(globalThis, 'fetch', { value: nodeFetch, configurable: true, writable: true });
+    const page = new EventTarget();
+    const doc = Object.assign(new EventTarget(), { readyState: 'loading', visibilityState: 'visible' });
+    Object.assign(globalThis, { document: doc, window: page });
+    try {
+      let ran = false;
+      await crashReporter.start(
+        { dsn: `http://8d3f7c1e5a9b4d2f8e6a1c3b5d7f9e0a@127.0.0.1:${port}/4507000000000001`, release: 'r@1', beforeSend },
+        () => {
+          ran = true;
+        },
+      );
+      // The app runs at once; the client waits for the page.
+      expect(ran).toBe(true);
+      const sent = crashReporter.captureException(new Error('early'), {});
+      await new Promise((r) => setTimeout(r, 300));
+      expect(events(envelopes)).toEqual([]);
+      doc.readyState = 'complete';
+      page.dispatchEvent(new Event('load'));
+      await sent;
+      expect(events(envelopes).map((e) => e.exception.values[0].value)).toEqual(['early']);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'document');
+      Reflect.deleteProperty(globalThis, 'window');
+      await close();
+      server.closeAllConnections();
+      await new Promise((r) => server.close(r));
+    }
+  });
 });

@@ -3,8 +3,10 @@ import { toError } from './toError';
 
 type Sentry = typeof import('./sentryBrowser');
 
-// The client is fetched once the page's start-up has let the main thread go idle (after the first
-// frame), not beside it; calls made meanwhile wait for it, so nothing reported early is lost. The app's own guard reports uncaught errors, so the
+// The client is fetched once the page has loaded and its start-up has let the main thread go idle
+// (after the first frame), not beside it: on a slow network an idle moment comes while the page
+// waits for its fonts, and the client's download then held them back. Calls made meanwhile wait for
+// it, so nothing reported early is lost. The app's own guard reports uncaught errors, so the
 // client's global handlers stay off.
 let client: Promise<Sentry> | undefined;
 
@@ -18,6 +20,13 @@ function whenIdle(): Promise<void> {
   });
 }
 
+function whenLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof document === 'undefined' || document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+}
+
 function withClient(use: (sentry: Sentry) => void): Promise<void> {
   if (!client) throw new Error('crash reporting used before it was started');
   return client.then(use);
@@ -25,7 +34,8 @@ function withClient(use: (sentry: Sentry) => void): Promise<void> {
 
 export const crashReporter = {
   async start(options, appRunner) {
-    client = whenIdle()
+    client = whenLoaded()
+      .then(whenIdle)
       .then(() => import('./sentryBrowser'))
       .then((sentry) => {
         sentry.init({
