@@ -80,10 +80,45 @@ test.describe('the server sends the build as a host would', () => {
     }
   });
 
-  test("the worker's precache holds the files, none of their compressed copies", () => {
+  test("the worker's precache holds the files, none of their compressed or WebP copies", () => {
     const urls = [...readFileSync(`${BUILD}/sw.js`, 'utf8').matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
     expect(urls).toContain(script.slice(1));
-    expect(urls.filter((url) => /\.(br|gz)$/.test(url))).toEqual([]);
+    expect(urls.filter((url) => /\.(br|gz|webp)$/.test(url))).toEqual([]);
+  });
+
+  test('a picture is sent as WebP at its own address to a browser that takes it, and looks the same', async ({
+    baseURL,
+    page,
+  }) => {
+    const picture = /url\(&quot;(\/assets\/[^&]+\.jpg)&quot;\)/.exec(index)![1];
+    const jpeg = readFileSync(`${BUILD}${picture}`);
+    const plain = await get(baseURL!, picture, { accept: 'image/avif,image/apng,image/*,*/*;q=0.8' });
+    expect(plain.headers.get('content-type')).toBe('image/jpeg');
+    expect(plain.body.equals(jpeg)).toBe(true);
+    const modern = await get(baseURL!, picture, { accept: 'image/avif,image/webp,image/apng,*/*;q=0.8' });
+    expect(modern.headers.get('content-type')).toBe('image/webp');
+    expect(modern.headers.get('vary')).toBe('Accept');
+    expect(modern.body.subarray(8, 12).toString('latin1')).toBe('WEBP');
+    expect(modern.body.length).toBeLessThan(jpeg.length * 0.9);
+    // Both decoded in the browser: the mean difference of their colour channels, 0 to 255.
+    const difference = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (base64: string, type: string) => {
+          const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type }));
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+          return canvas.getContext('2d')!.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        };
+        const [x, y] = await Promise.all([pixels(a, 'image/jpeg'), pixels(b, 'image/webp')]);
+        if (x.length !== y.length) return 255;
+        let sum = 0;
+        for (let i = 0; i < x.length; i++) sum += Math.abs(x[i] - y[i]);
+        return sum / x.length;
+      },
+      [jpeg.toString('base64'), modern.body.toString('base64')] as const,
+    );
+    expect(difference).toBeLessThan(4);
   });
 });
 

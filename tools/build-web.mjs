@@ -26,6 +26,7 @@ const inputs = [
   'tools/prerender-web.mjs',
   'tools/prerender-tap.js',
   'tools/compress-web.mjs',
+  'tools/webp-web.mjs',
 ];
 
 function walk(path, hash) {
@@ -85,6 +86,9 @@ export function buildWeb({ force = false, app } = {}) {
     // The home page's first frame goes into index.html, drawn by the build itself.
     const frame = spawnSync(process.execPath, ['tools/prerender-web.mjs', relative(root, out)], { cwd: root, stdio: 'inherit' });
     if (frame.status !== 0) throw new Error(`prerendering ${relative(root, out)} failed`);
+    // WebP copies of the JPEG pictures, encoded by the same Chromium.
+    const webp = spawnSync(process.execPath, ['tools/webp-web.mjs', relative(root, out)], { cwd: root, stdio: 'inherit' });
+    if (webp.status !== 0) throw new Error(`writing the WebP pictures of ${relative(root, out)} failed`);
   } else {
     console.warn('No Chromium (CHROMIUM_PATH, or chromium on PATH): the page is exported without its prerendered first frame.');
   }

@@ -89,8 +89,19 @@ export async function makeOffline(out: string, generated: string): Promise<void>
     // Every file the build serves: scripts, fonts, pictures, the documents and what they refer
     // to, every bundled recitation, the manifest and its icons.
     globPatterns: ['**/*'],
-    // The compressed copies are the server's: the browser keeps what it decoded.
-    globIgnores: [WORKER_FILE, RANGES_FILE, '.build-stamp', 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
+    // The compressed and WebP copies are the server's: the browser keeps what it decoded, and the
+    // worker the pictures the build names.
+    globIgnores: [
+      WORKER_FILE,
+      RANGES_FILE,
+      '.build-stamp',
+      'metadata.json',
+      '**/*.map',
+      '**/*.br',
+      '**/*.gz',
+      '**/*.jpg.webp',
+      '**/*.jpeg.webp',
+    ],
     swDest: join(out, WORKER_FILE),
     // Names the bundler gave a content hash need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/,

@@ -8,6 +8,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { buildWeb } from './build-web.mjs';
 import { ENCODINGS } from './compress-web.mjs';
+import { WEBP_SUFFIX } from './webp-web.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,18 +50,23 @@ export function acceptedEncodings(header = '') {
   return accepted;
 }
 
+/** A copy the build wrote beside a file, if it is there and not older than the file (an earlier build's). */
+function currentCopy(copy, modified) {
+  try {
+    const st = statSync(copy);
+    return st.isFile() && st.mtimeMs >= modified ? { file: copy, size: st.size } : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The precompressed copy of `file` to send for this request, if there is a current one. */
 function compressedCopy(file, header, modified) {
   const accepted = acceptedEncodings(header);
   for (const { name, suffix } of ENCODINGS) {
     if (!accepted.has(name) && !accepted.has('*')) continue;
-    try {
-      const st = statSync(file + suffix);
-      // One older than its file was left by an earlier build.
-      if (st.isFile() && st.mtimeMs >= modified) return { file: file + suffix, size: st.size, encoding: name };
-    } catch {
-      // No copy in this encoding.
-    }
+    const copy = currentCopy(file + suffix, modified);
+    if (copy) return { ...copy, encoding: name };
   }
   return null;
 }
@@ -156,6 +162,16 @@ export function serve(dir, port, host = '127.0.0.1') {
     // A range is of the file's own bytes: ranges are answered unencoded.
     const copy = compressedCopy(file, req.headers['accept-encoding'], modified);
     const headers = { 'content-type': type, 'accept-ranges': 'bytes', ...caching };
+    // A picture's WebP copy, at the picture's own address, to a browser that takes WebP.
+    const webp = type === 'image/jpeg' ? currentCopy(file + WEBP_SUFFIX, modified) : null;
+    if (webp) {
+      headers.vary = 'Accept';
+      if (/\bimage\/webp\b/.test(req.headers.accept ?? '')) {
+        file = webp.file;
+        size = webp.size;
+        headers['content-type'] = 'image/webp';
+      }
+    }
     if (copy) {
       file = copy.file;
       size = copy.size;
