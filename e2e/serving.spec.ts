@@ -92,10 +92,17 @@ test.describe('the server sends the build as a host would', () => {
   }) => {
     const picture = /url\(&quot;(\/assets\/[^&]+\.jpg)&quot;\)/.exec(index)![1];
     const jpeg = readFileSync(`${BUILD}${picture}`);
-    const plain = await get(baseURL!, picture, { accept: 'image/avif,image/apng,image/*,*/*;q=0.8' });
-    expect(plain.headers.get('content-type')).toBe('image/jpeg');
-    expect(plain.body.equals(jpeg)).toBe(true);
-    const modern = await get(baseURL!, picture, { accept: 'image/avif,image/webp,image/apng,*/*;q=0.8' });
+    // An image element that takes no WebP, a fetch that takes anything (a worker filling its cache).
+    for (const headers of [
+      { accept: 'image/avif,image/apng,image/*,*/*;q=0.8', 'sec-fetch-dest': 'image' },
+      { accept: '*/*', 'sec-fetch-dest': 'empty' },
+    ]) {
+      const plain = await get(baseURL!, picture, headers);
+      expect(plain.headers.get('content-type')).toBe('image/jpeg');
+      expect(plain.body.equals(jpeg)).toBe(true);
+    }
+    const image = { accept: 'image/avif,image/webp,image/apng,*/*;q=0.8', 'sec-fetch-dest': 'image' };
+    const modern = await get(baseURL!, picture, image);
     expect(modern.headers.get('content-type')).toBe('image/webp');
     expect(modern.headers.get('vary')).toBe('Accept');
     expect(modern.body.subarray(8, 12).toString('latin1')).toBe('WEBP');
@@ -119,6 +126,14 @@ test.describe('the server sends the build as a host would', () => {
       [jpeg.toString('base64'), modern.body.toString('base64')] as const,
     );
     expect(difference).toBeLessThan(4);
+    // And the page's own pictures come so in the browser.
+    const types: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().endsWith(picture)) types.push(r.headers()['content-type']);
+    });
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/');
+    await expect.poll(() => types).toEqual(['image/webp']);
   });
 });
 

@@ -162,9 +162,12 @@ export function serve(dir, port, host = '127.0.0.1') {
     // A range is of the file's own bytes: ranges are answered unencoded.
     const copy = compressedCopy(file, req.headers['accept-encoding'], modified);
     const headers = { 'content-type': type, 'accept-ranges': 'bytes', ...caching };
-    // A picture's WebP copy, at the picture's own address, to a browser that takes WebP.
+    // A picture's WebP copy, at the picture's own address, to an image element of a browser that
+    // takes WebP. Only there: a worker's cache matches a stored answer that varies by Accept only
+    // against a request with the same Accept, and its own fetches (dest "empty") then found nothing
+    // for the page's image requests; they get the JPEG, which varies by nothing.
     const webp = type === 'image/jpeg' ? currentCopy(file + WEBP_SUFFIX, modified) : null;
-    if (webp) {
+    if (webp && req.headers['sec-fetch-dest'] === 'image') {
       headers.vary = 'Accept';
       if (/\bimage\/webp\b/.test(req.headers.accept ?? '')) {
         file = webp.file;
