@@ -1,4 +1,5 @@
 import { expect, openApp, reloadAtHome, test } from './fixtures';
+import webApp from '../src/generated/webApp.json';
 
 const HOME_TITLE = 'Surah AL-MULK Audio';
 const ADDRESS = 'https://policies.google.com/technologies/partner-sites';
@@ -94,6 +95,17 @@ test.describe('frame, drawer and routes', () => {
     await expect(page.getByRole('button', { name: 'About', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
     expect(await page.title()).toBe('"Surah Al-Mulk Audio Offline"');
+  });
+
+  test("the page names the app's icon, which the server has, and the app's description", async ({ page, request }) => {
+    await openApp(page);
+    const icon = await page.locator('link[rel="icon"]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    // One icon of the build's own, so that the browser asks for no /favicon.ico, which it lacks.
+    expect(icon).toHaveLength(1);
+    const answer = await request.get(icon[0]);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
+    expect((await request.get('/favicon.ico')).status()).toBe(404);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', webApp.description);
   });
 
   test('the drawer lists the dashboard, a divider, the audio and HTML pages, then About', async ({ page }) => {

@@ -1,7 +1,8 @@
 // node tools/ts-run.mjs tools/offline-web.ts <build folder> [<generated folder>]
 // After the export and the prerender (tools/build-web.mjs): makes the exported web build
 // installable and usable offline, from the app's generated webApp.json (src/generated unless
-// another folder is named). Writes the app manifest and its icons, links them from index.html, and
+// another folder is named). Writes the app manifest and its icons, links them from index.html (the
+// smallest icon as the page's favicon, beside the app's description), and
 // generates a service worker that precaches every file of the build. With the app's
 // installableWeb switched off it writes none of that, but a worker that removes the one an earlier
 // build installed (tools/sw-retire.js); the app itself unregisters it as well.
@@ -29,7 +30,8 @@ const LARGEST_FILE = 64 * 1024 * 1024;
 
 async function writeIcons(out: string, app: WebAppRecord, generated: string): Promise<boolean> {
   if (app.picture === undefined) {
-    console.warn('webApp.json names no picture: the web app manifest has no icons, so browsers will not offer to install it.');
+    if (app.installable)
+      console.warn('webApp.json names no picture: the web app manifest has no icons, so browsers will not offer to install it.');
     return false;
   }
   const src = resolve(generated, app.picture);
@@ -73,14 +75,15 @@ export async function makeOffline(out: string, generated: string): Promise<void>
   const html = readFileSync(indexFile, 'utf8');
   for (const name of [MANIFEST_FILE, WORKER_FILE, RANGES_FILE, 'icons'])
     rmSync(join(out, name), { recursive: true, force: true });
-  writeFileSync(indexFile, withManifestLink(html, basePath(html), app));
+  // The icons also give the page its favicon, installable or not.
+  const icons = (await writeIcons(out, app, generated)) ? ICON_FILES : [];
+  writeFileSync(indexFile, withManifestLink(html, basePath(html), app, icons.length > 0));
   if (!app.installable) {
     copyFileSync(join(ROOT, 'tools', RETIRING_WORKER), join(out, WORKER_FILE));
     console.log(`${relative(ROOT, out)}: installableWeb is off: no app manifest; a worker that removes an earlier build's.`);
     return;
   }
 
-  const icons = (await writeIcons(out, app, generated)) ? ICON_FILES : [];
   writeFileSync(join(out, MANIFEST_FILE), `${JSON.stringify(webManifest(app, icons), null, 2)}\n`);
   copyFileSync(join(ROOT, 'tools', RANGES_FILE), join(out, RANGES_FILE));
 

@@ -4,6 +4,7 @@ const app: WebAppRecord = {
   installable: true,
   name: '"Surah Al-Mulk Audio Offline"',
   shortName: 'Al-Mulk',
+  description: 'Nine recitations & the text, "offline"',
   themeColor: '#05010C',
   backgroundColor: '#131414',
   picture: '../../apps/x/assets/downloaded_assets/card.jpg',
@@ -18,6 +19,7 @@ describe('the web app manifest', () => {
     expect(manifest).toMatchObject({
       name: '"Surah Al-Mulk Audio Offline"',
       short_name: 'Al-Mulk',
+      description: 'Nine recitations & the text, "offline"',
       start_url: '.',
       scope: '.',
       display: 'standalone',
@@ -32,6 +34,7 @@ describe('the web app manifest', () => {
     // An app that names none keeps to portrait.
     expect(manifest.orientation).toBe('portrait');
     expect(webManifest({ ...app, orientation: 'any' }, ICON_FILES).orientation).toBe('any');
+    expect(webManifest({ ...app, description: undefined }, ICON_FILES)).not.toHaveProperty('description');
     const addresses = [manifest.start_url, manifest.scope, ...(manifest.icons as { src: string }[]).map((i) => i.src)];
     for (const address of addresses) expect(String(address)).not.toMatch(/^(\/|[a-z]+:)/);
   });
@@ -42,6 +45,8 @@ describe('the web app manifest', () => {
     ['a colour with transparency', { themeColor: '#ff05010c' }, /"themeColor" must be a colour "#rrggbb"/],
     ['a colour by name', { backgroundColor: 'black' }, /"backgroundColor"/],
     ['an icon background by name', { iconBackground: 'white' }, /"iconBackground"/],
+    ['a description of two lines', { description: 'One.\nTwo.' }, /"description" must be a non-empty text of one line/],
+    ['an empty description', { description: '' }, /"description"/],
     ['an orientation browsers lack', { orientation: 'both' }, /"orientation" must be one of "portrait", "landscape", "any"/],
   ])('from a record with %s is refused, naming the field', (_, change, message) => {
     expect(() => webManifest({ ...app, ...change }, ICON_FILES)).toThrow(message);
@@ -49,17 +54,24 @@ describe('the web app manifest', () => {
 });
 
 describe("index.html's manifest link", () => {
-  it('goes into the head with the theme colour, once however often the build is made', () => {
+  const ICON = '<link rel="icon" href="/icons/icon-192.png" sizes="192x192" type="image/png">';
+  const DESCRIPTION = '<meta name="description" content="Nine recitations &amp; the text, &quot;offline&quot;">';
+  const MANIFEST = '<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#05010c">';
+
+  it('goes into the head with the icon, the description and the theme colour, once however often the build is made', () => {
     const once = withManifestLink(PAGE, '/', app);
-    expect(once).toContain(
-      '<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#05010c"></head>',
-    );
+    expect(once).toContain(`${ICON}${DESCRIPTION}${MANIFEST}</head>`);
     expect(withManifestLink(once, '/', app)).toBe(once);
   });
 
-  it('is taken out when the app is not installable', () => {
+  it.each<[string, Partial<WebAppRecord>, boolean, string]>([
+    ['not installable: the icon and description stay, the manifest goes', { installable: false }, true, `${ICON}${DESCRIPTION}`],
+    ['no description', { description: undefined }, true, `${ICON}${MANIFEST}`],
+    // Without icon files the browser is told of an empty icon instead of asking for /favicon.ico.
+    ['no icon files', {}, false, `<link rel="icon" href="data:,">${DESCRIPTION}${MANIFEST}`],
+  ])('%s', (_name, change, icon, lines) => {
     const linked = withManifestLink(PAGE, '/', app);
-    expect(withManifestLink(linked, '/', { ...app, installable: false })).toBe(PAGE);
+    expect(withManifestLink(linked, '/', { ...app, ...change }, icon)).toBe(PAGE.replace('</head>', `${lines}</head>`));
   });
 
   it.each([

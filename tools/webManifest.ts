@@ -6,6 +6,8 @@ export interface WebAppRecord {
   readonly installable: boolean;
   readonly name: string;
   readonly shortName: string;
+  /** One line, for search results and shared links; when absent, none. */
+  readonly description?: string;
   /** "#rrggbb": the app bar's colour. */
   readonly themeColor: string;
   /** "#rrggbb": the page background, over the window's black. */
@@ -54,6 +56,7 @@ export function webManifest(app: WebAppRecord, icons: readonly IconFile[]): Reco
     if (typeof app[field] !== 'string' || !HEX.test(app[field]))
       throw new Error(`webApp.json: "${field}" must be a colour "#rrggbb"`);
   }
+  checkDescription(app);
   if (app.iconBackground !== undefined && !HEX.test(app.iconBackground))
     throw new Error('webApp.json: "iconBackground" must be a colour "#rrggbb"');
   const orientation = app.orientation ?? 'portrait';
@@ -62,6 +65,7 @@ export function webManifest(app: WebAppRecord, icons: readonly IconFile[]): Reco
   return {
     name: app.name,
     short_name: app.shortName,
+    ...(app.description === undefined ? {} : { description: app.description }),
     // Both relative to the manifest's own address: the app opens, and stays, where it was served.
     start_url: '.',
     scope: '.',
@@ -78,24 +82,40 @@ export function webManifest(app: WebAppRecord, icons: readonly IconFile[]): Reco
   };
 }
 
-const OWN_LINES = /<link rel="manifest"[^>]*>|<meta name="theme-color"[^>]*>/g;
+function checkDescription(app: WebAppRecord): void {
+  if (app.description !== undefined && (typeof app.description !== 'string' || !/^[^\u0000-\u001f]+$/.test(app.description)))
+    throw new Error('webApp.json: "description" must be a non-empty text of one line');
+}
+
+/** The page's favicon: the smallest icon the build writes. */
+export const FAVICON = ICON_FILES[0];
+
+const OWN_LINES =
+  /<link rel="manifest"[^>]*>|<meta name="theme-color"[^>]*>|<link rel="icon"[^>]*>|<meta name="description"[^>]*>/g;
 
 const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
- * index.html with the manifest link and theme colour in its head (replacing any from an earlier
- * run), or without them when `app` is not installable. `base` is where the build is served from,
- * as its script addresses say ("/" for an export at the root).
+ * index.html with the app's lines in its head (replacing any from an earlier run): its icon, its
+ * description, and, when `app` is installable, the manifest link and theme colour. `base` is
+ * where the build is served from, as its script addresses say ("/" for an export at the root).
+ * `icon` says whether the build has the icon files: without them the page names an empty icon,
+ * so that the browser does not ask for a /favicon.ico the server does not have.
  */
-export function withManifestLink(html: string, base: string, app: WebAppRecord): string {
+export function withManifestLink(html: string, base: string, app: WebAppRecord, icon = app.picture !== undefined): string {
+  checkDescription(app);
   const clean = html.replace(OWN_LINES, '');
-  if (!app.installable) return clean;
   const head = clean.indexOf('</head>');
   if (head < 0) throw new Error('index.html has no </head>');
-  const lines =
-    `<link rel="manifest" href="${attribute(base + MANIFEST_FILE)}">` +
-    `<meta name="theme-color" content="${attribute(app.themeColor.toLowerCase())}">`;
-  return clean.slice(0, head) + lines + clean.slice(head);
+  const iconLink = icon
+    ? `<link rel="icon" href="${attribute(base + FAVICON.file)}" sizes="${FAVICON.size}x${FAVICON.size}" type="image/png">`
+    : '<link rel="icon" href="data:,">';
+  const description = app.description === undefined ? '' : `<meta name="description" content="${attribute(app.description)}">`;
+  const installed = app.installable
+    ? `<link rel="manifest" href="${attribute(base + MANIFEST_FILE)}">` +
+      `<meta name="theme-color" content="${attribute(app.themeColor.toLowerCase())}">`
+    : '';
+  return clean.slice(0, head) + iconLink + description + installed + clean.slice(head);
 }
 
 /**

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { expect, test } from '../fixtures';
 import { controller, installability, serveBuild, stopServers, workerActive } from '../offline';
 
@@ -63,10 +63,15 @@ test('a build with installableWeb off removes the worker and the files an earlie
 
     // The same app built again with the switch off, served at the same address.
     const record = JSON.parse(readFileSync('apps/harbour-stories/generated/webApp.json', 'utf8'));
-    writeFileSync(join(generated, 'webApp.json'), JSON.stringify({ ...record, installable: false }));
+    // Its picture by its full path: the page's icon is still made from it.
+    const picture = resolve('apps/harbour-stories/generated', record.picture);
+    writeFileSync(join(generated, 'webApp.json'), JSON.stringify({ ...record, picture, installable: false }));
     const run = spawnSync(process.execPath, ['tools/ts-run.mjs', 'tools/offline-web.ts', dir, generated], { encoding: 'utf8' });
     expect(run.status, run.stderr).toBe(0);
     expect(existsSync(join(dir, 'manifest.webmanifest'))).toBe(false);
+    // The page keeps its icon.
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('<link rel="icon" href="/icons/icon-192.png"');
+    expect(existsSync(join(dir, 'icons', 'icon-192.png'))).toBe(true);
 
     // A launch beside the open tab: the kept build still serves it, while the retiring worker waits.
     const second = await context.newPage();
