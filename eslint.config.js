@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       'apps/*/generated/**',
+      'apps/*/generated-*/**',
       'e2e/results/**',
       'playwright-report/**',
       'test-results/**',

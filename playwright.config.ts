@@ -3,13 +3,15 @@ import { findChromium } from './tools/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8181);
 // Each app's web build, made from its manifest beside src/generated/ (tools/build-web.mjs --app):
-// the suite runs against this app, a short smoke run against a second, different one, and the
+// the suite runs against this app, a short smoke run against a second, different one, the
 // runtime's smoke run against the starting app that `npm run new-app` writes (apps/starter-smoke,
-// written afresh by npm run test:e2e, not committed).
+// written afresh by npm run test:e2e, not committed), and a right-to-left run of the second app
+// built again in Arabic (e2e/rtl/ar.json over its manifest).
 const apps = [
-  { name: 'surah-al-mulk', port, testDir: 'e2e', testIgnore: ['apps/**', 'starter/**'] },
+  { name: 'surah-al-mulk', port, testDir: 'e2e', testIgnore: ['apps/**', 'starter/**', 'rtl/**'] },
   { name: 'harbour-stories', port: port + 1, testDir: 'e2e/apps', testMatch: '*.spec.ts' },
   { name: 'starter-smoke', port: port + 2, testDir: 'e2e/starter', testMatch: '*.spec.ts' },
+  { name: 'harbour-stories-ar', port: port + 3, testDir: 'e2e/rtl', testMatch: '*.spec.ts' },
 ];
 
 export default defineConfig({

@@ -4,7 +4,9 @@
 // (tools/offline-web.ts) and compressed copies of its text files (tools/compress-web.mjs).
 // `--force` exports in any case. The stamp is a hash of every input file's path, size and time.
 // `--app apps/NAME` builds that app beside the one in src/generated/: its manifest is generated
-// into apps/NAME/generated/ (not committed) and exported into dist-NAME/.
+// into apps/NAME/generated/ (not committed) and exported into dist-NAME/. `apps/NAME=OVERLAY.json`
+// builds the app with the overlay's fields over its manifest's, into apps/NAME/generated-OVERLAY/
+// and dist-NAME-OVERLAY/ (the same app in another language, say).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -48,9 +50,17 @@ export function sourceStamp(extra = []) {
   return hash.digest('hex');
 }
 
-/** The output folder of a build: dist/ for src/generated/, dist-NAME/ for apps/NAME. */
+/** The app folder and overlay file of `apps/NAME` or `apps/NAME=OVERLAY.json`. */
+function appSpec(app) {
+  const [folder, overlay] = app.split('=');
+  return { folder, overlay, suffix: overlay ? `-${basename(overlay, '.json')}` : '' };
+}
+
+/** The output folder of a build: dist/ for src/generated/, dist-NAME/ for apps/NAME (and its overlay). */
 export function outputOf(app) {
-  return join(root, app ? `dist-${basename(resolve(root, app))}` : 'dist');
+  if (!app) return join(root, 'dist');
+  const { folder, suffix } = appSpec(app);
+  return join(root, `dist-${basename(resolve(root, folder))}${suffix}`);
 }
 
 export function buildWeb({ force = false, app } = {}) {
@@ -59,14 +69,20 @@ export function buildWeb({ force = false, app } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
   let extra = [];
   if (app) {
-    const generated = join(resolve(root, app), 'generated');
-    const gen = spawnSync(process.execPath, ['tools/ts-run.mjs', 'tools/generate/main.ts', app, '--out', generated], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    const { folder, overlay, suffix } = appSpec(app);
+    const generated = join(resolve(root, folder), `generated${suffix}`);
+    const overlayArgs = overlay ? ['--overlay', overlay] : [];
+    const gen = spawnSync(
+      process.execPath,
+      ['tools/ts-run.mjs', 'tools/generate/main.ts', folder, '--out', generated, ...overlayArgs],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
     if (gen.status !== 0) throw new Error(`generating ${app} failed`);
     env.APP_GENERATED_DIR = relative(root, generated);
-    extra = [app];
+    extra = overlay ? [folder, overlay] : [folder];
   } else {
     delete env.APP_GENERATED_DIR;
   }

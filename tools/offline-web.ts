@@ -16,6 +16,7 @@ import {
   MANIFEST_FILE,
   MASKABLE_SHARE,
   webManifest,
+  withDocumentLanguage,
   withManifestLink,
   type WebAppRecord,
 } from './webManifest';
@@ -77,7 +78,7 @@ export async function makeOffline(out: string, generated: string): Promise<void>
     rmSync(join(out, name), { recursive: true, force: true });
   // The icons also give the page its favicon, installable or not.
   const icons = (await writeIcons(out, app, generated)) ? ICON_FILES : [];
-  writeFileSync(indexFile, withManifestLink(html, basePath(html), app, icons.length > 0));
+  writeFileSync(indexFile, withManifestLink(withDocumentLanguage(html, app), basePath(html), app, icons.length > 0));
   if (!app.installable) {
     copyFileSync(join(ROOT, 'tools', RETIRING_WORKER), join(out, WORKER_FILE));
     console.log(`${relative(ROOT, out)}: installableWeb is off: no app manifest; a worker that removes an earlier build's.`);

@@ -12,6 +12,9 @@ export interface WebAppRecord {
   readonly themeColor: string;
   /** "#rrggbb": the page background, over the window's black. */
   readonly backgroundColor: string;
+  /** The app's language (BCP 47) and its direction. */
+  readonly lang?: string;
+  readonly dir?: 'ltr' | 'rtl';
   /** The picture the icons are made from, by its path from the generated folder. */
   readonly picture?: string;
   /** "#rrggbb" behind the picture of the maskable icon; when absent, `backgroundColor`. */
@@ -73,6 +76,8 @@ export function webManifest(app: WebAppRecord, icons: readonly IconFile[]): Reco
     orientation,
     theme_color: app.themeColor.toLowerCase(),
     background_color: app.backgroundColor.toLowerCase(),
+    ...(app.lang === undefined ? {} : { lang: app.lang }),
+    ...(app.dir === undefined ? {} : { dir: app.dir }),
     icons: icons.map((icon) => ({
       src: icon.file,
       sizes: `${icon.size}x${icon.size}`,
@@ -116,6 +121,22 @@ export function withManifestLink(html: string, base: string, app: WebAppRecord, 
       `<meta name="theme-color" content="${attribute(app.themeColor.toLowerCase())}">`
     : '';
   return clean.slice(0, head) + iconLink + description + installed + clean.slice(head);
+}
+
+/**
+ * index.html in the app's language and direction from its first byte: the first frame's copy is
+ * laid out before any script sets them.
+ */
+export function withDocumentLanguage(html: string, app: WebAppRecord): string {
+  if (app.lang === undefined) return html;
+  const open = /<html\b[^>]*>/i.exec(html);
+  if (!open) throw new Error('index.html has no <html> tag');
+  const rest = open[0]
+    .slice(5, -1)
+    .replace(/\s(lang|dir)="[^"]*"/gi, '')
+    .trimEnd();
+  const tag = `<html${rest} lang="${attribute(app.lang)}" dir="${app.dir === 'rtl' ? 'rtl' : 'ltr'}">`;
+  return html.slice(0, open.index) + tag + html.slice(open.index + open[0].length);
 }
 
 /**

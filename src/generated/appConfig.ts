@@ -8,6 +8,7 @@ import { drawer } from './drawer';
 import identity from './identity.json';
 import { pages } from './pages';
 import { DASHBOARD_ROUTE } from './routes';
+import { locale, texts } from './texts';
 import { appWideTheme } from './theme';
 
 const records: AppConfigRecords = {
@@ -53,6 +54,8 @@ const records: AppConfigRecords = {
     nowPlayingBar: true,
     installableWeb: true,
   })),
+  locale,
+  texts,
 };
 
 /** A new `AppConfig` with this app's values; nested records are built on first read. */

@@ -4,6 +4,7 @@ import { fontAwesomeSolid } from '@/core/config/IconGlyph';
 import { record } from '@/core/config/lazy';
 import { aboutAction } from '@/shell';
 import { AUDIO_ROUTE } from './routes';
+import { texts } from './texts';
 import { audioPageTheme } from './theme';
 
 export const audioPage = record((): AudioPlayerPageConfig => ({
@@ -112,7 +113,7 @@ export const audioPage = record((): AudioPlayerPageConfig => ({
     'Test Reciter Rayyan (القارئ التجريبي ريان)',
   ],
   navigationMode: 'backButton',
-  actions: [aboutAction()],
+  actions: [aboutAction(texts())],
   pageTheme: audioPageTheme(),
   backgroundImage: 'downloaded_assets/audioplayer_1621268947_0b6951ae11/background.jpg',
   showAds: true,

@@ -4,6 +4,7 @@ import { record } from '@/core/config/lazy';
 import type { DashboardConfig } from '@/dashboard';
 import { aboutAction } from '@/shell';
 import { AUDIO_ROUTE, DASHBOARD_ROUTE, HTML_ROUTE, MORE_APPS_CARD_KEY, RATE_CARD_KEY } from './routes';
+import { texts } from './texts';
 import { dashboardPageTheme } from './theme';
 
 export const dashboardPage = record((): DashboardConfig => ({
@@ -20,7 +21,7 @@ export const dashboardPage = record((): DashboardConfig => ({
   title: 'Surah AL-MULK Audio',
   searchKeywords: [],
   navigationMode: 'drawer',
-  actions: [aboutAction()],
+  actions: [aboutAction(texts())],
   pageTheme: dashboardPageTheme(),
   backgroundImage: 'downloaded_assets/file_1623158188361.jpg',
   showAds: true,

@@ -4,6 +4,7 @@ import { fontAwesomeSolid } from '@/core/config/IconGlyph';
 import { record } from '@/core/config/lazy';
 import { aboutAction } from '@/shell';
 import { HTML_ROUTE } from './routes';
+import { texts } from './texts';
 import { htmlPageTheme } from './theme';
 
 export const htmlPage = record((): HtmlPageConfig => ({
@@ -17,7 +18,7 @@ export const htmlPage = record((): HtmlPageConfig => ({
   title: 'Read Surah AL-MULK',
   searchKeywords: [],
   navigationMode: 'backButton',
-  actions: [aboutAction()],
+  actions: [aboutAction(texts())],
   pageTheme: htmlPageTheme(),
   showAds: true,
   bannerNetworks: ['adMobBanner'],

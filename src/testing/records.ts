@@ -12,6 +12,8 @@ import { fontAwesomeSolid } from '@/core/config/IconGlyph';
 import { lazy } from '@/core/config/lazy';
 import type { PageCommon, PageConfig } from '@/core/config/PageConfig';
 import { pageEntry, type PageEntry } from '@/core/config/PageEntry';
+import { ENGLISH } from '@/core/texts/Locale';
+import { textsOf } from '@/core/texts/textsOf';
 import type { AppTheme } from '@/core/theme/AppTheme';
 import { cardOutline } from '@/core/theme/CardOutline';
 import { BLACK, WHITE } from '@/core/theme/color';
@@ -76,13 +78,15 @@ export function testTheme(palette: Palette = testPalette()): AppTheme {
 }
 
 const sharedTheme = lazy(() => testTheme());
+/** The English texts the test app holds; actions made from them are the ones its pages hold. */
+export const TEST_TEXTS = textsOf();
 
 function common(overrides: Partial<PageCommon> & Pick<PageCommon, 'route' | 'title'>): PageCommon {
   return {
     icon: fontAwesomeSolid(0xf001),
     searchKeywords: [],
     navigationMode: 'backButton',
-    actions: [aboutAction()],
+    actions: [aboutAction(TEST_TEXTS)],
     pageTheme: pageTheme(sharedTheme(), testPalette()),
     showAds: true,
     bannerNetworks: ['adMobBanner'],
@@ -313,6 +317,8 @@ export function testApp(
       nowPlayingBar: true,
       installableWeb: true,
     }),
+    locale: () => ENGLISH,
+    texts: () => TEST_TEXTS,
     ...overrides.records,
   };
   const config = appConfigOf(

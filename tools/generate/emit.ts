@@ -10,8 +10,10 @@ import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textCodePoints, textFont
 import { assetFault, contentFault, documentReference, referenceKind } from './paths';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
 import { tagLengthOf } from './tags';
+import { languageTable, textsCode } from './texts';
 import { webAppPicture } from './webApp';
 import type { PageKind } from '../../src/core/config/PageKind';
+import { directionOf } from '../../src/core/texts/Locale';
 
 export interface GeneratedFile {
   readonly path: string;
@@ -221,8 +223,8 @@ const ACTIONS: Record<string, string> = { about: 'aboutAction', search: 'searchA
 
 function actionsCode(actions: readonly string[], imports: Imports): string {
   const factories = actions.map((action) => ACTIONS[action]);
-  if (factories.length > 0) imports.add('@/shell', ...new Set(factories));
-  return `[${factories.map((factory) => `${factory}()`).join(', ')}]`;
+  if (factories.length > 0) imports.add('@/shell', ...new Set(factories)).add('./texts', 'texts');
+  return `[${factories.map((factory) => `${factory}(texts())`).join(', ')}]`;
 }
 
 function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: EmitContext): Promise<GeneratedFile> {
@@ -448,6 +450,7 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
   imports.add('./drawer', 'drawer');
   imports.add('./pages', 'pages');
   imports.add('./theme', 'appWideTheme');
+  imports.add('./texts', 'locale', 'texts');
   imports.default('./identity.json', 'identity');
   const used = new Set<string>();
   const home = keyCode(names, m.homeRoute, used);
@@ -523,6 +526,8 @@ function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile> {
           ['installableWeb', String(m.features.installableWeb)],
         ]),
       ],
+      ['locale', 'locale'],
+      ['texts', 'texts'],
     ],
     '  ',
   );
@@ -553,6 +558,16 @@ ${values}
   );
 }`;
   return file('appConfig.ts', imports, body);
+}
+
+function textsFile(m: Manifest): Promise<GeneratedFile> {
+  const imports = new Imports();
+  imports.add('@/core/config/lazy', 'record');
+  imports.add('@/core/texts/Locale', 'localeOf');
+  imports.add('@/core/texts/textsOf', 'textsOf');
+  const language = languageTable(m);
+  if (language) imports.add(`@/core/texts/${language}`, language);
+  return file('texts.ts', imports, textsCode(m));
 }
 
 function identityFile(m: Manifest): GeneratedFile {
@@ -612,6 +627,8 @@ function webAppFile(m: Manifest, ctx: EmitContext): GeneratedFile {
     backgroundColor: opaque(m.splashScreen?.backgroundColor ?? p.background),
     iconBackground: m.appIcon && opaque(m.appIcon.backgroundColor),
     orientation: m.orientation === 'both' ? 'any' : m.orientation,
+    lang: m.locale,
+    dir: directionOf(m.locale),
     picture: picture === undefined ? undefined : fromOut(ctx, picture),
   };
   return { path: 'webApp.json', content: `${JSON.stringify(record, null, 2)}\n` };
@@ -793,6 +810,7 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
     ...(await Promise.all([
       errorPageFile(m),
       appConfigFile(m, names),
+      textsFile(m),
       assetsFile(paths, ctx),
       fontsFile(m, 'native', ctx),
       fontsFile(m, 'web', ctx),

@@ -8,11 +8,20 @@ import { checkManifest, formatPath, type Fault } from './check';
 import { assetPaths, emit, type GeneratedFile } from './emit';
 import { runtimeGlyphs } from './fonts';
 import { manifest } from './schema';
+import { textWarnings } from './texts';
 
-export type Generated = { ok: true; files: GeneratedFile[] } | { ok: false; faults: Fault[] };
+export type Generated = { ok: true; files: GeneratedFile[]; warnings: string[] } | { ok: false; faults: Fault[] };
 
-/** The files of the app in `appDir` as they would be written to `outDir`, or its manifest's faults. */
-export async function generate(root: string, appDir: string, outDir: string): Promise<Generated> {
+/**
+ * The files of the app in `appDir` as they would be written to `outDir`, or its manifest's faults.
+ * `overlay` replaces top-level fields of the manifest (another build of the same app).
+ */
+export async function generate(
+  root: string,
+  appDir: string,
+  outDir: string,
+  overlay: Readonly<Record<string, unknown>> = {},
+): Promise<Generated> {
   const manifestFile = join(appDir, 'manifest.json');
   if (!existsSync(manifestFile))
     return { ok: false, faults: [{ path: '(manifest)', message: `no ${relative(root, manifestFile)}` }] };
@@ -23,6 +32,7 @@ export async function generate(root: string, appDir: string, outDir: string): Pr
     return { ok: false, faults: [{ path: '(manifest)', message: `is not JSON: ${(error as Error).message}` }] };
   }
   const assetDir = join(appDir, 'assets');
+  if (typeof input === 'object' && input !== null && !Array.isArray(input)) input = { ...input, ...overlay };
   const checked = checkManifest(input, assetDir, root);
   if (!checked.ok) return checked;
   const { refused } = assetPaths(checked.manifest, assetDir);
@@ -45,6 +55,7 @@ export async function generate(root: string, appDir: string, outDir: string): Pr
       runtimeGlyphs: runtimeGlyphs(root),
       trackLengths: tracks.lengths,
     }),
+    warnings: textWarnings(checked.manifest),
   };
 }
 

@@ -1,5 +1,6 @@
 // npm run generate -- <app folder> [--out <folder>]   writes the app's generated configuration
 // npm run generate -- --check [<app folder>]          says whether src/generated/ is up to date
+// --overlay <file.json>: its fields replace the manifest's top-level fields (another build of the app)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { generatedFrom } from './emit';
@@ -13,19 +14,23 @@ async function main(argv: string[]): Promise<number> {
   const check = argv.includes('--check');
   const outIndex = argv.indexOf('--out');
   const outDir = outIndex >= 0 ? resolve(argv[outIndex + 1] ?? '') : DEFAULT_OUT;
-  const positional = argv.filter((a, i) => !a.startsWith('--') && (outIndex < 0 || i !== outIndex + 1));
+  const overlayIndex = argv.indexOf('--overlay');
+  const overlay = overlayIndex >= 0 ? (JSON.parse(readFileSync(resolve(argv[overlayIndex + 1] ?? ''), 'utf8')) as object) : {};
+  const values = new Set([outIndex, overlayIndex].filter((i) => i >= 0).map((i) => i + 1));
+  const positional = argv.filter((a, i) => !a.startsWith('--') && !values.has(i));
   const app = positional[0] ?? (check ? generatedFrom(outDir) : undefined);
   if (!app) {
     console.error('usage: npm run generate -- <app folder> [--out <folder>] | --check [<app folder>]');
     return 2;
   }
   const appDir = resolve(ROOT, app);
-  const result = await generate(ROOT, appDir, outDir);
+  const result = await generate(ROOT, appDir, outDir, overlay as Record<string, unknown>);
   if (!result.ok) {
     console.error(`${relative(ROOT, appDir)}/manifest.json has ${result.faults.length} fault(s); nothing was written:`);
     for (const f of result.faults) console.error(`  ${f.path}: ${f.message}`);
     return 1;
   }
+  for (const warning of result.warnings) console.warn(`${relative(ROOT, appDir)}/manifest.json: ${warning}`);
   const schema = await manifestJsonSchema();
   const schemaStale = !existsSync(SCHEMA_FILE) || readFileSync(SCHEMA_FILE, 'utf8') !== schema;
   if (check) {

@@ -3,6 +3,7 @@
 // Checks that need the whole document or the app's files (references between records, assets,
 // fonts, glyphs) are in check.ts.
 import { z } from 'zod';
+import { locale, numberingSystem, texts } from './texts';
 import { PAGE_KINDS, type PageKind } from '../../src/core/config/PageKind';
 import { TEXT_ROLE_NAMES } from '../../src/core/theme/textRoleNames';
 
@@ -269,6 +270,9 @@ export const manifest = z
       })
       .describe("The ad network's app ids, written for app.config.ts (the ads library's plugin)."),
     builderVersion: z.string(),
+    locale,
+    numberingSystem,
+    texts,
     homeRoute: z.string().describe('Route id of the page opened at start.'),
     analyticsUserId: z.string().optional(),
     fonts: z

@@ -81,16 +81,17 @@ export function RootView({
   const currentRoute = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    applyShellSettings({ title: config.appName, locale: 'en-US' });
+    applyShellSettings({ title: config.appName, locale: config.locale });
     // Only the services it uses: spreading the record would build every adapter, the player's and
     // the web view's among them, before the first frame is painted.
     const { storage, clock, urlLauncher, device } = services;
     ratePrompt.initialise(
       config.ratePrompt,
       { storage, clock, urlLauncher, device, showDialog: (spec) => dialogs.show(spec) },
+      config.texts,
       dialogTurn,
     );
-    checkLaunchNotice(config.launchNotice, {
+    checkLaunchNotice(config.launchNotice, config.texts['common.ok'], {
       store: async () => services.storage,
       afterNextFrame,
       showDialog: (spec) => dialogs.whenClosed(dialogs.show(spec)),

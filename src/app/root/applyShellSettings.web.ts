@@ -1,3 +1,5 @@
+import type { Locale } from '@/core/texts/Locale';
+
 const FOCUS_RING_ID = 'focus-ring';
 
 // A keyboard user's focus shows on every surface the themes use: a black ring with a white one
@@ -16,10 +18,11 @@ const FOCUS_RING_CSS = `:focus-visible {
   pointer-events: none;
 }`;
 
-/** The browser's tab title and document language, and the keyboard focus ring. */
-export function applyShellSettings({ title, locale }: { title: string; locale: string }): void {
+/** The browser's tab title, the document's language and direction, and the keyboard focus ring. */
+export function applyShellSettings({ title, locale }: { title: string; locale: Locale }): void {
   document.title = title;
-  document.documentElement.lang = locale;
+  document.documentElement.lang = locale.tag;
+  document.documentElement.dir = locale.direction;
   if (document.getElementById(FOCUS_RING_ID)) return;
   const style = document.createElement('style');
   style.id = FOCUS_RING_ID;

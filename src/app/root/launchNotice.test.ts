@@ -8,7 +8,7 @@ const notice = { title: 'Launch Notice', text: 'line\n' };
 function run(store: FakeKeyValueStore) {
   const frames: (() => void)[] = [];
   const shown: DialogSpec[] = [];
-  const done = checkLaunchNotice(notice, {
+  const done = checkLaunchNotice(notice, 'OK', {
     store: async () => store,
     afterNextFrame: (fn) => frames.push(fn),
     showDialog: (spec) => {
@@ -63,7 +63,7 @@ describe('the screen after the launch notice', () => {
       const dialogs = new DialogStack();
       let free = false;
       const frames: (() => void)[] = [];
-      await checkLaunchNotice(notice, {
+      await checkLaunchNotice(notice, 'OK', {
         store: async () => store,
         afterNextFrame: (fn) => frames.push(fn),
         showDialog: (spec) => dialogs.whenClosed(dialogs.show(spec)),
@@ -80,7 +80,7 @@ describe('the screen after the launch notice', () => {
 
   it('is free when the store cannot be opened, and the failure still reaches the caller', async () => {
     let free = false;
-    const check = checkLaunchNotice(notice, {
+    const check = checkLaunchNotice(notice, 'OK', {
       store: () => Promise.reject(new Error('no store')),
       afterNextFrame: () => {},
       showDialog: () => {},

@@ -18,6 +18,7 @@ export const launchNoticeSettled = new Promise<void>((resolve) => (settle = reso
  */
 export async function checkLaunchNotice(
   notice: LaunchNotice,
+  ok: string,
   deps: {
     store: () => Promise<KeyValueStore>;
     afterNextFrame: (fn: () => void) => void;
@@ -44,7 +45,7 @@ export async function checkLaunchNotice(
   if (shown === true) return settled();
   deps.afterNextFrame(() => {
     void Promise.resolve(
-      deps.showDialog({ title: notice.title, content: notice.text, buttons: [{ label: 'OK' }], dismissible: false }),
+      deps.showDialog({ title: notice.title, content: notice.text, buttons: [{ label: ok }], dismissible: false }),
     ).then(settled, settled);
   });
   await store.setBool(LAUNCH_NOTICE_SHOWN, true);

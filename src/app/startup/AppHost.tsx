@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootView } from '@/app/root/RootView';
 import { useStore } from '@/core/state/useStore';
+import type { Texts } from '@/core/texts/en';
 import { rootAttachment, type RootAttachment } from './attachment';
 
 /**
@@ -14,10 +15,10 @@ export function AppHost({ attachment: host = rootAttachment }: { attachment?: Ro
     case 'waiting':
       return <View style={styles.blank} />;
     case 'failed':
-      return <StartFailure retry={attachment.retry} />;
+      return <StartFailure retry={attachment.retry} texts={attachment.texts} />;
     case 'attached':
       return (
-        <RenderGuard onError={(error) => void host.fail(error, () => host.set(attachment))}>
+        <RenderGuard onError={(error) => void host.fail(error, () => host.set(attachment), attachment.config.texts)}>
           <RootView
             config={attachment.config}
             services={attachment.services}
@@ -30,12 +31,18 @@ export function AppHost({ attachment: host = rootAttachment }: { attachment?: Ro
   }
 }
 
-function StartFailure({ retry }: { retry: () => void }) {
+function StartFailure({ retry, texts }: { retry: () => void; texts: Texts }) {
   return (
     <View style={styles.failure} role="alert">
-      <Text style={styles.text}>The app could not start.</Text>
-      <Pressable role="button" aria-label="Try again" accessibilityLabel="Try again" onPress={retry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+      <Text style={styles.text}>{texts['app.notStarted']}</Text>
+      <Pressable
+        role="button"
+        aria-label={texts['common.tryAgain']}
+        accessibilityLabel={texts['common.tryAgain']}
+        onPress={retry}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{texts['common.tryAgain']}</Text>
       </Pressable>
     </View>
   );

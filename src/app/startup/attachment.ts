@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/core/config/AppConfig';
 import { reportUncaughtAndWait } from '@/core/log/errorGuard';
 import { StateMachine } from '@/core/state/StateMachine';
+import type { Texts } from '@/core/texts/en';
 import type { BannerManager } from '@/monetisation';
 import type { Services } from '@/platform/services';
 import type { AdGate } from '@/shell';
@@ -16,7 +17,8 @@ export type Attached = {
 };
 
 /** What the app host draws: nothing yet, the root view, or the start-up failure screen. */
-export type Attachment = { readonly state: 'waiting' } | Attached | { readonly state: 'failed'; readonly retry: () => void };
+export type Attachment =
+  { readonly state: 'waiting' } | Attached | { readonly state: 'failed'; readonly retry: () => void; readonly texts: Texts };
 
 /** Hands the root view from start-up to the host component the platform registered. */
 export class RootAttachment extends StateMachine<Attachment> {
@@ -32,9 +34,9 @@ export class RootAttachment extends StateMachine<Attachment> {
    * The app could not come up: the error is reported first, and the failure notice shows once
    * the report has been handed over, so that a user closing the app at the notice loses no report.
    */
-  async fail(error: unknown, retry: () => void): Promise<void> {
+  async fail(error: unknown, retry: () => void, texts: Texts): Promise<void> {
     await reportUncaughtAndWait(error);
-    this.emit({ state: 'failed', retry });
+    this.emit({ state: 'failed', retry, texts });
   }
 }
 

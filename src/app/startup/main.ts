@@ -97,7 +97,7 @@ function appRunner(config: AppConfig, deps: StartupDeps, fonts: Promise<unknown>
     try {
       attachment.set({ state: 'attached', config, services, gate, banners, dialogTurn });
     } catch (error) {
-      void attachment.fail(error, () => attach(dialogTurn));
+      void attachment.fail(error, () => attach(dialogTurn), config.texts);
     }
   };
   deps

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { MUSIC_NOTE } from '@/audio/page/player/glyphs';
 import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
+import { useTexts } from '@/core/texts/useTexts';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { Glyph } from '@/shell';
@@ -58,13 +59,10 @@ export const ArtworkView = memo(function ArtworkView({ loader }: { loader: Artwo
 
 function Spinner() {
   const theme = useTheme();
+  const label = useTexts()['player.loadingPicture'];
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
-      <View
-        role="progressbar"
-        aria-label="Loading the track's picture"
-        style={[styles.loading, { backgroundColor: toCss(theme.palette.background) }]}
-      >
+      <View role="progressbar" aria-label={label} style={[styles.loading, { backgroundColor: toCss(theme.palette.background) }]}>
         <ActivityIndicator color={toCss(theme.accentColor)} size="large" />
       </View>
     </View>
@@ -76,6 +74,7 @@ function Picture({ state, onShown }: { state: Extract<ArtworkState, { kind: 'Art
   const [decoded, setDecoded] = useState(false);
   // The square is never drawn larger than the picture's shorter side: past it, it would blur.
   const [sharpest, setSharpest] = useState<number | undefined>(undefined);
+  const label = useTexts()['player.trackPicture'];
   const uri = pictureUri(state.picture);
   const source = useMemo(() => ({ uri }), [uri]);
   const shown = () => {
@@ -89,8 +88,8 @@ function Picture({ state, onShown }: { state: Extract<ArtworkState, { kind: 'Art
           <Image
             testID="artwork-picture"
             role="img"
-            aria-label="Track picture"
-            accessibilityLabel="Track picture"
+            aria-label={label}
+            accessibilityLabel={label}
             // A photograph: the system's colour inversion would make a negative of it.
             accessibilityIgnoresInvertColors
             source={source}

@@ -2,12 +2,13 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { of } from 'rxjs';
 import { MUSIC_NOTE, PAUSE, PLAY_ARROW } from '@/audio/page/player/glyphs';
-import { PLAYER_TEXTS } from '@/audio/page/playerTexts';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { useStore } from '@/core/state/useStore';
 import { useStream } from '@/core/state/useStream';
+import { fill } from '@/core/texts/textsOf';
+import { useTexts } from '@/core/texts/useTexts';
 import { over, readableOn, toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -51,6 +52,7 @@ function Bar({
   registry: NowPlaying;
 }) {
   const theme = useTheme();
+  const texts = useTexts();
   const context = usePageContext();
   const surface = over(theme.palette.background);
   const text = readableOn(theme.palette.onBackground, surface);
@@ -62,15 +64,15 @@ function Bar({
   return (
     <View
       role="region"
-      aria-label={PLAYER_TEXTS.nowPlaying}
+      aria-label={texts['player.nowPlaying']}
       testID="now-playing"
       style={[styles.bar, { backgroundColor: toCss(surface), borderTopColor: toCss(withOpacity(text, 0.2)) }]}
     >
       <Pressable
         role="button"
         accessibilityRole="button"
-        aria-label={PLAYER_TEXTS.openPlayer(item.title, item.album)}
-        accessibilityLabel={PLAYER_TEXTS.openPlayer(item.title, item.album)}
+        aria-label={fill(texts['player.openPlayer'], { title: item.title, album: item.album })}
+        accessibilityLabel={fill(texts['player.openPlayer'], { title: item.title, album: item.album })}
         onPress={open}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
@@ -92,7 +94,7 @@ function Bar({
       </Pressable>
       <IconButton
         glyph={playing ? PAUSE : PLAY_ARROW}
-        label={playing ? PLAYER_TEXTS.pause : PLAYER_TEXTS.play}
+        label={playing ? texts['player.pause'] : texts['player.play']}
         size={30}
         padding={9}
         color={toCss(text)}

@@ -14,6 +14,7 @@ import { TrackRepository } from '@/audio/tracks/TrackRepository';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { useStream } from '@/core/state/useStream';
+import { formatsOf } from '@/core/texts/formats';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import type { RepeatMode } from '@/platform/audioService';
@@ -61,33 +62,43 @@ export function AudioPlayerScreen({ page }: { page: AudioPlayerPageConfig }) {
     return { panel: new PanelAnimation(), stopped: stop.catch(() => undefined), attached: false };
   });
   const [notices] = useState(() => new SetAsNotices());
-  const { features } = useAppConfig();
+  const { features, texts, locale } = useAppConfig();
   const [sleep] = useState(() => (features.sleepTimer ? new SleepTimerControl(audioService) : undefined));
   useEffect(() => () => sleep?.close(), [sleep]);
   const sleepState = useStream(sleep?.stream ?? TIMER_OFF, sleep?.state ?? OFF_STATE);
   const actions = useMemo(
     () => [
-      ...setAsActions(page, (kind) => {
-        void setAs(kind, {
-          currentItem: () => firstValueFrom(services.audioService.currentMediaItem$, { defaultValue: null }),
-          device: services.device,
-          setter: services.ringtone,
-          showDialog: notices.showDialog,
-          showSnackBar: notices.showSnackBar,
-          debugLog: (text) => console.debug(text),
-        });
-      }),
+      ...setAsActions(
+        page,
+        (kind) => {
+          void setAs(kind, {
+            currentItem: () => firstValueFrom(services.audioService.currentMediaItem$, { defaultValue: null }),
+            device: services.device,
+            setter: services.ringtone,
+            showDialog: notices.showDialog,
+            showSnackBar: notices.showSnackBar,
+            texts,
+            debugLog: (text) => console.debug(text),
+          });
+        },
+        texts,
+      ),
       ...page.actions,
       // After the page's own actions: where the bar is short of room, it is the one moved to the overflow menu.
       ...(sleep
         ? [
-            sleepTimerAction((choice) => {
-              sleep.choose(choice).catch((error) => console.warn('The sleep timer could not be set:', error));
-            }, sleepState),
+            sleepTimerAction(
+              (choice) => {
+                sleep.choose(choice).catch((error) => console.warn('The sleep timer could not be set:', error));
+              },
+              sleepState,
+              texts,
+              formatsOf(locale),
+            ),
           ]
         : []),
     ],
-    [page, notices, services, sleep, sleepState],
+    [page, notices, services, sleep, sleepState, texts, locale],
   );
   return (
     <PageFrame

@@ -1,7 +1,7 @@
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
-import { audioPageOf, testTracks } from '@/testing/records';
+import { audioPageOf, testTracks, TEST_TEXTS } from '@/testing/records';
 import { speedLabel, timeLabel } from './timeLabel';
 import { TrackLoader, type TracksState } from './TrackLoader';
 
@@ -57,7 +57,8 @@ describe('TrackLoader', () => {
     const log: string[] = [];
     const loader = new TrackLoader(repository, (t) => log.push(t));
     await loader.loadTracks();
-    expect(loader.state).toEqual({ kind: 'TracksError', title, message });
+    const { state } = loader;
+    expect(state.kind === 'TracksError' && [TEST_TEXTS[state.title], TEST_TEXTS[state.message]]).toEqual([title, message]);
     expect(log).toEqual(logged);
   });
 

@@ -2,27 +2,22 @@ import type { MediaItem } from '@/audio/tracks/MediaItem';
 import type { TrackRepository } from '@/audio/tracks/TrackRepository';
 import { devLog } from '@/core/log/developerLog';
 import { StateMachine } from '@/core/state/StateMachine';
+import type { TextKey } from '@/core/texts/en';
 
 export type TracksState =
   | { readonly kind: 'TracksInitial' }
   | { readonly kind: 'TracksLoading' }
   | { readonly kind: 'TracksLoaded'; readonly items: readonly MediaItem[] }
-  | { readonly kind: 'TracksError'; readonly title: string; readonly message: string };
+  | { readonly kind: 'TracksError'; readonly title: TextKey; readonly message: TextKey };
 
 export const TRACKS_INITIAL: TracksState = Object.freeze({ kind: 'TracksInitial' });
 const TRACKS_LOADING: TracksState = Object.freeze({ kind: 'TracksLoading' });
 
-const tracksError = (title: string, message: string): TracksState => Object.freeze({ kind: 'TracksError', title, message });
+const tracksError = (title: TextKey, message: TextKey): TracksState => Object.freeze({ kind: 'TracksError', title, message });
 
-export const NO_TRACKS = tracksError(
-  'No audio tracks found',
-  'No audio tracks have been added yet. Please, contact the developer.',
-);
-export const NETWORK_ERROR = tracksError(
-  'Network error',
-  'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
-);
-export const LOAD_ERROR = tracksError('Error', 'There was an error while trying to open audio tracks.');
+export const NO_TRACKS = tracksError('tracks.none.title', 'tracks.none.text');
+export const NETWORK_ERROR = tracksError('tracks.network.title', 'tracks.network.text');
+export const LOAD_ERROR = tracksError('tracks.error.title', 'tracks.error.text');
 
 /** A time-out or a failed connection, as opposed to a fault in the tracks themselves. */
 function isNetworkFailure(error: unknown): boolean {

@@ -1,7 +1,8 @@
 import type { SleepChoice } from '@/audio/handler/SleepTimer';
 import type { AppBarAction } from '@/core/config/AppBarAction';
+import type { Texts } from '@/core/texts/en';
+import type { Formats } from '@/core/texts/formats';
 import { BEDTIME, CLOSE, TIMER } from './player/glyphs';
-import { PLAYER_TEXTS } from './playerTexts';
 import type { SleepTimerState } from './SleepTimerControl';
 
 const MINUTES = [5, 15, 30, 45, 60];
@@ -14,7 +15,12 @@ const running = (state: SleepTimerState): SleepChoice | undefined =>
  * The player's app-bar action "Sleep timer": a menu of times and the end of the track, the running
  * one checked; while one runs, the menu begins with its cancel entry.
  */
-export function sleepTimerAction(choose: (choice: SleepChoice | null) => void, state: SleepTimerState): AppBarAction {
+export function sleepTimerAction(
+  choose: (choice: SleepChoice | null) => void,
+  state: SleepTimerState,
+  texts: Texts,
+  formats: Formats,
+): AppBarAction {
   const current = running(state);
   const entry = (choice: SleepChoice, label: string) =>
     Object.freeze({
@@ -28,7 +34,7 @@ export function sleepTimerAction(choose: (choice: SleepChoice | null) => void, s
   const cancel = Object.freeze({
     key: 'sleep-cancel',
     icon: CLOSE,
-    label: PLAYER_TEXTS.cancelSleepTimer,
+    label: texts['sleep.cancel'],
     height: 48,
     effect: () => choose(null),
   });
@@ -37,13 +43,13 @@ export function sleepTimerAction(choose: (choice: SleepChoice | null) => void, s
     icon: BEDTIME,
     iconSize: 24,
     iconPadding: 8,
-    label: 'Sleep timer',
+    label: texts['sleep.action'],
     menuItemHeight: 48,
     effect: nothing,
     menu: Object.freeze([
       ...(state.kind === 'off' ? [] : [cancel]),
-      ...MINUTES.map((m) => entry(m, `${m} minutes`)),
-      entry('endOfTrack', 'End of track'),
+      ...MINUTES.map((m) => entry(m, formats.minutes(m, texts['sleep.minutes']))),
+      entry('endOfTrack', texts['sleep.endOfTrack']),
     ]),
   });
 }

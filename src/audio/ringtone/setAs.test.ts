@@ -3,6 +3,7 @@ import type { DeviceInfo } from '@/platform/device';
 import { FakeDeviceInformation } from '@/platform/device/fake';
 import { WRITE_SETTINGS_REFUSAL } from '@/platform/ringtone';
 import { FakeRingtoneSetter } from '@/platform/ringtone/fake';
+import { TEST_TEXTS } from '@/testing/records';
 import { ALARM, NOTIFICATION, RINGTONE } from './RingtoneKind';
 import { setAs, type SetAsDialog } from './setAs';
 
@@ -26,6 +27,7 @@ function setUp(info: DeviceInfo = { os: 'android', sdkLevel: 29, release: '10' }
     setter,
     showDialog: (d: SetAsDialog) => dialogs.push(d),
     showSnackBar: (text: string, ms: number, tone: string) => snacks.push([text, ms, tone]),
+    texts: TEST_TEXTS,
     debugLog: (t: string) => log.push(t),
   };
   return { device, setter, dialogs, snacks, log, deps };

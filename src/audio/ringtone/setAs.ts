@@ -1,5 +1,7 @@
 import { assetPathOf, isWebAddress } from '@/audio/tracks/mediaAddress';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
+import type { Texts } from '@/core/texts/en';
+import { fill } from '@/core/texts/textsOf';
 import type { DeviceInformation } from '@/platform/device';
 import { isWriteSettingsRefusal, type RingtoneSetter } from '@/platform/ringtone';
 import type { SnackTone } from '@/shell';
@@ -17,30 +19,22 @@ export interface SetAsDeps {
   readonly setter: RingtoneSetter;
   readonly showDialog: (dialog: SetAsDialog) => void;
   readonly showSnackBar: (text: string, ms: number, tone: SnackTone) => void;
+  readonly texts: Texts;
   /** The runtime's debugging log, which users never see. */
   readonly debugLog: (text: string) => void;
 }
 
-export const SET_AS_FAILED = 'Error. Something went wrong';
 const SNACK_MS = 4000;
 /** Android 10, the first version that lets an app set a sound from its own file this way. */
 const FIRST_SDK = 29;
 
-const OK = Object.freeze({ label: 'OK' });
-
 /** What a device that is not Android is told; neither a browser nor iOS lets an app set sounds. */
-function notAndroidDialog(os: string, kind: RingtoneKind): SetAsDialog {
-  if (os === 'ios') {
-    return {
-      title: 'Not available on iOS',
-      content: `iOS does not let apps set audio as ${kind.name}. Setting a sound needs the Android app.`,
-      buttons: [OK],
-    };
-  }
+function notAndroidDialog(os: string, kind: RingtoneKind, texts: Texts): SetAsDialog {
+  const which = os === 'ios' ? 'ios' : 'browser';
   return {
-    title: 'Android app needed',
-    content: `To set audio as ${kind.name}, use the Android app: a browser cannot change the sounds of a device.`,
-    buttons: [OK],
+    title: texts[`setAs.${which}.title`],
+    content: fill(texts[`setAs.${which}.text`], { sound: texts[kind.name] }),
+    buttons: [{ label: texts['common.ok'] }],
   };
 }
 
@@ -49,19 +43,22 @@ function notAndroidDialog(os: string, kind: RingtoneKind): SetAsDialog {
  * went. Never fails: every failure ends in a message.
  */
 export async function setAs(kind: RingtoneKind, deps: SetAsDeps): Promise<void> {
+  const { texts } = deps;
+  const sound = texts[kind.name];
   try {
     const device = await deps.device.read();
     if (device.os !== 'android') {
-      deps.showDialog(notAndroidDialog(device.os, kind));
+      deps.showDialog(notAndroidDialog(device.os, kind, texts));
       return;
     }
     if (device.sdkLevel === undefined || device.sdkLevel < FIRST_SDK) {
       deps.showDialog({
-        title: 'Incompatible Android version',
-        content:
-          `To set audio as ${kind.name}, Android version 10 or newer is required.\n\n` +
-          `This device is running Android ${device.release ?? 'of an unknown version'}.`,
-        buttons: [OK],
+        title: texts['setAs.oldAndroid.title'],
+        content: fill(texts['setAs.oldAndroid.text'], {
+          sound,
+          release: device.release ?? texts['setAs.oldAndroid.unknown'],
+        }),
+        buttons: [{ label: texts['common.ok'] }],
       });
       return;
     }
@@ -70,12 +67,12 @@ export async function setAs(kind: RingtoneKind, deps: SetAsDeps): Promise<void> 
     if (isWriteSettingsRefusal(error)) {
       // The system's refusal: say what it needs and offer the screen that grants it.
       deps.showDialog({
-        title: 'Permission needed',
-        content: `To set audio as ${kind.name}, this app needs the "Modify system settings" permission. Allow it on the next screen, then try again.`,
+        title: texts['setAs.permission.title'],
+        content: fill(texts['setAs.permission.text'], { sound }),
         buttons: [
-          { label: 'Not now' },
+          { label: texts['setAs.permission.later'] },
           {
-            label: 'Open settings',
+            label: texts['setAs.permission.open'],
             onPress: () => {
               deps.setter.openPermissionSettings().catch((e: unknown) => deps.debugLog(`Ringtone set exception: ${String(e)}`));
             },
@@ -84,13 +81,12 @@ export async function setAs(kind: RingtoneKind, deps: SetAsDeps): Promise<void> 
       });
       return;
     }
-    deps.showSnackBar(SET_AS_FAILED, SNACK_MS, 'error');
+    deps.showSnackBar(texts['setAs.failed'], SNACK_MS, 'error');
     deps.debugLog(`Ringtone set exception: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
 async function settingSteps(kind: RingtoneKind, deps: SetAsDeps): Promise<void> {
-  let label = 'Ringtone';
   const item = await deps.currentItem();
   if (!item) throw new Error('There is no current media item');
   let result: string;
@@ -99,11 +95,10 @@ async function settingSteps(kind: RingtoneKind, deps: SetAsDeps): Promise<void> 
   } else {
     result = await deps.setter.setFromAsset(kind.kind, assetPathOf(item.id), item.title);
   }
-  label = kind.label;
   if (result === 'success') {
-    deps.showSnackBar(`${label} set`, SNACK_MS, 'plain');
+    deps.showSnackBar(deps.texts[kind.done], SNACK_MS, 'plain');
   } else {
-    deps.showSnackBar(SET_AS_FAILED, SNACK_MS, 'error');
+    deps.showSnackBar(deps.texts['setAs.failed'], SNACK_MS, 'error');
     deps.debugLog(`Ringtone not set. setRingtone() result: ${result}`);
   }
 }

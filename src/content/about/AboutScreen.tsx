@@ -1,6 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runOutsideAction } from '@/content/cards/previewMode';
+import { fill } from '@/core/texts/textsOf';
+import { useTexts } from '@/core/texts/useTexts';
 import { BLACK, estimateBrightness, toCss, WHITE, withOpacity } from '@/core/theme/color';
 import { recolour } from '@/core/theme/TextRoles';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -37,6 +39,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
   const { config, openUrl } = usePageContext();
   const navigation = useNavigation();
   const theme = useTheme();
+  const texts = useTexts();
   const onSurface = theme.palette.onSurface;
   const text = recolour(theme.textTheme, onSurface);
   const link = [toTextStyle(text.subtitle1), styles.underline];
@@ -45,7 +48,9 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
     <View testID="about-body" style={[styles.fill, page.backgroundImage !== undefined && { backgroundColor: SCRIM }]}>
       <AlwaysShownScrollView thumbColor={toCss(withOpacity(onSurface, 0.5))} contentStyle={styles.column}>
         <Gap size={32} />
-        <Text style={toTextStyle(text.overline)}>{`VERSION ${config.builderVersion} / ${config.appVersion}`}</Text>
+        <Text style={toTextStyle(text.overline)}>
+          {fill(texts['about.version'], { builderVersion: config.builderVersion, appVersion: config.appVersion })}
+        </Text>
         <Gap size={24} />
         <Text style={toTextStyle(text.headline4)}>{config.appName}</Text>
         <Gap size={4} />
@@ -55,11 +60,11 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
         <Pressable
           role="button"
           accessibilityRole="button"
-          aria-label="DEVELOPER'S PAGE"
+          aria-label={texts['about.developerPage']}
           style={[styles.button, { borderColor: toCss(onSurface), backgroundColor: buttonFill(onSurface) }]}
           onPress={() => runOutsideAction(DEVELOPER_PAGE_MESSAGES, () => openUrl(page.developerWebsite))}
         >
-          <Text style={toTextStyle(text.button)}>{"DEVELOPER'S PAGE"}</Text>
+          <Text style={toTextStyle(text.button)}>{texts['about.developerPage']}</Text>
         </Pressable>
         <Gap size={16} />
         <Text style={toTextStyle(text.bodyText2)}>{page.privacyNote}</Text>
@@ -73,7 +78,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
           style={link}
           onPress={() => navigation.dispatch(StackActions.push(PRIVACY_POLICY_SCREEN, { aboutRoute: page.route }))}
         >
-          Terms & Conditions
+          {texts['about.terms']}
         </Text>
         <Gap size={20} />
         <Text
@@ -82,7 +87,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
           style={link}
           onPress={() => runOutsideAction(CONTACT_MESSAGES, () => openUrl(page.contactUrl))}
         >
-          Contact Developer
+          {texts['about.contact']}
         </Text>
         <Gap size={20} />
         <Gap size={10} />

@@ -53,5 +53,5 @@ export function AlwaysShownScrollView({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
-  thumb: { position: 'absolute', right: 2, width: THICKNESS, borderRadius: THICKNESS / 2 },
+  thumb: { position: 'absolute', end: 2, width: THICKNESS, borderRadius: THICKNESS / 2 },
 });

@@ -40,9 +40,9 @@ export function CardView({ card }: { card: DashboardCard }) {
       style={[
         css.surface,
         {
-          marginLeft: margin.left,
+          marginStart: margin.left,
           marginTop: margin.top,
-          marginRight: margin.right,
+          marginEnd: margin.right,
           marginBottom: margin.bottom,
           borderRadius: shape.radius,
           backgroundColor: toCss(card.cardColor),
@@ -109,9 +109,9 @@ const css = StyleSheet.create({
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   caption: {
     minHeight: CAPTION_MIN_HEIGHT,
-    paddingLeft: 15,
+    paddingStart: 15,
     paddingTop: 8,
-    paddingRight: 15,
+    paddingEnd: 15,
     paddingBottom: 15,
     alignItems: 'flex-start',
   },

@@ -18,6 +18,8 @@ export type AppConfigRecords = Getters<
     | 'crashReporting'
     | 'consent'
     | 'features'
+    | 'locale'
+    | 'texts'
   >
 >;
 

@@ -3,6 +3,8 @@
 // other. The records most code names (AppConfig, PageConfig, AppBarAction, DrawerConfig) are
 // re-exported from modules named after them; the rest are imported from here.
 import type { ReactElement } from 'react';
+import type { Texts } from '@/core/texts/en';
+import type { Locale } from '@/core/texts/Locale';
 import type { AppTheme } from '@/core/theme/AppTheme';
 import type { CardOutline } from '@/core/theme/CardOutline';
 import type { Color } from '@/core/theme/color';
@@ -138,6 +140,9 @@ export interface AppConfig {
   readonly crashReporting: CrashReportConfig;
   readonly consent: ConsentConfig;
   readonly features: FeatureSwitches;
+  readonly locale: Locale;
+  /** The runtime's words in the app's language, the app's own texts over them. */
+  readonly texts: Texts;
 }
 
 /** One page of the registry, with the dashboard cards it holds. */

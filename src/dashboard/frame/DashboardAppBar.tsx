@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from '@/core/state/useStore';
+import { useLabelAlign } from '@/core/texts/useLabelAlign';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -34,6 +35,7 @@ export function DashboardAppBar({
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const labelAlign = useLabelAlign();
   // Past the bar's own height nothing about it changes: no need to draw it again.
   const scrollY = useStore(offset, pastBar);
   const background = toCss(theme.appBarColor ?? theme.primaryColor);
@@ -65,7 +67,7 @@ export function DashboardAppBar({
               role="heading"
               aria-level={1}
               numberOfLines={APP_BAR_TITLE_LINES}
-              style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
+              style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6), labelAlign]}
             >
               {page.title}
             </Text>

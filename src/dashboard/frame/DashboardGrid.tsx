@@ -134,7 +134,7 @@ export function DashboardGrid({
             <View
               key={i}
               testID="dashboard-tile"
-              style={[styles.tile, { left: rect.x, top: topInset + rect.y, width: rect.width, height: rect.height }]}
+              style={[styles.tile, { start: rect.x, top: topInset + rect.y, width: rect.width, height: rect.height }]}
               onFocus={() => setFocusedTile(i)}
             >
               <CardView card={cards[i]} />

@@ -104,7 +104,7 @@ describe('the dashboard frame', () => {
       jest.restoreAllMocks();
     }
     const tiles = screen.getAllByTestId('dashboard-tile').map((t) => t.props.style[1]);
-    expect(tiles[0]).toEqual({ left: 0, top: 56, width, height: width });
+    expect(tiles[0]).toEqual({ start: 0, top: 56, width, height: width });
     expect(cardNames()[0]).toBe(TITLES.audio);
   });
 
@@ -112,9 +112,9 @@ describe('the dashboard frame', () => {
     await renderHome();
     const tiles = screen.getAllByTestId('dashboard-tile').map((t) => t.props.style[1]);
     expect(tiles).toEqual([
-      { left: 0, top: 56, width: 400, height: 400 },
-      { left: 0, top: 456, width: 400, height: 200 },
-      { left: 0, top: 656, width: 400, height: 200 },
+      { start: 0, top: 56, width: 400, height: 400 },
+      { start: 0, top: 456, width: 400, height: 200 },
+      { start: 0, top: 656, width: 400, height: 200 },
     ]);
   });
 

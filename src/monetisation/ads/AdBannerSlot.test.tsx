@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { AppConfigProvider } from '@/core/config/AppConfigContext';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { setDeveloperLog } from '@/core/log/developerLog';
 import { FakeAdsBridge } from '@/platform/ads/fake';
@@ -9,6 +10,7 @@ import { ServicesProvider } from '@/platform/services';
 import { adPage } from '@/testing/adPages';
 import { captureConsole } from '@/testing/consoleGuard';
 import { fakeServices } from '@/testing/fakeServices';
+import { testApp } from '@/testing/records';
 import { AdBannerSlot } from './AdBannerSlot';
 import { BannerAdUnit, BannerManager, bannerForPage } from './BannerManager';
 import { BannerManagerProvider } from './BannerManagerContext';
@@ -27,11 +29,13 @@ function renderSlot(page: PageConfig, banners = manager(), ads = new FakeAdsBrid
   setDeveloperLog((t) => log.push(t));
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ServicesProvider value={fakeServices({ ads })}>
-        <BannerManagerProvider value={banners}>
-          <AdBannerSlot page={page} />
-        </BannerManagerProvider>
-      </ServicesProvider>
+      <AppConfigProvider config={testApp().config}>
+        <ServicesProvider value={fakeServices({ ads })}>
+          <BannerManagerProvider value={banners}>
+            <AdBannerSlot page={page} />
+          </BannerManagerProvider>
+        </ServicesProvider>
+      </AppConfigProvider>
     </SafeAreaProvider>,
   );
   return { ads, log };

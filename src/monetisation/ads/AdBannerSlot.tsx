@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { devLog } from '@/core/log/developerLog';
 import { useStream } from '@/core/state/useStream';
+import { useTexts } from '@/core/texts/useTexts';
 import { BANNER_SIZE, type AdEvent, type AdEventDetails } from '@/platform/ads';
 import { useServices } from '@/platform/services';
 import { logAdEvent } from './adLog';
@@ -36,6 +37,7 @@ class BannerGuard extends Component<{ onError: () => void; children: ReactNode }
  */
 export function AdBannerSlot({ page }: { page: PageConfig }) {
   const { BannerView } = useServices().ads;
+  const texts = useTexts();
   const banners = useBannerManager();
   const [unit] = useState(() => bannerForPage(page, banners));
   const [slot] = useState(() => new BannerSlotState());
@@ -61,7 +63,7 @@ export function AdBannerSlot({ page }: { page: PageConfig }) {
 
   if (unit === undefined || state === 'failed') return <View style={styles.none} testID="banner-slot-empty" />;
   return (
-    <View style={styles.slot} testID="banner-slot" role="complementary" aria-label="Advertisement">
+    <View style={styles.slot} testID="banner-slot" role="complementary" aria-label={texts['frame.advertisement']}>
       <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }}>
         <View style={styles.banner}>
           <BannerGuard key={nonPersonalized ? 'non-personalised' : 'personalised'} onError={() => slot.adFailed()}>

@@ -5,6 +5,7 @@ import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { DialogStack, type OpenDialog } from '@/shell';
 import { captureConsole } from '@/testing/consoleGuard';
+import { TEST_TEXTS } from '@/testing/records';
 import { DAY_MS } from './RateAppDialog';
 import { RatePrompt } from './RatePrompt';
 
@@ -34,6 +35,7 @@ function device(os = 'android', openable = (url: string) => os === 'android' || 
     prompt.initialise(
       config,
       { storage: store, clock, urlLauncher: launcher, device: info, showDialog: (s) => dialogs.show(s) },
+      TEST_TEXTS,
       turn,
     );
     await settle();

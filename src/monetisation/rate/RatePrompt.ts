@@ -1,13 +1,17 @@
 import type { RatePromptConfig } from '@/core/config/RatePromptConfig';
 import { devLog } from '@/core/log/developerLog';
+import type { Texts } from '@/core/texts/en';
 import { RateAppDialog, type RateAppDeps, type RateDialogTexts } from './RateAppDialog';
 
-export const RATE_DIALOG_TEXTS: Omit<RateDialogTexts, 'message'> = Object.freeze({
-  title: 'Rate app',
-  rateButton: 'RATE',
-  noButton: 'NO THANKS',
-  laterButton: 'MAYBE LATER',
-});
+/** The dialog's own words, from the app's texts. */
+export function rateDialogTexts(texts: Texts): Omit<RateDialogTexts, 'message'> {
+  return Object.freeze({
+    title: texts['rate.title'],
+    rateButton: texts['rate.rate'],
+    noButton: texts['rate.noThanks'],
+    laterButton: texts['rate.later'],
+  });
+}
 
 /**
  * Asks for a rating from a day after the first launch: the root view initialises it once, and
@@ -16,6 +20,7 @@ export const RATE_DIALOG_TEXTS: Omit<RateDialogTexts, 'message'> = Object.freeze
 export class RatePrompt {
   private dialog?: RateAppDialog;
   private config?: RatePromptConfig;
+  private words?: Omit<RateDialogTexts, 'message'>;
   private ready = false;
   /** The dialog is open or waiting its turn on the dialog stack: a rebuilt page does not add a second. */
   private open = false;
@@ -27,9 +32,10 @@ export class RatePrompt {
    * read and `turn` has settled (a dialog shown outside the dialog stack, which the rate dialog
    * would otherwise meet on screen). A prompt switched off never asks.
    */
-  initialise(config: RatePromptConfig, deps: RateAppDeps, turn?: Promise<unknown>): void {
+  initialise(config: RatePromptConfig, deps: RateAppDeps, texts: Texts, turn?: Promise<unknown>): void {
     if (this.dialog || !config.enabled) return;
     this.config = config;
+    this.words = rateDialogTexts(texts);
     const dialog = new RateAppDialog(
       {
         preferencePrefix: 'rateApp_',
@@ -56,14 +62,14 @@ export class RatePrompt {
 
   /** Shows the rate dialog when the prompt is ready and its conditions are met. */
   readonly check = (): void => {
-    const { dialog, config } = this;
-    if (!dialog || !config || this.open) return;
+    const { dialog, config, words } = this;
+    if (!dialog || !config || !words || this.open) return;
     this.missed = !this.ready;
     if (!this.ready) return;
     if (!dialog.shouldOpen()) return;
     this.open = true;
     dialog.showRateDialog(
-      { ...RATE_DIALOG_TEXTS, message: config.message },
+      { ...words, message: config.message },
       // Back, or a tap outside: the same as the later button.
       () => dialog.later(),
       () => {

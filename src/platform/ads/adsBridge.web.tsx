@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStream } from '@/core/state/useStream';
+import { useTexts } from '@/core/texts/useTexts';
 import type { KeyValueStore } from '@/platform/storage';
 import type { AdRequest, AdsBridge, ConsentFormRequest, InterstitialAd } from './index';
 import { BANNER_SIZE } from './index';
@@ -62,49 +63,48 @@ class PreviewInterstitial implements InterstitialAd {
 }
 
 function PreviewBanner({ listener }: AdRequest) {
+  const texts = useTexts();
   useEffect(() => {
     const timer = setTimeout(() => listener('loaded', null), PREVIEW_BANNER_LOAD_MS);
     return () => clearTimeout(timer);
   }, [listener]);
   return (
     <View style={styles.banner} testID="preview-banner">
-      <Text style={styles.bannerTitle}>Test ad</Text>
-      <Text style={styles.bannerNote}>Banner preview: a device shows an ad here</Text>
+      <Text style={styles.bannerTitle}>{texts['ads.test']}</Text>
+      <Text style={styles.bannerNote}>{texts['ads.bannerNote']}</Text>
     </View>
   );
 }
 
 function PreviewOverlayView({ overlay }: { overlay: PreviewOverlay }) {
   const state = useStream(overlay.stream, NO_OVERLAY);
+  const texts = useTexts();
   if (state.kind === 'none') return null;
   if (state.kind === 'interstitial') {
     return (
-      <Modal transparent={false} visible animationType="none" onRequestClose={state.close} {...named('Test ad')}>
+      <Modal transparent={false} visible animationType="none" onRequestClose={state.close} {...named(texts['ads.test'])}>
         <View style={styles.interstitial}>
           <Text role="heading" style={styles.interstitialTitle}>
-            Test ad
+            {texts['ads.test']}
           </Text>
-          <Text style={styles.interstitialNote}>Interstitial preview: a device shows a full-screen ad here.</Text>
-          <PreviewButton label="Close ad" onPress={state.close} />
+          <Text style={styles.interstitialNote}>{texts['ads.interstitialNote']}</Text>
+          <PreviewButton label={texts['ads.close']} onPress={state.close} />
         </View>
       </Modal>
     );
   }
   const answer = (personalised: boolean) => () => state.answer(personalised);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={answer(false)} {...named('Personalised ads')}>
+    <Modal transparent visible animationType="fade" onRequestClose={answer(false)} {...named(texts['consent.title'])}>
       <View style={styles.scrim}>
         <View style={styles.consent}>
           <Text role="heading" style={styles.consentTitle}>
-            Personalised ads
+            {texts['consent.title']}
           </Text>
-          <Text style={styles.consentText}>
-            Consent form preview: on a device the ad network asks this in its own form. May the ads in this app use data about you
-            to be more relevant to you?
-          </Text>
+          <Text style={styles.consentText}>{texts['consent.text']}</Text>
           <View style={styles.consentButtons}>
-            <PreviewButton label="Non-personalised ads only" onPress={answer(false)} />
-            <PreviewButton label="Allow personalised ads" onPress={answer(true)} />
+            <PreviewButton label={texts['consent.refuse']} onPress={answer(false)} />
+            <PreviewButton label={texts['consent.allow']} onPress={answer(true)} />
           </View>
         </View>
       </View>

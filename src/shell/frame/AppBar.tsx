@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
 import type { PageConfig } from '@/core/config/PageConfig';
+import { useLabelAlign } from '@/core/texts/useLabelAlign';
+import { useTexts } from '@/core/texts/useTexts';
 import { isOpaque, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -35,12 +37,13 @@ export function Leading({ page }: { page: PageConfig }) {
   const theme = useTheme();
   const navigation = useNavigation();
   const frame = useFrame();
+  const texts = useTexts();
   const color = toCss(theme.primaryIconTheme.color);
   switch (leadingControl(page.navigationMode, navigation.canGoBack())) {
     case 'menu':
-      return <IconButton glyph={MENU} label="Open navigation menu" color={color} onPress={frame.openDrawer} />;
+      return <IconButton glyph={MENU} label={texts['frame.openMenu']} color={color} onPress={frame.openDrawer} />;
     case 'back':
-      return <IconButton glyph={BACK} label="Back" color={color} onPress={() => navigation.goBack()} />;
+      return <IconButton glyph={BACK} label={texts['frame.back']} color={color} onPress={() => navigation.goBack()} />;
     case 'none':
       return null;
   }
@@ -53,6 +56,7 @@ export function Leading({ page }: { page: PageConfig }) {
 export function AppBar({ page, actions }: { page: PageConfig; actions: readonly AppBarAction[] }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const labelAlign = useLabelAlign();
   const background = theme.appBarColor ?? theme.primaryColor;
   return (
     <View
@@ -70,7 +74,7 @@ export function AppBar({ page, actions }: { page: PageConfig; actions: readonly 
             role="heading"
             aria-level={1}
             numberOfLines={APP_BAR_TITLE_LINES}
-            style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6)]}
+            style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6), labelAlign]}
           >
             {page.title}
           </Text>

@@ -7,6 +7,7 @@ import { actionMenuItems } from './actionMenuItems';
 import { Glyph } from './Glyph';
 import { IconButton } from './IconButton';
 import { MenuButton } from './MenuButton';
+import { appBarMenuPlace } from './menuPlace';
 import { OverflowMenu } from './OverflowMenu';
 import { usePageContext } from './PageContextProvider';
 
@@ -18,6 +19,7 @@ export function splitActions(actions: readonly AppBarAction[] | undefined) {
 
 export function AppBarActions({ actions, color }: { actions: readonly AppBarAction[] | undefined; color: string }) {
   const context = usePageContext();
+  const menuPlace = appBarMenuPlace(context.config.locale.direction === 'rtl');
   const theme = useTheme();
   const itemText = toTextStyle(theme.textTheme.subtitle1);
   const { buttons, overflow } = splitActions(actions);
@@ -32,8 +34,7 @@ export function AppBarActions({ actions, color }: { actions: readonly AppBarActi
             face={<Glyph glyph={action.icon} size={action.iconSize} color={color} />}
             buttonStyle={{ padding: action.iconPadding }}
             items={actionMenuItems(action, context, String(itemText.color ?? color))}
-            initialPlace={{ top: 50, right: 0 }}
-            place={(button, window) => ({ top: button.y + 50, right: Math.max(0, window.width - (button.x + button.width)) })}
+            {...menuPlace}
             menuColor={toCss(over(theme.palette.background))}
             itemText={itemText}
           />

@@ -43,6 +43,7 @@ export function useFrame(): FrameControls {
 export function FrameShell({ page, children }: { page: PageConfig; children: ReactNode }) {
   useAfterFrameBuilt();
   const config = useAppConfig();
+  const texts = config.texts;
   const root = useRootNavigator();
   const gate = useAdGate();
   const { urlLauncher } = useServices();
@@ -141,9 +142,10 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
                   onOpen={openDrawer}
                   onClose={closeDrawer}
                   drawerType="front"
+                  direction={config.locale.direction}
                   swipeEnabled
                   drawerStyle={styles.drawer}
-                  overlayAccessibilityLabel="Close navigation menu"
+                  overlayAccessibilityLabel={texts['frame.closeMenu']}
                   onGestureStart={() => setDrawerBuilt(true)}
                   onTransitionStart={(closing) => closing || setDrawerBuilt(true)}
                   onTransitionEnd={(closing) => closing && setDrawerBuilt(false)}

@@ -1,4 +1,5 @@
-import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useAppConfig } from '@/core/config/AppConfigContext';
 import type { IconGlyph } from '@/core/config/IconGlyph';
 import { MATERIAL_GLYPHS } from './materialGlyphs';
 
@@ -16,7 +17,8 @@ export function Glyph({
 }) {
   const codePoint =
     glyph.fontFamily === 'MaterialIcons' ? (MATERIAL_GLYPHS[glyph.codePoint] ?? glyph.codePoint) : glyph.codePoint;
-  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  const rtl = useAppConfig().locale.direction === 'rtl';
+  const mirrored = glyph.matchTextDirection && rtl;
   return (
     <Text
       accessible={false}

@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '@/core/config/assetRegistry';
 import type { DrawerConfig, DrawerEntry } from '@/core/config/DrawerConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
+import { useLabelAlign } from '@/core/texts/useLabelAlign';
+import { useTexts } from '@/core/texts/useTexts';
 import type { AppTheme } from '@/core/theme/AppTheme';
 import { alphaOf, over, toCss, withOpacity } from '@/core/theme/color';
 import { drawerTheme } from '@/core/theme/deriveTheme';
@@ -35,6 +37,8 @@ function currentPage(current: boolean): ViewProps {
 function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }) {
   const { navigator, gate, page: shown } = usePageContext();
   const insets = useSafeAreaInsets();
+  const texts = useTexts();
+  const labelAlign = useLabelAlign();
   const palette = drawer.colorScheme;
   const iconBox = drawer.iconStyle.size + 5;
   const iconColor = toCss(withOpacity(drawer.iconStyle.color, alphaOf(drawer.iconStyle.color) * drawer.iconStyle.opacity));
@@ -78,7 +82,7 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
         <View style={[styles.iconBox, { minWidth: iconBox }]}>
           <Glyph glyph={page.icon} size={drawer.iconStyle.size} color={iconColor} />
         </View>
-        <Text style={[styles.rowText, rowText]} numberOfLines={1}>
+        <Text style={[styles.rowText, rowText, labelAlign]} numberOfLines={1}>
           {page.title}
         </Text>
       </Pressable>
@@ -88,7 +92,7 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
   return (
     <View
       role="navigation"
-      aria-label="Navigation menu"
+      aria-label={texts['frame.menu']}
       style={[styles.drawer, { backgroundColor: toCss(over(theme.canvasColor)) }]}
     >
       <ImageBackground
@@ -110,8 +114,8 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
       <View style={{ height: 0.4, backgroundColor: toCss(palette.onBackground) }} />
       <Pressable
         role="button"
-        aria-label="About"
-        accessibilityLabel="About"
+        aria-label={texts['frame.about']}
+        accessibilityLabel={texts['frame.about']}
         {...currentPage(shown.route === ABOUT_ROUTE)}
         style={[styles.row, { marginBottom: insets.bottom }, shown.route === ABOUT_ROUTE && [styles.current, currentRow]]}
         onPress={() => navigator.closeAndPush(ABOUT_ROUTE)}
@@ -119,7 +123,7 @@ function DrawerBody({ drawer, theme }: { drawer: DrawerConfig; theme: AppTheme }
         <View style={[styles.iconBox, { minWidth: iconBox }]}>
           <Glyph glyph={INFO_GLYPH} size={drawer.iconStyle.size} color={toCss(palette.primaryVariant)} />
         </View>
-        <Text style={[styles.rowText, rowText]}>About</Text>
+        <Text style={[styles.rowText, rowText, labelAlign]}>{texts['frame.about']}</Text>
       </Pressable>
     </View>
   );

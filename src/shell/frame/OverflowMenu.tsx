@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
+import { useTexts } from '@/core/texts/useTexts';
 import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -8,6 +9,7 @@ import { actionMenuItems } from './actionMenuItems';
 import { Glyph } from './Glyph';
 import { RUNTIME_GLYPHS } from './materialGlyphs';
 import { MenuButton } from './MenuButton';
+import { appBarMenuPlace } from './menuPlace';
 import { usePageContext } from './PageContextProvider';
 
 const MORE = materialIcon(RUNTIME_GLYPHS.moreVert);
@@ -16,10 +18,11 @@ const MORE = materialIcon(RUNTIME_GLYPHS.moreVert);
 export function OverflowMenu({ actions, color }: { actions: readonly AppBarAction[]; color: string }) {
   const theme = useTheme();
   const context = usePageContext();
+  const texts = useTexts();
   const itemText = toTextStyle(theme.textTheme.subtitle1);
   return (
     <MenuButton
-      label="More options"
+      label={texts['frame.moreOptions']}
       face={<Glyph glyph={MORE} size={24} color={color} />}
       buttonStyle={styles.button}
       items={actions.map((action) => ({
@@ -29,8 +32,7 @@ export function OverflowMenu({ actions, color }: { actions: readonly AppBarActio
         onSelect: () => action.effect(context),
         submenu: action.menu ? actionMenuItems(action, context, String(itemText.color ?? color)) : undefined,
       }))}
-      initialPlace={{ top: 50, right: 0 }}
-      place={(button, window) => ({ top: button.y + 50, right: Math.max(0, window.width - (button.x + button.width)) })}
+      {...appBarMenuPlace(context.config.locale.direction === 'rtl')}
       menuColor={toCss(over(theme.cardColor))}
       itemText={itemText}
     />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { materialIcon } from '@/core/config/IconGlyph';
 import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
+import { useTexts } from '@/core/texts/useTexts';
 import { toCss, withOpacity, WHITE } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -29,6 +30,7 @@ export function SearchOverlay() {
   const { overlay, search, focus } = useFrameSearch();
   const open = useStore(overlay, (s) => s.open);
   const theme = useTheme();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const width = useColumnWidth();
   const [text, setText] = useState('');
@@ -58,7 +60,7 @@ export function SearchOverlay() {
       ref={escape}
       testID="search-overlay"
       role="form"
-      aria-label="Search pages"
+      aria-label={texts['search.form']}
       values={{ width: open ? width : 0 }}
       from={SHUT}
       specs={GROW}
@@ -70,7 +72,7 @@ export function SearchOverlay() {
       <View style={[styles.row, { width }]}>
         <IconButton
           glyph={BACK_ARROW}
-          label="Clear search"
+          label={texts['search.clear']}
           color={iconColor}
           onPress={() => {
             changed('');
@@ -81,10 +83,10 @@ export function SearchOverlay() {
           ref={(field) => focus.attach(field)}
           value={text}
           onChangeText={changed}
-          placeholder="Search"
+          placeholder={texts['search.field']}
           role="searchbox"
-          aria-label="Search"
-          accessibilityLabel="Search"
+          aria-label={texts['search.field']}
+          accessibilityLabel={texts['search.field']}
           placeholderTextColor={toCss(withOpacity(palette.onBackground, 0.7))}
           autoCorrect={false}
           enterKeyHint="search"
@@ -96,7 +98,7 @@ export function SearchOverlay() {
         />
         <IconButton
           glyph={SEARCH}
-          label="Close search"
+          label={texts['search.close']}
           color={iconColor}
           onPress={() => {
             search.queryChanged(text);
@@ -122,13 +124,13 @@ export function CoveredBySearch({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
-    right: 0,
+    end: 0,
     height: OVERLAY_HEIGHT,
     overflow: 'hidden',
     backgroundColor: toCss(WHITE),
     borderBottomWidth: 0.3,
     zIndex: 3,
   },
-  row: { position: 'absolute', top: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { position: 'absolute', top: 0, end: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   field: { flex: 1, height: 48, borderRadius: 4, borderWidth: 0, paddingHorizontal: 12 },
 });

@@ -2,13 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } f
 import type { PageConfig } from '@/core/config/PageConfig';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { useStore } from '@/core/state/useStore';
+import { useLabelAlign } from '@/core/texts/useLabelAlign';
+import { useTexts } from '@/core/texts/useTexts';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 import { usePageContext } from '@/shell/frame/PageContextProvider';
 import { useFrameSearch } from './FrameSearch';
-
-export const NO_MATCHES = 'No matches found';
 
 /** One-line rows of a page frame's results. */
 export const PAGE_ROW_HEIGHT = 56;
@@ -38,7 +38,7 @@ export function SearchResults({
     <ScrollView
       ref={scrollRef}
       role="region"
-      aria-label="Search results"
+      aria-label={useTexts()['search.results']}
       style={styles.fill}
       contentContainerStyle={[styles.content, { paddingTop, paddingBottom }]}
       keyboardShouldPersistTaps="handled"
@@ -68,13 +68,14 @@ function NoMatches() {
   const theme = useTheme();
   return (
     <View style={styles.centre}>
-      <Text style={toTextStyle(theme.textTheme.subtitle2)}>{NO_MATCHES}</Text>
+      <Text style={toTextStyle(theme.textTheme.subtitle2)}>{useTexts()['search.noMatches']}</Text>
     </View>
   );
 }
 
 function ResultRows({ pages, rowHeight }: { pages: readonly PageConfig[]; rowHeight: number }) {
   const theme = useTheme();
+  const labelAlign = useLabelAlign();
   const { navigator, gate } = usePageContext();
   const open = (page: PageConfig) => {
     gate.open(page, () => navigator.push(page.route)).catch(reportUncaught);
@@ -94,7 +95,7 @@ function ResultRows({ pages, rowHeight }: { pages: readonly PageConfig[]; rowHei
               pressed && { backgroundColor: toCss(theme.dividerColor) },
             ]}
           >
-            <Text numberOfLines={1} style={toTextStyle(theme.textTheme.subtitle1)}>
+            <Text numberOfLines={1} style={[toTextStyle(theme.textTheme.subtitle1), labelAlign]}>
               {page.title}
             </Text>
           </Pressable>

@@ -5,7 +5,7 @@ import { FakeAssetReader } from '@/platform/files/fake';
 import { aboutAction } from '@/shell/frame/aboutAction';
 import { CROSS_FADE_MS } from '@/shell/frame/BodyCrossFade';
 import { PAGE_COLUMN_MAX_WIDTH } from '@/shell/frame/pageColumn';
-import { audioPageOf, dashboardOf, htmlPageOf, testApp, untaggedTrackFiles } from '@/testing/records';
+import { audioPageOf, dashboardOf, htmlPageOf, TEST_TEXTS, testApp, untaggedTrackFiles } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
 import { searchAction } from './searchAction';
 import { OVERLAY_MS } from './SearchOverlay';
@@ -17,7 +17,7 @@ const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNat
 };
 
 // A whole app whose pages, but the about page, put the search action before About.
-const actions = [searchAction(), aboutAction()];
+const actions = [searchAction(TEST_TEXTS), aboutAction(TEST_TEXTS)];
 const { config, audio, html, dashboard } = testApp({
   audio: audioPageOf({ actions }),
   html: htmlPageOf({ actions }),
@@ -139,14 +139,14 @@ describe.each([
 });
 
 describe('the overlay', () => {
-  it("grows from the right edge to the page column's full width over 400 ms, and shrinks back", async () => {
+  it("grows from the end edge to the page column's full width over 400 ms, and shrinks back", async () => {
     await open(dashboard);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     // The test window is wider than the column, which the overlay covers and no more.
     expect(Dimensions.get('window').width).toBeGreaterThan(PAGE_COLUMN_MAX_WIDTH);
     const full = PAGE_COLUMN_MAX_WIDTH;
     const width = () => StyleSheet.flatten(screen.getByTestId('search-overlay').props.style).width as number;
-    expect(screen.getByTestId('search-overlay')).toHaveStyle({ right: 0, top: 0, height: 56 });
+    expect(screen.getByTestId('search-overlay')).toHaveStyle({ end: 0, top: 0, height: 56 });
     await advance(OVERLAY_MS / 2);
     expect(width()).toBeGreaterThan(0);
     expect(width()).toBeLessThan(full);

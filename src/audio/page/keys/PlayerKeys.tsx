@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { pause, play } from '@/audio/page/player/PlayPauseButton';
 import { usePlayer } from '@/audio/page/PlayerContext';
+import { useTexts } from '@/core/texts/useTexts';
 import type { PlayerCommand } from './shortcuts';
 import { usePlayerKeys } from './usePlayerKeys';
 
@@ -10,12 +11,13 @@ const report = (what: string) => (error: unknown) => console.warn(`${what} faile
 export function PlayerKeys({ enabled }: { enabled: boolean }) {
   const player = usePlayer();
   const focused = useIsFocused();
+  const failed = useTexts()['player.loadFailed'];
   usePlayerKeys(enabled && focused, (command: PlayerCommand) => {
     const { service } = player;
     const running = service.playbackState.processingState !== 'none';
     switch (command) {
       case 'playPause':
-        void (service.playbackState.playing ? pause(service) : play(player));
+        void (service.playbackState.playing ? pause(service) : play(player, failed));
         return;
       case 'forward':
         if (running) service.fastForward().catch(report('Seek forward'));

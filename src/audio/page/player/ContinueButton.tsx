@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PLAYER_TEXTS } from '@/audio/page/playerTexts';
 import type { ResumeOffer } from '@/audio/page/ResumeOffer';
+import { timeLabel } from '@/audio/page/timeLabel';
 import { useStore } from '@/core/state/useStore';
+import { fill } from '@/core/texts/textsOf';
+import { useFormats, useTexts } from '@/core/texts/useTexts';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -14,25 +16,29 @@ import { toTextStyle } from '@/core/theme/toTextStyle';
 export function ContinueButton({ offer }: { offer: ResumeOffer }) {
   const theme = useTheme();
   const state = useStore(offer);
+  const texts = useTexts();
+  const { digits } = useFormats();
   if (state.kind !== 'offered') return null;
   const surface = over(theme.palette.background);
   const text = toCss(readableOn(theme.palette.onBackground, surface));
   const accent = toCss(readableOn(theme.accentColor, surface));
+  const where = { title: state.title, time: digits(timeLabel(state.position)) };
+  const name = fill(texts['player.continue'], where);
   return (
     <View style={styles.place} pointerEvents="box-none">
       <View style={[styles.bar, { backgroundColor: toCss(surface) }]} testID="continue-offer">
         <Text numberOfLines={2} style={[toTextStyle(theme.textTheme.bodyText2), styles.where, { color: text }]}>
-          {PLAYER_TEXTS.continueWhere(state.title, state.position)}
+          {fill(texts['player.continueWhere'], where)}
         </Text>
         <Pressable
           role="button"
-          aria-label={PLAYER_TEXTS.continueOffer(state.title, state.position)}
-          accessibilityLabel={PLAYER_TEXTS.continueOffer(state.title, state.position)}
+          aria-label={name}
+          accessibilityLabel={name}
           accessibilityRole="button"
           onPress={() => offer.resume().catch((error) => console.warn('Continuing failed:', error))}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={[toTextStyle(theme.textTheme.button), { color: accent }]}>{PLAYER_TEXTS.continueLabel}</Text>
+          <Text style={[toTextStyle(theme.textTheme.button), { color: accent }]}>{texts['player.continueLabel']}</Text>
         </Pressable>
       </View>
     </View>

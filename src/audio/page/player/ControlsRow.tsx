@@ -3,6 +3,7 @@ import { isShown } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
 import { useStore } from '@/core/state/useStore';
+import { useTexts } from '@/core/texts/useTexts';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { Glyph, IconButton } from '@/shell';
@@ -15,6 +16,7 @@ const report = (what: string) => (error: unknown) => console.warn(`${what} faile
 export function ControlsRow() {
   const { service } = usePlayer();
   const theme = useTheme();
+  const texts = useTexts();
   const queue = useQueue();
   const item = useCurrentItem();
   const iconColor = toCss(withOpacity(theme.iconTheme.color, theme.iconTheme.opacity));
@@ -27,7 +29,7 @@ export function ControlsRow() {
       <RepeatButton />
       <IconButton
         glyph={PREVIOUS}
-        label="Previous"
+        label={texts['player.previous']}
         size={26}
         color={iconColor}
         disabled={item === null || isFirst}
@@ -36,7 +38,7 @@ export function ControlsRow() {
       <PlayPauseButton color={iconColor} />
       <IconButton
         glyph={NEXT}
-        label="Next"
+        label={texts['player.next']}
         size={26}
         color={iconColor}
         disabled={item === null || isLast}
@@ -50,12 +52,13 @@ export function ControlsRow() {
 function RepeatButton() {
   const { service, repeatMode, setRepeatMode } = usePlayer();
   const theme = useTheme();
+  const label = useTexts()['player.repeat'];
   const off = repeatMode === 'none';
   return (
     <Pressable
       role="button"
-      aria-label="Repeat"
-      accessibilityLabel="Repeat"
+      aria-label={label}
+      accessibilityLabel={label}
       aria-pressed={!off}
       // Devices have no pressed state for a button: a checked one says the same.
       accessibilityState={Platform.OS === 'web' ? undefined : { checked: !off }}
@@ -80,13 +83,14 @@ function PlaylistToggle({ color }: { color: string }) {
   const { panel } = usePlayer();
   const theme = useTheme();
   const queue = useQueue();
+  const label = useTexts()['player.playlist'];
   const active = useStore(panel, isShown);
   const disabled = queue === null;
   return (
     <Pressable
       role="button"
-      aria-label="Playlist"
-      accessibilityLabel="Playlist"
+      aria-label={label}
+      accessibilityLabel={label}
       aria-expanded={active}
       aria-disabled={disabled}
       disabled={disabled}
@@ -103,7 +107,9 @@ function PlaylistToggle({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   // On a window too narrow for the five, the last ones go to a second line rather than off the edge.
+  // Media controls keep the order of playback, left to right, in right-to-left layouts too.
   row: {
+    direction: 'ltr',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@/core/texts/useTexts';
 import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -6,6 +7,7 @@ import { toTextStyle } from '@/core/theme/toTextStyle';
 /** A dialog-like box with the failure's title, message and "Try again". */
 export function ErrorPanel({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
   const theme = useTheme();
+  const tryAgain = useTexts()['common.tryAgain'];
   return (
     <View style={styles.center}>
       <View role="alert" aria-label={title} style={[styles.box, { backgroundColor: toCss(over(theme.dialogBackgroundColor)) }]}>
@@ -14,8 +16,8 @@ export function ErrorPanel({ title, message, onRetry }: { title: string; message
         </Text>
         <Text style={toTextStyle(theme.textTheme.bodyText2)}>{message}</Text>
         <View style={styles.buttons}>
-          <Pressable role="button" aria-label="Try again" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
-            <Text style={[toTextStyle(theme.textTheme.button), { color: toCss(theme.accentColor) }]}>Try again</Text>
+          <Pressable role="button" aria-label={tryAgain} accessibilityLabel={tryAgain} onPress={onRetry} style={styles.button}>
+            <Text style={[toTextStyle(theme.textTheme.button), { color: toCss(theme.accentColor) }]}>{tryAgain}</Text>
           </Pressable>
         </View>
       </View>

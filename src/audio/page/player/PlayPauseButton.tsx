@@ -4,6 +4,7 @@ import { usePlayer, type PlayerContextValue } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
 import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
+import { useTexts } from '@/core/texts/useTexts';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { Glyph } from '@/shell';
@@ -13,7 +14,6 @@ import { Ring } from './Ring';
 const MORPH = { opacity: { ms: 200, curve: 'easeInOut' } } as const;
 /** Wait after a reload before the first play, so that the new service is up. */
 export const PLAY_AFTER_RELOAD_MS = 500;
-export const LOAD_FAILED = 'An error has occurred while loading audio';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -24,7 +24,7 @@ type Playing = Pick<PlayerContextValue, 'service' | 'loader' | 'showError' | 'st
  * while the page's own start is under way (a slow device or network) waits for that start
  * instead of making another; the engine keeps a play asked for while its track loads.
  */
-export async function play({ service, loader, showError, starting }: Playing): Promise<void> {
+export async function play({ service, loader, showError, starting }: Playing, failed: string): Promise<void> {
   if (service.playbackState.processingState === 'none' && starting.state) {
     await firstValueFrom(starting.stream.pipe(filter((underWay) => !underWay)));
   }
@@ -36,7 +36,7 @@ export async function play({ service, loader, showError, starting }: Playing): P
   try {
     await service.play();
   } catch {
-    showError(LOAD_FAILED);
+    showError(failed);
   }
 }
 
@@ -51,6 +51,7 @@ export function PlayPauseButton({ color }: { color: string }) {
   const player = usePlayer();
   const { service, starting } = player;
   const theme = useTheme();
+  const texts = useTexts();
   const playing = usePlaybackState((s) => s.playing) ?? false;
   const processing = usePlaybackState((s) => s.processingState);
   const startUnderWay = useStore(starting);
@@ -59,7 +60,7 @@ export function PlayPauseButton({ color }: { color: string }) {
     processing === 'connecting' ||
     ((processing === undefined || processing === 'none') && startUnderWay);
 
-  const label = playing ? 'Pause' : 'Play';
+  const label = playing ? texts['player.pause'] : texts['player.play'];
   return (
     <View style={styles.area}>
       <Ring spinning={waiting} color={toCss(theme.accentColor)} />
@@ -68,7 +69,7 @@ export function PlayPauseButton({ color }: { color: string }) {
         aria-label={label}
         accessibilityLabel={label}
         accessibilityRole="button"
-        onPress={() => void (playing ? pause(service) : play(player))}
+        onPress={() => void (playing ? pause(service) : play(player, texts['player.loadFailed']))}
         style={styles.button}
       >
         <TweenView style={styles.layer} values={{ opacity: playing ? 0 : 1 }} specs={MORPH}>

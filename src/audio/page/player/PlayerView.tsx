@@ -2,6 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useStore } from '@/core/state/useStore';
+import { useTexts } from '@/core/texts/useTexts';
 import { useColumnWidth } from '@/shell';
 import { ARTWORK_PADDING, artworkSide } from './artworkSide';
 import { ContinueButton } from './ContinueButton';
@@ -16,6 +17,7 @@ import { TrackInfo } from './TrackInfo';
 /** The player: stage, track info, seek bar, controls and speed, top to bottom. */
 export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: ReactNode }) {
   const { loader, resume, sleep } = usePlayer();
+  const texts = useTexts();
   const width = useColumnWidth();
   const tracks = useStore(loader);
   const [stage, setStage] = useState<{ width: number; height: number } | null>(null);
@@ -36,7 +38,7 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
         {resume && <ContinueButton offer={resume} />}
         <PlaylistPanel />
         {tracks.kind === 'TracksError' && (
-          <ErrorPanel title={tracks.title} message={tracks.message} onRetry={() => void loader.loadTracks()} />
+          <ErrorPanel title={texts[tracks.title]} message={texts[tracks.message]} onRetry={() => void loader.loadTracks()} />
         )}
       </View>
       <View style={{ height: 16 }} />

@@ -7,28 +7,31 @@ import { timeLabel } from '@/audio/page/timeLabel';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
+import type { Texts } from '@/core/texts/en';
+import type { Formats } from '@/core/texts/formats';
+import { useFormats, useTexts } from '@/core/texts/useTexts';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
 
-export const PLAY_FAILED = 'An error has occurred while trying to play audio';
-export const NOT_PLAYABLE = 'Could not be played';
 /** On opening, the current row lies about one row below the top, so the row before it shows too. */
 const FIRST_SCROLL = 56;
 const MOVES = { scaleY: PANEL_MOVE };
 
 /** The row's name: its visible texts, the title, its length where known and whether it could not be played. */
-function rowLabel(item: MediaItem): string {
+function rowLabel(item: MediaItem, texts: Texts, digits: Formats['digits']): string {
   const parts = [item.title];
-  if (item.duration !== undefined) parts.push(timeLabel(item.duration));
-  if (!item.playable) parts.push(NOT_PLAYABLE.toLowerCase());
-  return parts.join(', ');
+  if (item.duration !== undefined) parts.push(digits(timeLabel(item.duration)));
+  if (!item.playable) parts.push(texts['player.notPlayableInName']);
+  return parts.join(texts['common.listSeparator']);
 }
 
 /** The queue, revealed from its middle by the panel animation; a tap moves to that track. */
 export function PlaylistPanel() {
   const { service, panel, showError } = usePlayer();
   const theme = useTheme();
+  const texts = useTexts();
+  const { digits } = useFormats();
   const queue = useQueue();
   const item = useCurrentItem();
   const open = useStore(panel, isShown);
@@ -85,11 +88,11 @@ export function PlaylistPanel() {
               {i > 0 && <View style={[styles.divider, { backgroundColor: toCss(theme.palette.onBackground) }]} />}
               <Pressable
                 role="button"
-                aria-label={rowLabel(q)}
+                aria-label={rowLabel(q, texts, digits)}
                 // A button takes no selected state in the browser; the current row is marked current there.
                 aria-current={selected ? 'true' : undefined}
                 accessibilityState={{ selected }}
-                onPress={() => service.customAction('seekToTrack', i).catch(() => showError(PLAY_FAILED))}
+                onPress={() => service.customAction('seekToTrack', i).catch(() => showError(texts['player.playFailed']))}
                 style={[styles.row, selected && { backgroundColor: toCss(selectedSurface) }]}
               >
                 <View style={styles.line}>
@@ -107,12 +110,14 @@ export function PlaylistPanel() {
                         { color: toCss(readableOn(selected ? theme.palette.onPrimary : theme.palette.onBackground, rowSurface)) },
                       ]}
                     >
-                      {timeLabel(q.duration)}
+                      {digits(timeLabel(q.duration))}
                     </Text>
                   )}
                 </View>
                 {!q.playable && (
-                  <Text style={[note, { color: toCss(readableOn(theme.palette.error, rowSurface)) }]}>{NOT_PLAYABLE}</Text>
+                  <Text style={[note, { color: toCss(readableOn(theme.palette.error, rowSurface)) }]}>
+                    {texts['player.notPlayable']}
+                  </Text>
                 )}
               </Pressable>
             </View>

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, usePosition } from '@/audio/page/playerHooks';
-import { PLAYER_TEXTS } from '@/audio/page/playerTexts';
-import { timeLabel } from '@/audio/page/timeLabel';
+import { clockText, timeLabel } from '@/audio/page/timeLabel';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
+import { fill } from '@/core/texts/textsOf';
+import { useFormats, useTexts } from '@/core/texts/useTexts';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -25,6 +26,8 @@ interface Drag {
 export function SeekBar() {
   const { service } = usePlayer();
   const theme = useTheme();
+  const texts = useTexts();
+  const { digits } = useFormats();
   const item = useCurrentItem();
   const position = usePosition();
   // A released drag stays shown until the service reports another position or item: the seek
@@ -37,10 +40,13 @@ export function SeekBar() {
 
   const caption = toTextStyle(theme.textTheme.caption);
   return (
-    <View>
+    // Media bars keep the direction of playback, left to right, in right-to-left layouts too.
+    <View style={styles.media}>
       <Slider
-        label="Seek"
-        valueText={(v) => PLAYER_TEXTS.seekValue(v, duration)}
+        label={texts['player.seek']}
+        valueText={(v) =>
+          fill(texts['player.seekValue'], { position: digits(clockText(v)), duration: digits(clockText(duration)) })
+        }
         value={value}
         max={duration}
         step={SEEK_STEP_MS}
@@ -53,17 +59,18 @@ export function SeekBar() {
         }}
       />
       <Text style={[caption, styles.label, styles.start]} testID="position-label">
-        {timeLabel(position)}
+        {digits(timeLabel(position))}
       </Text>
       <Text style={[caption, styles.label, styles.end]} testID="remaining-label">
-        {timeLabel(duration - position)}
+        {digits(timeLabel(duration - position))}
       </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  media: { direction: 'ltr' },
   label: { position: 'absolute', bottom: 0 },
-  start: { left: 16 },
-  end: { right: 16 },
+  start: { start: 16 },
+  end: { end: 16 },
 });

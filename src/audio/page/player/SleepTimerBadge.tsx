@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SleepTimerControl } from '@/audio/page/SleepTimerControl';
 import { timeLabel } from '@/audio/page/timeLabel';
 import { useStore } from '@/core/state/useStore';
+import { fill } from '@/core/texts/textsOf';
+import { useFormats, useTexts } from '@/core/texts/useTexts';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -13,6 +15,8 @@ import { CLOSE } from './glyphs';
 export function SleepTimerBadge({ control }: { control: SleepTimerControl }) {
   const theme = useTheme();
   const state = useStore(control);
+  const texts = useTexts();
+  const { digits } = useFormats();
   const [now, setNow] = useState(() => Date.now());
   useEffect(() => {
     if (state.kind !== 'at') return undefined;
@@ -26,7 +30,10 @@ export function SleepTimerBadge({ control }: { control: SleepTimerControl }) {
   if (state.kind === 'off') return <View style={styles.empty} />;
   const left = state.kind === 'at' ? Math.max(0, state.endsAt - now) : undefined;
   // Whole seconds, rounded up: the label reaches 00:00 as the pause comes.
-  const text = left === undefined ? 'Sleep at end of track' : `Sleep in ${timeLabel(Math.ceil(left / 1000) * 1000)}`;
+  const text =
+    left === undefined
+      ? texts['sleep.atEnd']
+      : fill(texts['sleep.in'], { time: digits(timeLabel(Math.ceil(left / 1000) * 1000)) });
   const color = toCss(readableOn(theme.palette.onBackground, over(theme.scaffoldBackgroundColor)));
   return (
     <View style={styles.row}>
@@ -35,8 +42,8 @@ export function SleepTimerBadge({ control }: { control: SleepTimerControl }) {
       </Text>
       <Pressable
         role="button"
-        aria-label="Cancel sleep timer"
-        accessibilityLabel="Cancel sleep timer"
+        aria-label={texts['sleep.cancel']}
+        accessibilityLabel={texts['sleep.cancel']}
         accessibilityRole="button"
         onPress={() => control.choose(null).catch((error) => console.warn('Cancelling the sleep timer failed:', error))}
         style={styles.cancel}

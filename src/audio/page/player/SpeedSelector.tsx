@@ -3,6 +3,8 @@ import { usePlayer } from '@/audio/page/PlayerContext';
 import { usePlaybackState } from '@/audio/page/playerHooks';
 import { SPEEDS } from '@/audio/page/speeds';
 import { speedLabel } from '@/audio/page/timeLabel';
+import { fill } from '@/core/texts/textsOf';
+import { useFormats, useTexts } from '@/core/texts/useTexts';
 import { over, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -12,22 +14,25 @@ import { MenuButton } from '@/shell';
 export function SpeedSelector() {
   const { service, speed: chosen, setSpeed } = usePlayer();
   const theme = useTheme();
+  const texts = useTexts();
+  const { digits } = useFormats();
+  const shownAs = (label: string) => fill(texts['player.speed'], { speed: digits(label.replace(/x$/, '')) });
   const stateSpeed = usePlaybackState((s) => s.speed);
   const running = usePlaybackState((s) => s.processingState !== 'none') ?? false;
   // A stopped service has no speed of its own; the choice made here waits for the next start.
   const speed = running ? stateSpeed : chosen;
   const text = toTextStyle(theme.textTheme.subtitle1);
-  const shown = speedLabel(speed);
+  const shown = shownAs(speedLabel(speed));
   return (
     <MenuButton
       // The name holds the speed it shows, so that a user who says what they see reaches it.
-      label={`Change playback speed, ${shown}`}
-      menuLabel="Playback speed"
+      label={fill(texts['player.changeSpeed'], { speed: shown })}
+      menuLabel={texts['player.speedMenu']}
       face={<Text style={text}>{shown}</Text>}
       buttonStyle={styles.button}
       items={SPEEDS.map(([label, worth]) => ({
         key: label,
-        label,
+        label: shownAs(label),
         checked: worth === (speed ?? 1),
         onSelect: () => {
           setSpeed(worth);

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useCurrentItem } from '@/audio/page/playerHooks';
+import { useTexts } from '@/core/texts/useTexts';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
-
-export const CURRENT_NOT_PLAYABLE = 'This track could not be played';
 
 /** Line heights of the two roles, as the type scale's default fonts draw them. */
 const lineHeight = (fontSize: number | undefined) => Math.ceil((fontSize ?? 14) * 1.3);
@@ -18,6 +17,7 @@ const lineHeight = (fontSize: number | undefined) => Math.ceil((fontSize ?? 14) 
 export function TrackInfo() {
   const theme = useTheme();
   const item = useCurrentItem();
+  const texts = useTexts();
   const album = toTextStyle(theme.textTheme.headline5);
   const title = toTextStyle(theme.textTheme.subtitle1);
   const albumLine = lineHeight(album.fontSize);
@@ -43,7 +43,7 @@ export function TrackInfo() {
             { color: toCss(readableOn(theme.palette.error, over(theme.scaffoldBackgroundColor))) },
           ]}
         >
-          {CURRENT_NOT_PLAYABLE}
+          {texts['player.currentNotPlayable']}
         </Text>
       )}
     </View>

@@ -1,4 +1,5 @@
 import { FakeAudioService } from '@/platform/audioService/fake';
+import { TEST_TEXTS } from '@/testing/records';
 import { ServiceStarting } from '../ServiceStarting';
 import { play } from './PlayPauseButton';
 
@@ -24,7 +25,7 @@ describe('play', () => {
   it("tapped while the page's own start is under way waits for it, and plays without a second start", async () => {
     const { service, starting, loads, player } = setUp();
     const ticket = starting.began();
-    const tapped = play(player);
+    const tapped = play(player, TEST_TEXTS['player.loadFailed']);
     await Promise.resolve();
     expect(service.calls).toEqual([]);
     await service.start({ entryPoint: () => ({}) as never, params: { data: ITEMS as never }, settings: {} as never });
@@ -39,7 +40,7 @@ describe('play', () => {
     jest.useFakeTimers();
     const { service, starting, loads, player } = setUp();
     starting.settled(starting.began());
-    const tapped = play(player);
+    const tapped = play(player, TEST_TEXTS['player.loadFailed']);
     await jest.advanceTimersByTimeAsync(500);
     await tapped;
     jest.useRealTimers();

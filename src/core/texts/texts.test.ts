@@ -1,0 +1,66 @@
+import { ar } from './ar';
+import { en } from './en';
+import { formatsOf } from './formats';
+import { directionOf, localeOf } from './Locale';
+import { textsFor } from './tables';
+import { fill, placeholdersOf } from './textsOf';
+
+describe('runtime texts', () => {
+  it("take the language's table over English and the app's own over both", () => {
+    const texts = textsFor('ar-EG', { 'search.action': 'ابحث' });
+    expect(texts['frame.back']).toBe(ar['frame.back']);
+    expect(texts['search.action']).toBe('ابحث');
+    // A language with no table is English, but for what the app gives.
+    expect(textsFor('fr', { 'frame.back': 'Retour' })).toEqual({ ...en, 'frame.back': 'Retour' });
+  });
+
+  it('in Arabic hold the same value marks as in English', () => {
+    for (const key of Object.keys(en) as (keyof typeof en)[]) {
+      expect([key, placeholdersOf(ar[key]).sort()]).toEqual([key, placeholdersOf(en[key]).sort()]);
+    }
+  });
+
+  it('put values in their marks and leave a mark with no value as written', () => {
+    expect(fill('Continue {title} at {time}', { title: 'Reader', time: '01:05' })).toBe('Continue Reader at 01:05');
+    expect(fill('Could not play {title}', {})).toBe('Could not play {title}');
+  });
+});
+
+describe('direction', () => {
+  it.each([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+    ['AR-eg', 'rtl'],
+    ['he', 'rtl'],
+    ['fa-IR', 'rtl'],
+    ['ur', 'rtl'],
+    ['az-Arab', 'rtl'],
+    ['ku-Latn', 'ltr'],
+    ['pa-Arab-PK', 'rtl'],
+    ['tr', 'ltr'],
+  ])('of %s is %s', (tag, direction) => {
+    expect(directionOf(tag)).toBe(direction);
+  });
+});
+
+describe('number formats', () => {
+  it('leave English times and speeds as they are', () => {
+    const { digits, minutes } = formatsOf(localeOf('en'));
+    expect([digits('03:25'), digits('1:02:05'), digits('1.25'), minutes(5, '{minutes} minutes')]).toEqual([
+      '03:25',
+      '1:02:05',
+      '1.25',
+      '5 minutes',
+    ]);
+  });
+
+  it('write Arabic with Latin digits unless the app picks Arabic-Indic ones', () => {
+    expect(formatsOf(localeOf('ar')).digits('03:25')).toBe('03:25');
+    const indic = formatsOf(localeOf('ar', 'arab'));
+    expect(indic.digits('03:25')).toBe('٠٣:٢٥');
+    expect(indic.digits('1.5')).toBe('١٫٥');
+    // Arabic counts take the plural the number asks for: 5 takes the few form, 15 the many one.
+    expect(indic.minutes(5, '')).toMatch(/^٥ دقائق$/);
+    expect(indic.minutes(15, '')).toMatch(/^١٥ دقيقة$/);
+  });
+});

@@ -1,0 +1,75 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { checkManifest } from './check';
+import { textsCode, textWarnings } from './texts';
+
+const root = join(__dirname, '../..');
+const appDir = join(root, 'apps/harbour-stories');
+const original = JSON.parse(readFileSync(join(appDir, 'manifest.json'), 'utf8'));
+
+const checked = (fields: Record<string, unknown>) => checkManifest({ ...original, ...fields }, join(appDir, 'assets'), root);
+const faultsOf = (fields: Record<string, unknown>) => {
+  const result = checked(fields);
+  return result.ok ? [] : result.faults.map((f) => `${f.path}: ${f.message}`);
+};
+
+describe("the manifest's language fields", () => {
+  it.each<[string, Record<string, unknown>, RegExp[]]>([
+    [
+      'an unknown text key',
+      { texts: { 'search.action': 'Find', 'search.find': 'Find' } },
+      [/^texts\["search\.find"\]: is not a runtime text key/],
+    ],
+    [
+      'a value mark the text has no value for',
+      { texts: { 'player.couldNotPlay': '{name} failed' } },
+      [/^texts\["player\.couldNotPlay"\]: uses \{name\}/],
+    ],
+    ['a malformed language tag', { locale: 'ar_EG' }, [/^locale: must be a BCP 47 language tag/]],
+    ['a tag of one letter', { locale: 'a' }, [/^locale: must be a BCP 47 language tag/]],
+    ['an unknown numbering system', { numberingSystem: 'arabic' }, [/^numberingSystem: must be a Unicode numbering system/]],
+  ])('refuses %s, naming the field', (_, fields, expected) => {
+    const faults = faultsOf(fields);
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((pattern, i) => expect(faults[i]).toMatch(pattern));
+  });
+
+  it.each([['en'], ['ar'], ['ar-EG'], ['pt-BR'], ['zh-Hant-TW']])('takes the tag %s', (locale) => {
+    expect(faultsOf({ locale })).toEqual([]);
+  });
+
+  it('defaults to English with Latin digits and no texts of its own', () => {
+    const result = checked({});
+    expect(result.ok && [result.manifest.locale, result.manifest.numberingSystem, result.manifest.texts]).toEqual([
+      'en',
+      'latn',
+      {},
+    ]);
+  });
+
+  it('warns of the keys a language lacks, and of none it has or the app gives', () => {
+    expect(textWarnings({ locale: 'ar', numberingSystem: 'latn', texts: {} })).toEqual([]);
+    const [french] = textWarnings({ locale: 'fr', numberingSystem: 'latn', texts: { 'search.action': 'Rechercher' } });
+    expect(french).toMatch(/^locale "fr" has no runtime text for frame\.openMenu, /);
+    expect(french).not.toMatch(/search\.action/);
+  });
+
+  it('writes the overrides into the generated texts, in key order', () => {
+    const code = textsCode({
+      locale: 'fr',
+      numberingSystem: 'arab',
+      texts: { 'search.field': 'Chercher', 'frame.back': 'Retour' },
+    });
+    expect(code).toContain("localeOf('fr', 'arab')");
+    expect(code).toContain('textsOf({}, {');
+    expect(code.indexOf("'frame.back': 'Retour'")).toBeLessThan(code.indexOf("'search.field': 'Chercher'"));
+  });
+
+  it("starts from the runtime's table of the app's language only", () => {
+    expect(textsCode({ locale: 'ar-EG', numberingSystem: 'latn', texts: {} })).toContain('textsOf(ar)');
+    expect(textsCode({ locale: 'en', numberingSystem: 'latn', texts: {} })).toContain('textsOf()');
+  });
+});

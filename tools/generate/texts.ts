@@ -1,0 +1,90 @@
+// The manifest's language fields, and the generated file that builds the app's locale and texts.
+import { z } from 'zod';
+import { props, str } from './code';
+import { en, type TextKey } from '../../src/core/texts/en';
+import { missingKeys, tableOf } from '../../src/core/texts/tables';
+import { placeholdersOf } from '../../src/core/texts/textsOf';
+
+function wellFormedTag(tag: string): boolean {
+  try {
+    return Intl.getCanonicalLocales(tag).length === 1;
+  } catch {
+    return false;
+  }
+}
+
+export const locale = z
+  .string()
+  .refine(wellFormedTag, 'must be a BCP 47 language tag, such as "en", "ar" or "pt-BR"')
+  .default('en')
+  .describe("The app's language (BCP 47); right-to-left languages mirror the whole app.");
+
+export const numberingSystem = z
+  .string()
+  .refine(
+    (name) => Intl.supportedValuesOf('numberingSystem').includes(name),
+    'must be a Unicode numbering system, such as "latn" (0-9) or "arab"',
+  )
+  .default('latn')
+  .describe('The digits of numbers and times; "latn" (0-9) unless set.');
+
+const KEYS = Object.keys(en) as TextKey[];
+
+export const texts = z
+  .record(z.string(), z.string())
+  .superRefine((given, ctx) => {
+    for (const [key, text] of Object.entries(given)) {
+      if (!(key in en)) {
+        ctx.addIssue({ code: 'custom', path: [key], message: 'is not a runtime text key (the README lists them)' });
+        continue;
+      }
+      const known = new Set(placeholdersOf(en[key as TextKey]));
+      const unknown = placeholdersOf(text).filter((name) => !known.has(name));
+      if (unknown.length > 0)
+        ctx.addIssue({
+          code: 'custom',
+          path: [key],
+          message: `uses ${unknown.map((n) => `{${n}}`).join(', ')}, which this text has no value for`,
+        });
+    }
+  })
+  .default({})
+  .describe(`Runtime texts of the app's own, by key, over those of its language: ${KEYS.join(', ')}.`);
+
+interface LanguageFields {
+  readonly locale: string;
+  readonly numberingSystem: string;
+  readonly texts: Readonly<Record<string, string>>;
+}
+
+/** What the generator tells about the app's language without refusing it. */
+export function textWarnings(m: LanguageFields): string[] {
+  const missing = missingKeys(m.locale, m.texts);
+  if (missing.length === 0) return [];
+  return [`locale "${m.locale}" has no runtime text for ${missing.join(', ')}: English is shown (give them in "texts")`];
+}
+
+/** The runtime's table, other than English, that the app's texts start from: its module's name. */
+export function languageTable(m: Pick<LanguageFields, 'locale'>): string | undefined {
+  const found = tableOf(m.locale);
+  return found && found.language !== 'en' ? found.language : undefined;
+}
+
+/** The body of the generated texts file. */
+export function textsCode(m: LanguageFields): string {
+  const overrides = Object.entries(m.texts).sort(([a], [b]) => a.localeCompare(b));
+  const language = languageTable(m);
+  const own =
+    overrides.length === 0
+      ? ''
+      : `{\n${props(
+          overrides.map(([k, v]) => [k, str(v)]),
+          '    ',
+        )}\n  }`;
+  const args = own ? `${language ?? '{}'}, ${own}` : (language ?? '');
+  return `/** The app's language, direction and digits. */
+export const locale = record(() => localeOf(${str(m.locale)}, ${str(m.numberingSystem)}));
+
+/** The runtime's texts in the app's language, with the app's own over them. */
+export const texts = record(() => textsOf(${args}));`;
+}
