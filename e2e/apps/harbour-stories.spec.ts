@@ -47,6 +47,25 @@ test.describe('a second app', () => {
   test.describe('seen before', () => {
     test.use({ firstVisit: false });
 
+    test("the listen page's overflow menu and the sleep-timer list it opens take focus; Escape closes them from anywhere", async ({
+      page,
+    }) => {
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+      await openHome(page);
+      await page.getByTestId('dashboard-grid').getByRole('button', { name: CARDS[1].name, exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'More options' }).click();
+      await expect(page.getByRole('menu').getByRole('menuitem')).toHaveText(['About', 'Sleep timer']);
+      expect(await focused()).toBe('About');
+      // The list shown in the menu's place takes focus on its own first item.
+      await page.getByRole('menuitem', { name: 'Sleep timer' }).click();
+      expect(await focused()).toBe('5 minutes');
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await expect.poll(focused).toBe('More options');
+    });
+
     test('the dashboard shows its six cards in order, and each page card opens its page', async ({ page }) => {
       await openHome(page);
       const grid = page.getByTestId('dashboard-grid');
