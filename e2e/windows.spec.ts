@@ -193,6 +193,29 @@ for (const window of WINDOWS) {
   });
 }
 
+test.describe('a wide window', () => {
+  test.use({ firstVisit: false });
+
+  for (const window of WINDOWS.filter((w) => w.width > 600)) {
+    test(`at ${window.width}x${window.height} a wheel over the background beside the column scrolls the grid`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(window);
+      await openApp(page);
+      const column = await expectCentredColumn(page);
+      const scrolled = () => page.getByTestId('dashboard-grid').evaluate((el) => el.scrollTop);
+      for (const x of [column.x / 2, column.x + column.width + column.x / 2]) {
+        await page.mouse.move(x, window.height / 2);
+        await page.mouse.wheel(0, 300);
+        await expect.poll(scrolled).toBeGreaterThan(100);
+        await page.mouse.wheel(0, -1000);
+        await expect.poll(scrolled).toBe(0);
+      }
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeInViewport();
+    });
+  }
+});
+
 test.describe('a touch screen', () => {
   test.use({ firstVisit: false, hasTouch: true });
 

@@ -21,6 +21,7 @@ import { NavigationDrawer } from './NavigationDrawer';
 import { NowPlayingSlot } from './NowPlayingSlot';
 import { PAGE_COLUMN_MAX_WIDTH } from './pageColumn';
 import { PageContextProvider } from './PageContextProvider';
+import { useWheelBeside } from './wheelBeside';
 
 interface FrameControls {
   openDrawer: () => void;
@@ -94,6 +95,7 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
   }, [drawerOpen, drawerBuilt, dragging]);
   const columnView = useRef<View>(null);
   const drawerContent = useRef<View>(null);
+  const wheelBeside = useWheelBeside(() => columnView.current);
   const edgeSwipe = useEdgeSwipe({
     enabled: hasDrawer,
     open: drawerOpen,
@@ -108,6 +110,13 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
       setDrawerOpen(open);
     },
   });
+  const frameRoot = useCallback(
+    (node: unknown) => {
+      edgeSwipe(node);
+      wheelBeside(node);
+    },
+    [edgeSwipe, wheelBeside],
+  );
 
   const column = (
     <View ref={behindDrawer} style={styles.column}>
@@ -123,7 +132,7 @@ export function FrameShell({ page, children }: { page: PageConfig; children: Rea
     <ThemeProvider theme={theme}>
       <PageContextProvider value={context}>
         <FrameContext.Provider value={controls}>
-          <View ref={edgeSwipe} style={[styles.fill, { backgroundColor: toCss(over(theme.scaffoldBackgroundColor)) }]}>
+          <View ref={frameRoot} style={[styles.fill, { backgroundColor: toCss(over(theme.scaffoldBackgroundColor)) }]}>
             {background !== undefined && (
               <ImageBackground
                 source={background}
