@@ -8,6 +8,7 @@ import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { Glyph } from '@/shell';
 import type { ArtworkLoader, ArtworkState } from './ArtworkLoader';
+import { readPictureSize } from './pictureSize';
 import { pictureUri } from './pictureUri';
 
 const FADE = { opacity: { ms: 500, curve: 'easeOut' } } as const;
@@ -77,10 +78,6 @@ function Picture({ state, onShown }: { state: Extract<ArtworkState, { kind: 'Art
   const label = useTexts()['player.trackPicture'];
   const uri = pictureUri(state.picture);
   const source = useMemo(() => ({ uri }), [uri]);
-  const shown = () => {
-    setDecoded(true);
-    onShown(state.id);
-  };
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
       <View style={[styles.card, sharpest !== undefined && { maxWidth: sharpest, maxHeight: sharpest }]}>
@@ -96,15 +93,12 @@ function Picture({ state, onShown }: { state: Extract<ArtworkState, { kind: 'Art
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
             // Shown once its size is known too, so that the square does not shrink after it is seen.
-            onLoad={() =>
-              Image.getSize(
-                uri,
-                (width, height) => {
-                  setSharpest(Math.min(width, height));
-                  shown();
-                },
-                shown,
-              )
+            onLoad={(event) =>
+              readPictureSize(event, uri, (size) => {
+                if (size) setSharpest(Math.min(size.width, size.height));
+                setDecoded(true);
+                onShown(state.id);
+              })
             }
           />
         </TweenView>
