@@ -24,8 +24,11 @@ const TEXT = 'Read Surah AL-MULK';
 const CARDS = [HOME, TEXT, 'Rate this app', 'Download More Apps'];
 const MENU = 'button Open navigation menu';
 
-/** As in the phone-sized check: text axe-core cannot judge for contrast, per screen; may only fall. */
-const CONTRAST_UNDECIDED = { dashboard: 6, drawer: 6, player: 14, 'text page': 2, about: 1 };
+/**
+ * As in the phone-sized check: text axe-core cannot judge for contrast, per screen; may only fall.
+ * The text page and about are seen here after the player, with the now-playing bar on them.
+ */
+const CONTRAST_UNDECIDED = { dashboard: 6, drawer: 6, player: 14, 'text page': 3, about: 2 };
 
 const cardControl = async (page: Page, title: string) =>
   `button ${await page.getByRole('button', { name: title }).first().getAttribute('aria-label')}`;
