@@ -88,8 +88,19 @@ test('a build with installableWeb off removes the worker and the files an earlie
     const next = await context.newPage();
     await next.goto(`${server.origin}/`);
     await expect(next.getByRole('heading', { name: 'Harbour Stories' }).first()).toBeVisible();
-    expect(await controller(next)).toBe('none');
+    // The page comes from the new build: the kept one had a manifest link.
     await expect(next.locator('link[rel="manifest"]')).toHaveCount(0);
+    // The retiring worker takes over once the last tab has closed and unregisters soon after; a
+    // page opened in between is still under it, though it serves nothing, so look again.
+    await expect
+      .poll(
+        async () => {
+          if ((await controller(next)) !== 'none') await next.reload();
+          return controller(next);
+        },
+        { timeout: 15_000 },
+      )
+      .toBe('none');
     await expect
       .poll(() =>
         next.evaluate(async () => ({
