@@ -41,7 +41,8 @@ export const ArtworkView = memo(function ArtworkView({ loader }: { loader: Artwo
       <TweenView
         testID="artwork-placeholder"
         style={[StyleSheet.absoluteFill, styles.center]}
-        values={{ opacity: placeholder ? 1 : 0 }}
+        // Not behind the spinner's box, which would show it through.
+        values={{ opacity: placeholder && state.kind !== 'ArtworkLoading' ? 1 : 0 }}
         specs={FADE}
       >
         <Glyph glyph={MUSIC_NOTE} size={100} color={toCss(withOpacity(theme.palette.onBackground, 0.54))} />
@@ -64,7 +65,8 @@ function Spinner() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]}>
       <View role="progressbar" aria-label={label} style={[styles.loading, { backgroundColor: toCss(theme.palette.background) }]}>
-        <ActivityIndicator color={toCss(theme.accentColor)} size="large" />
+        {/* The box around it is the named progress bar; the indicator's own would be a second, nameless one. */}
+        <ActivityIndicator aria-hidden color={toCss(theme.accentColor)} size="large" />
       </View>
     </View>
   );

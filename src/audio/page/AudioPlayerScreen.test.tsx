@@ -216,14 +216,19 @@ describe('the controls', () => {
     expect(screen.queryByText('An error has occurred while loading audio')).toBeNull();
   });
 
-  it('spins the ring until the audio is ready, and while it buffers', async () => {
-    await openPage();
-    expect(screen.getByTestId('ring-still')).toBeTruthy();
-    await act(async () => service.publish({ processingState: 'buffering' }));
-    expect(screen.getByTestId('ring-spinning')).toBeTruthy();
-    await act(async () => service.publish({ processingState: 'ready' }));
-    expect(screen.getByTestId('ring-still')).toBeTruthy();
-  });
+  it.each(['buffering', 'connecting', 'skippingToNext', 'skippingToPrevious'] as const)(
+    'spins the ring, told to screen readers, while %s, and stills it once ready',
+    async (processingState) => {
+      await openPage();
+      expect(screen.getByTestId('ring-still')).toBeTruthy();
+      await act(async () => service.publish({ processingState }));
+      expect(screen.getByTestId('ring-spinning')).toBeTruthy();
+      expect(screen.getByLabelText('Loading audio')).toBeTruthy();
+      await act(async () => service.publish({ processingState: 'ready' }));
+      expect(screen.getByTestId('ring-still')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading audio')).toBeNull();
+    },
+  );
 
   it('shows a stopped service with a still ring, and spins it while play reloads and restarts it', async () => {
     await openPage();

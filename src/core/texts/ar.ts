@@ -33,6 +33,7 @@ export const ar = {
   'player.speedMenu': 'سرعة التشغيل',
   'player.trackPicture': 'صورة المقطع',
   'player.loadingPicture': 'جارٍ تحميل صورة المقطع',
+  'player.loadingAudio': 'جارٍ تحميل الصوت',
   'player.continue': 'متابعة {title} من {time}',
   'player.continueLabel': 'متابعة',
   'player.continueWhere': 'آخر مرة: {title}، عند {time}',

@@ -37,6 +37,7 @@ export const en = {
   'player.speedMenu': 'Playback speed',
   'player.trackPicture': 'Track picture',
   'player.loadingPicture': "Loading the track's picture",
+  'player.loadingAudio': 'Loading audio',
   'player.continue': 'Continue {title} at {time}',
   'player.continueLabel': 'Continue',
   /** The offer's line above its button: which track, and where in it. */

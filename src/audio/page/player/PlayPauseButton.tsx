@@ -58,12 +58,23 @@ export function PlayPauseButton({ color }: { color: string }) {
   const waiting =
     processing === 'buffering' ||
     processing === 'connecting' ||
+    // A skip is the next track loading: the same wait for the listener.
+    processing === 'skippingToNext' ||
+    processing === 'skippingToPrevious' ||
     ((processing === undefined || processing === 'none') && startUnderWay);
 
   const label = playing ? texts['player.pause'] : texts['player.play'];
   return (
     <View style={styles.area}>
-      <Ring spinning={waiting} color={toCss(theme.accentColor)} />
+      {/* While the audio is on its way screen readers hear it too; a tap on Pause then cancels the play. */}
+      <View
+        pointerEvents="none"
+        role={waiting ? 'progressbar' : undefined}
+        aria-label={waiting ? texts['player.loadingAudio'] : undefined}
+        style={styles.ringLayer}
+      >
+        <Ring spinning={waiting} color={toCss(theme.accentColor)} />
+      </View>
       <Pressable
         role="button"
         aria-label={label}
@@ -87,4 +98,5 @@ const styles = StyleSheet.create({
   area: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   button: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   layer: { position: 'absolute' },
+  ringLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
