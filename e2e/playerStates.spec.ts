@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expectAccessible, type Ceilings } from './a11y';
 import { expect, openApp, test } from './fixtures';
-import { audioState, mediaAction, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
+import { audioState, mediaAction, openAudioPage, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
 
 test.use({ firstVisit: false });
 
