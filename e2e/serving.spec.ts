@@ -1,7 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
+import { serveBuild, stopServers } from './offline';
 
 const BUILD = 'dist-surah-al-mulk';
 const index = readFileSync(`${BUILD}/index.html`, 'utf8');
@@ -53,6 +56,28 @@ test.describe('the server sends the build as a host would', () => {
       }
     });
   }
+
+  test('a build copied elsewhere, its copies now older than their files, still sends its hashed files compressed; a file changed after it goes plain', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'served-build-'));
+    cpSync(BUILD, dir, { recursive: true });
+    const server = await serveBuild(dir);
+    try {
+      const base = server.origin;
+      const later = new Date(Date.now() + 60_000);
+      for (const path of ['/index.html', script]) utimesSync(join(dir, path), later, later);
+      expect((await get(base, script, { 'accept-encoding': 'br' })).headers.get('content-encoding')).toBe('br');
+      // Rewritten after the build: its earlier copies no longer answer for it.
+      writeFileSync(join(dir, 'index.html'), `${readFileSync(join(dir, 'index.html'), 'utf8')}<!-- changed -->`);
+      utimesSync(join(dir, 'index.html'), later, later);
+      const changed = await get(base, '/', { 'accept-encoding': 'br, gzip' });
+      expect(changed.headers.get('content-encoding')).toBeUndefined();
+      expect(changed.body.toString('utf8')).toContain('<!-- changed -->');
+    } finally {
+      await server.stop();
+      await stopServers();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   test('a range is of the file itself, unencoded', async ({ baseURL }) => {
     const plain = readFileSync(`${BUILD}${script}`);

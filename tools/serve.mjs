@@ -50,22 +50,28 @@ export function acceptedEncodings(header = '') {
   return accepted;
 }
 
-/** A copy the build wrote beside a file, if it is there and not older than the file (an earlier build's). */
-function currentCopy(copy, modified) {
+/**
+ * A copy the build wrote beside `file`, if it is there and is of the file as it is now. A name with
+ * a content hash never changes, so neither does its copy, wherever the build was copied to. Another
+ * file's copy must not be older than the file: a step that rewrites a file after the build (the
+ * same size, as a worker's revisions are) leaves an earlier copy, which must not answer for it. A
+ * build copied without its times thus sends those few files plain.
+ */
+function currentCopy(file, copy, { modified }) {
   try {
     const st = statSync(copy);
-    return st.isFile() && st.mtimeMs >= modified ? { file: copy, size: st.size } : null;
+    return st.isFile() && (HASHED.test(file) || st.mtimeMs >= modified) ? { file: copy, size: st.size } : null;
   } catch {
     return null;
   }
 }
 
 /** The precompressed copy of `file` to send for this request, if there is a current one. */
-function compressedCopy(file, header, modified) {
+function compressedCopy(file, header, stat) {
   const accepted = acceptedEncodings(header);
   for (const { name, suffix } of ENCODINGS) {
     if (!accepted.has(name) && !accepted.has('*')) continue;
-    const copy = currentCopy(file + suffix, modified);
+    const copy = currentCopy(file, file + suffix, stat);
     if (copy) return { ...copy, encoding: name };
   }
   return null;
@@ -160,13 +166,13 @@ export function serve(dir, port, host = '127.0.0.1') {
       return;
     }
     // A range is of the file's own bytes: ranges are answered unencoded.
-    const copy = compressedCopy(file, req.headers['accept-encoding'], modified);
+    const copy = compressedCopy(file, req.headers['accept-encoding'], { size, modified });
     const headers = { 'content-type': type, 'accept-ranges': 'bytes', ...caching };
     // A picture's WebP copy, at the picture's own address, to an image element of a browser that
     // takes WebP. Only there: a worker's cache matches a stored answer that varies by Accept only
     // against a request with the same Accept, and its own fetches (dest "empty") then found nothing
     // for the page's image requests; they get the JPEG, which varies by nothing.
-    const webp = type === 'image/jpeg' ? currentCopy(file + WEBP_SUFFIX, modified) : null;
+    const webp = type === 'image/jpeg' ? currentCopy(file, file + WEBP_SUFFIX, { size, modified }) : null;
     if (webp && req.headers['sec-fetch-dest'] === 'image') {
       headers.vary = 'Accept';
       if (/\bimage\/webp\b/.test(req.headers.accept ?? '')) {
