@@ -156,3 +156,25 @@ test('search, the player and about name their controls in Arabic', async ({ page
   await expectAccessible(page, 'about', CONTRAST_UNDECIDED, test.info());
   expect(await englishNames(page)).toEqual([]);
 });
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the drawer opens from the right edge of the page column, and the bar's menu button sits there", async ({ page }) => {
+    await openHome(page);
+    const column = (await page.getByTestId('page-column').boundingBox())!;
+    const menu = (await page.getByRole('button', { name: ar['frame.openMenu'] }).boundingBox())!;
+    expect(menu.x + menu.width).toBeGreaterThan(column.x + column.width - 16);
+    await page.screenshot({ path: test.info().outputPath('home-rtl-1280.png') });
+    await page.getByRole('button', { name: ar['frame.openMenu'] }).click();
+    const drawer = page.getByRole('navigation', { name: ar['frame.menu'] });
+    await expect
+      .poll(async () => {
+        const box = await drawer.boundingBox();
+        return box && Math.round(box.x + box.width);
+      })
+      .toBe(Math.round(column.x + column.width));
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('drawer-rtl-1280.png') });
+  });
+});

@@ -1,11 +1,14 @@
 import { createNavigationContainerRef, DarkTheme, type NavigationState, type Theme } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { nowPlayingSlot } from '@/audio/NowPlayingBar';
 import { PreviewNoticeHost, PRIVACY_POLICY_SCREEN } from '@/content';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
 import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
 import { reportUncaught } from '@/core/log/errorGuard';
+import { directionProps } from '@/core/texts/directionProps';
+import type { Locale } from '@/core/texts/Locale';
 import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { adBannerSlot, AdsOverlay, BannerManager, BannerManagerProvider, RatePrompt } from '@/monetisation';
 import { loadPageAdapterCode } from '@/platform/pageAdapterCode';
@@ -53,6 +56,16 @@ export function routeTable(config: AppConfig): [string, ComponentType][] {
 }
 
 /** The top of the view tree: configuration, theme, router and the launch notice. */
+/** A right-to-left app's views below one that says so; a left-to-right app needs none. */
+function Directed({ locale, children }: { locale: Locale; children: ReactNode }) {
+  if (locale.direction === 'ltr') return children;
+  return (
+    <View style={styles.directed} {...directionProps(locale.direction, locale.tag)}>
+      {children}
+    </View>
+  );
+}
+
 export function RootView({
   config,
   services,
@@ -116,45 +129,49 @@ export function RootView({
       <AdGateProvider value={gate}>
         <AppConfigProvider config={config}>
           <ThemeProvider theme={config.theme}>
-            <SafeArea>
-              <RootNavigatorProvider value={navigator}>
-                <FrameBuiltProvider value={ratePrompt.check}>
-                  <AppNavigationContainer
-                    ref={navigationRef}
-                    theme={NAVIGATION_THEME}
-                    documentTitle={{ formatter: () => config.appName }}
-                    onReady={() => {
-                      services.back.attachRouter({
-                        canGoBack: () => navigationRef.canGoBack(),
-                        goBack: () => navigationRef.goBack(),
-                      });
-                      onStateChange(navigationRef.getRootState());
-                    }}
-                    onStateChange={onStateChange}
-                  >
-                    <NowPlayingSlotProvider value={nowPlayingSlot}>
-                      <BannerSlotProvider value={adBannerSlot}>
-                        <BannerManagerProvider value={bannerUnits}>
-                          <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
-                            {routes.map(([name, Screen]) => (
-                              <Stack.Screen key={name} name={name} component={Screen} />
-                            ))}
-                            {/* Pushed by the about page: not a page of the registry. */}
-                            <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
-                          </Stack.Navigator>
-                        </BannerManagerProvider>
-                      </BannerSlotProvider>
-                    </NowPlayingSlotProvider>
-                  </AppNavigationContainer>
-                  <DialogHost stack={dialogs} />
-                  <AdsOverlay />
-                  <PreviewNoticeHost />
-                </FrameBuiltProvider>
-              </RootNavigatorProvider>
-            </SafeArea>
+            <Directed locale={config.locale}>
+              <SafeArea>
+                <RootNavigatorProvider value={navigator}>
+                  <FrameBuiltProvider value={ratePrompt.check}>
+                    <AppNavigationContainer
+                      ref={navigationRef}
+                      theme={NAVIGATION_THEME}
+                      documentTitle={{ formatter: () => config.appName }}
+                      onReady={() => {
+                        services.back.attachRouter({
+                          canGoBack: () => navigationRef.canGoBack(),
+                          goBack: () => navigationRef.goBack(),
+                        });
+                        onStateChange(navigationRef.getRootState());
+                      }}
+                      onStateChange={onStateChange}
+                    >
+                      <NowPlayingSlotProvider value={nowPlayingSlot}>
+                        <BannerSlotProvider value={adBannerSlot}>
+                          <BannerManagerProvider value={bannerUnits}>
+                            <Stack.Navigator initialRouteName={config.homeRoute} screenOptions={{ headerShown: false }}>
+                              {routes.map(([name, Screen]) => (
+                                <Stack.Screen key={name} name={name} component={Screen} />
+                              ))}
+                              {/* Pushed by the about page: not a page of the registry. */}
+                              <Stack.Screen name={PRIVACY_POLICY_SCREEN} component={PrivacyPolicyScreen} />
+                            </Stack.Navigator>
+                          </BannerManagerProvider>
+                        </BannerSlotProvider>
+                      </NowPlayingSlotProvider>
+                    </AppNavigationContainer>
+                    <DialogHost stack={dialogs} />
+                    <AdsOverlay />
+                    <PreviewNoticeHost />
+                  </FrameBuiltProvider>
+                </RootNavigatorProvider>
+              </SafeArea>
+            </Directed>
           </ThemeProvider>
         </AppConfigProvider>
       </AdGateProvider>
     </ServicesProvider>
   );
 }
+
+const styles = StyleSheet.create({ directed: { flex: 1 } });

@@ -3,6 +3,7 @@ import { isShown } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
 import { useStore } from '@/core/state/useStore';
+import { directionProps } from '@/core/texts/directionProps';
 import { useTexts } from '@/core/texts/useTexts';
 import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -25,7 +26,7 @@ export function ControlsRow() {
   const isLast = item !== null && queue !== null && at === queue.length - 1;
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...directionProps('ltr')}>
       <RepeatButton />
       <IconButton
         glyph={PREVIOUS}

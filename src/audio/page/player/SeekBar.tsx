@@ -4,6 +4,7 @@ import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, usePosition } from '@/audio/page/playerHooks';
 import { clockText, timeLabel } from '@/audio/page/timeLabel';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
+import { directionProps } from '@/core/texts/directionProps';
 import { fill } from '@/core/texts/textsOf';
 import { useFormats, useTexts } from '@/core/texts/useTexts';
 import { toCss, withOpacity } from '@/core/theme/color';
@@ -41,7 +42,7 @@ export function SeekBar() {
   const caption = toTextStyle(theme.textTheme.caption);
   return (
     // Media bars keep the direction of playback, left to right, in right-to-left layouts too.
-    <View style={styles.media}>
+    <View style={styles.media} {...directionProps('ltr')}>
       <Slider
         label={texts['player.seek']}
         valueText={(v) =>
