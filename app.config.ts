@@ -44,6 +44,8 @@ export function checkIdentity(value: unknown): AppIdentity {
 
 export interface AppAppearance {
   readonly orientation: 'portrait' | 'landscape' | 'both';
+  /** The app's writing direction, from its language; left to right when absent. */
+  readonly direction?: 'ltr' | 'rtl';
   /** Pictures by their paths from the generated folder; colours "#rrggbb". */
   readonly icon?: { readonly picture: string; readonly backgroundColor: string };
   readonly splash?: { readonly picture?: string; readonly backgroundColor: string };
@@ -59,6 +61,7 @@ export function checkAppearance(value: unknown): AppAppearance {
   };
   if (!['portrait', 'landscape', 'both'].includes(record.orientation as string))
     fail('orientation', '"portrait", "landscape" or "both"');
+  if (record.direction !== undefined && !['ltr', 'rtl'].includes(record.direction as string)) fail('direction', '"ltr" or "rtl"');
   for (const field of ['icon', 'splash'] as const) {
     const part = record[field] as Record<string, unknown> | undefined;
     if (part === undefined) continue;
@@ -103,7 +106,10 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { appName, slug, appId, appVersion, versionCode } = checkIdentity(readGenerated('identity.json'));
   const { androidAppId, iosAppId } = checkAdsAppIds(readGenerated('adsApp.json'));
-  const { orientation, icon, splash } = checkAppearance(readGenerated('appearance.json'));
+  const { orientation, direction, icon, splash } = checkAppearance(readGenerated('appearance.json'));
+  // The app's direction is its language's, whatever the device's: right to left from the first
+  // launch on (the localization module sets it before React starts), and never mirrored otherwise.
+  const rtl = direction === 'rtl';
   const splashPlugin: [string, Record<string, unknown>][] = splash
     ? [
         [
@@ -135,6 +141,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // No router of files is used (src/app is the composition): a root named here keeps the CLI
     // from looking for one, and from announcing src/app as one, on every start and export.
     extra: { ...config.extra, router: { root: 'src/app' } },
-    plugins: [...(config.plugins ?? []), ['react-native-google-mobile-ads', { androidAppId, iosAppId }], ...splashPlugin],
+    plugins: [
+      ...(config.plugins ?? []),
+      ['react-native-google-mobile-ads', { androidAppId, iosAppId }],
+      ['expo-localization', { supportsRTL: rtl, forcesRTL: rtl }],
+      ...splashPlugin,
+    ],
   };
 };

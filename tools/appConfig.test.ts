@@ -33,7 +33,11 @@ describe('app.config', () => {
       },
       ios: { bundleIdentifier: identity.appId, buildNumber: String(identity.versionCode), supportsTablet: true },
       web: { bundler: 'metro', name: identity.appName },
-      plugins: ['expo-font', ['react-native-google-mobile-ads', adsApp]],
+      plugins: [
+        'expo-font',
+        ['react-native-google-mobile-ads', adsApp],
+        ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+      ],
       orientation: 'portrait',
     });
     // No icon or splash screen of the app's own: the runtime's stay.
@@ -41,7 +45,7 @@ describe('app.config', () => {
     expect(config.android?.adaptiveIcon).toBeUndefined();
   });
 
-  it('gives Android the interface style that app.json sets (the system UI module writes it into the resources)', () => {
+  it("gives Android the interface style that app.json sets and the app's direction (the system UI and localization modules write them into the resources)", () => {
     // What prebuild would write, read without writing it: Expo's own introspection of the config's mods.
     const cli = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--type', 'introspect', '--json'], {
       cwd: join(__dirname, '..'),
@@ -55,9 +59,12 @@ describe('app.config', () => {
     const strings = introspected._internal.modResults.android.strings.resources.string;
     expect(staticConfig.expo.userInterfaceStyle).toBeTruthy();
     expect(strings.find((s) => s.$.name === 'expo_system_ui_user_interface_style')?._).toBe(staticConfig.expo.userInterfaceStyle);
+    // This app is left to right on every device: the localization module neither allows nor forces mirroring.
+    const setting = (name: string) => strings.find((s) => s.$.name === name)?._;
+    expect([setting('ExpoLocalization_supportsRTL'), setting('ExpoLocalization_forcesRTL')]).toEqual(['false', 'false']);
   });
 
-  it("gives the app's own icon, splash screen and orientation, with pictures from the project", () => {
+  it("gives the app's own icon, splash screen, orientation and direction, with pictures from the project", () => {
     const dir = mkdtempSync(join(__dirname, '..', '.generated-test-'));
     const previous = process.env.APP_GENERATED_DIR;
     try {
@@ -65,6 +72,7 @@ describe('app.config', () => {
       writeFileSync(join(dir, 'adsApp.json'), JSON.stringify(adsApp));
       const appearance = {
         orientation: 'both',
+        direction: 'rtl',
         icon: { picture: '../apps/x/assets/downloaded_assets/icon.png', backgroundColor: '#102030' },
         splash: { picture: '../apps/x/assets/downloaded_assets/splash.png', backgroundColor: '#ffffff' },
       };
@@ -76,6 +84,7 @@ describe('app.config', () => {
         icon: './apps/x/assets/downloaded_assets/icon.png',
         android: { adaptiveIcon: { foregroundImage: './apps/x/assets/downloaded_assets/icon.png', backgroundColor: '#102030' } },
       });
+      expect(config.plugins).toContainEqual(['expo-localization', { supportsRTL: true, forcesRTL: true }]);
       expect(config.plugins).toContainEqual([
         'expo-splash-screen',
         {
@@ -95,6 +104,7 @@ describe('app.config', () => {
   it.each([
     ['not a record', null, 'orientation'],
     ['an orientation the system lacks', { orientation: 'upside-down' }, 'orientation'],
+    ['a direction of no script', { orientation: 'portrait', direction: 'up' }, 'direction'],
     ['an icon with no picture', { orientation: 'portrait', icon: { backgroundColor: '#000000' } }, 'icon.picture'],
     [
       'a splash colour with transparency',

@@ -583,6 +583,7 @@ function appearanceFile(m: Manifest, ctx: EmitContext): GeneratedFile {
   const picture = (path: string) => fromOut(ctx, path);
   const record = {
     orientation: m.orientation,
+    direction: directionOf(m.locale),
     icon: m.appIcon && { picture: picture(m.appIcon.picture), backgroundColor: opaque(m.appIcon.backgroundColor) },
     splash: m.splashScreen && {
       picture: m.splashScreen.picture && picture(m.splashScreen.picture),

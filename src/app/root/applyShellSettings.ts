@@ -2,10 +2,10 @@ import { I18nManager } from 'react-native';
 import type { Locale } from '@/core/texts/Locale';
 
 /**
- * On devices the title comes from the app's build settings. React Native takes a direction set
- * here from the next launch on: the first launch of a right-to-left app after installing is drawn
- * left to right. Left and right stay physical (measured places, touch points); layout code says
- * start and end.
+ * On devices the title comes from the app's build settings, and the direction from the native
+ * project (the localization plugin in app.config.ts), before React starts. Should the running
+ * direction still differ, it is set here, which React Native takes from the next launch on.
+ * Left and right stay physical (measured places, touch points); layout code says start and end.
  */
 export function applyShellSettings({ locale }: { title: string; locale: Locale }): void {
   const rtl = locale.direction === 'rtl';
