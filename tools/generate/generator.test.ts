@@ -17,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { mappedCodePoints } from './fonts';
+import { en } from '../../src/core/texts/en';
 
 const root = join(__dirname, '../..');
 const source = join(root, 'apps/harbour-stories');
@@ -207,18 +208,24 @@ describe("the generator, on the app's icon, splash screen and orientation", () =
         m.appIcon = { picture: ICON, backgroundColor: '#FF102030' };
         m.splashScreen = { picture: 'downloaded_assets/file_1700000800002.jpg', backgroundColor: '#80FFFFFF' };
         m.orientation = 'both';
+        m.locale = 'he';
+        m.texts = Object.fromEntries(Object.keys(en).map((key) => [key, 'טקסט']));
         delete m.webApp;
       },
     );
     expect(stderr).toBe('');
     expect(appearance).toEqual({
       orientation: 'both',
+      // The language's direction, for the native projects.
+      direction: 'rtl',
       icon: { picture: `${FROM_OUT}${ICON}`, backgroundColor: '#102030' },
       // Over black where it is not opaque, as the system draws it.
       splash: { picture: `${FROM_OUT}downloaded_assets/file_1700000800002.jpg`, backgroundColor: '#808080' },
     });
     expect(webApp).toMatchObject({
       orientation: 'any',
+      lang: 'he',
+      dir: 'rtl',
       picture: `${FROM_OUT}${ICON}`,
       iconBackground: '#102030',
       backgroundColor: '#808080',
@@ -227,7 +234,7 @@ describe("the generator, on the app's icon, splash screen and orientation", () =
 
   it("left out, keep to portrait and the runtime's own", () => {
     const { appearance, webApp } = run(() => {});
-    expect(appearance).toEqual({ orientation: 'portrait' });
+    expect(appearance).toEqual({ orientation: 'portrait', direction: 'ltr' });
     expect(webApp.orientation).toBe('portrait');
     expect(webApp.iconBackground).toBeUndefined();
   }, 30_000);
