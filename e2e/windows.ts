@@ -234,11 +234,12 @@ export async function drawerReach(page: Page) {
     nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
   };
   await cdp.detach();
-  const landmark = nodes.some((n) => !n.ignored && n.role?.value === 'navigation' && n.name?.value === 'Navigation menu');
+  // The drawer is the pages' one navigation landmark (named in the app's language).
+  const landmark = nodes.some((n) => !n.ignored && n.role?.value === 'navigation');
   const focusable = await page.evaluate(
     () =>
       Array.from(
-        document.querySelectorAll<HTMLElement>('[role="navigation"][aria-label="Navigation menu"] [role="button"]'),
+        document.querySelectorAll<HTMLElement>('[role="navigation"] [role="button"]'),
       ).filter((row) => row.closest('[inert]') === null && row.closest('[aria-hidden="true"]') === null && row.tabIndex >= 0)
         .length,
   );
@@ -248,7 +249,7 @@ export async function drawerReach(page: Page) {
 /** A drawn drawer's sliding edge: where its end side is, in the window. */
 export const drawerEdge = (page: Page) =>
   page.evaluate(() => {
-    const nav = document.querySelector('[role="navigation"][aria-label="Navigation menu"]');
+    const nav = document.querySelector('[role="navigation"]');
     return nav ? nav.getBoundingClientRect().right : null;
   });
 
