@@ -238,10 +238,9 @@ export async function drawerReach(page: Page) {
   const landmark = nodes.some((n) => !n.ignored && n.role?.value === 'navigation');
   const focusable = await page.evaluate(
     () =>
-      Array.from(
-        document.querySelectorAll<HTMLElement>('[role="navigation"] [role="button"]'),
-      ).filter((row) => row.closest('[inert]') === null && row.closest('[aria-hidden="true"]') === null && row.tabIndex >= 0)
-        .length,
+      Array.from(document.querySelectorAll<HTMLElement>('[role="navigation"] [role="button"]')).filter(
+        (row) => row.closest('[inert]') === null && row.closest('[aria-hidden="true"]') === null && row.tabIndex >= 0,
+      ).length,
   );
   return { focusable, landmark };
 }
