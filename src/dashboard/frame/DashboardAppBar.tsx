@@ -5,7 +5,15 @@ import { useLabelAlign } from '@/core/texts/useLabelAlign';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
-import { AppBarActions, APP_BAR_HEIGHT, APP_BAR_TITLE_LINES, CoveredBySearch, Leading, SearchOverlay } from '@/shell';
+import {
+  AppBarActions,
+  APP_BAR_HEIGHT,
+  APP_BAR_TITLE_LINES,
+  CoveredBySearch,
+  isReturnedFocus,
+  Leading,
+  SearchOverlay,
+} from '@/shell';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
 import type { DashboardConfig } from './DashboardConfig';
 import type { ScrollOffset } from './scrollOffset';
@@ -16,9 +24,14 @@ import type { ScrollOffset } from './scrollOffset';
  */
 const pastBar = (y: number) => Math.min(y, APP_BAR_HEIGHT + 1);
 
-/** Whether focus came from the keyboard (the browser tells; elsewhere any focus counts). */
+/**
+ * Whether focus came from the keyboard (the browser tells; elsewhere any focus counts) or was
+ * given back by a closed page.
+ */
 const byKeyboard = (target: unknown) =>
-  typeof (target as Element | null)?.matches !== 'function' || (target as Element).matches(':focus-visible');
+  typeof (target as Element | null)?.matches !== 'function' ||
+  (target as Element).matches(':focus-visible') ||
+  isReturnedFocus(target);
 
 export function DashboardAppBar({
   page,

@@ -13,3 +13,7 @@ export function returnFocus(_to: FocusReturn, _page: unknown): boolean {
 }
 
 export function registerOpener(_panel: unknown, _opener: unknown): void {}
+
+export function isReturnedFocus(_target: unknown): boolean {
+  return false;
+}

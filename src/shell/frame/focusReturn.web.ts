@@ -43,12 +43,28 @@ export function focusOpenerIn(page: unknown): FocusReturn {
   return chain;
 }
 
+/** The element being given focus back, while its focus events run. */
+let returning: HTMLElement | null = null;
+
+/**
+ * Whether `target` is taking focus given back by a closed page: such focus is for the keyboard
+ * and screen readers even when the page was closed with a pointer, so it must be brought into view.
+ */
+export function isReturnedFocus(target: unknown): boolean {
+  return returning !== null && target === returning;
+}
+
 /** Focuses the first of `to` that is still on `page`, shown and not inert; whether one was. */
 export function returnFocus(to: FocusReturn, page: unknown): boolean {
   if (!(page instanceof HTMLElement)) return false;
   for (const el of to) {
     if (!el.isConnected || !page.contains(el) || el.closest('[inert], [aria-hidden="true"]')) continue;
-    el.focus();
+    returning = el;
+    try {
+      el.focus();
+    } finally {
+      returning = null;
+    }
     if (document.activeElement === el) return true;
   }
   return false;
