@@ -24,14 +24,15 @@ import type { ScrollOffset } from './scrollOffset';
  */
 const pastBar = (y: number) => Math.min(y, APP_BAR_HEIGHT + 1);
 
-/**
- * Whether focus came from the keyboard (the browser tells; elsewhere any focus counts) or was
- * given back by a closed page.
- */
+/** Whether focus came from the keyboard (the browser tells; elsewhere any focus counts). */
 const byKeyboard = (target: unknown) =>
-  typeof (target as Element | null)?.matches !== 'function' ||
-  (target as Element).matches(':focus-visible') ||
-  isReturnedFocus(target);
+  typeof (target as Element | null)?.matches !== 'function' || (target as Element).matches(':focus-visible');
+
+/**
+ * Whether focus that a closed page gave back needs the bar brought back: only when the bar is
+ * wholly out of view, so that a dashboard scrolled a little is shown again as it was.
+ */
+const returnedOutOfView = (target: unknown, y: number) => y >= APP_BAR_HEIGHT && isReturnedFocus(target);
 
 export function DashboardAppBar({
   page,
@@ -62,7 +63,7 @@ export function DashboardAppBar({
         testID="dashboard-app-bar"
         // The bar comes back with the content's top when the keyboard reaches it, not only the wheel.
         onFocus={(e: { target: unknown }) => {
-          if (offset.state > 0 && byKeyboard(e.target)) onFocusAway();
+          if ((offset.state > 0 && byKeyboard(e.target)) || returnedOutOfView(e.target, offset.state)) onFocusAway();
         }}
         // The bar lies over the content rather than in it; a wheel over it still scrolls the content.
         {...(Platform.OS === 'web'
