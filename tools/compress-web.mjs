@@ -31,7 +31,8 @@ export const ENCODINGS = [
 // Below this a copy saves less than the round trip's headers.
 const SMALLEST = 512;
 
-function* files(dir) {
+/** Every file under `dir`, in its folders too. */
+export function* files(dir) {
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) yield* files(path);

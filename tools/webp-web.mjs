@@ -4,10 +4,11 @@
 // [dist]` (build-web runs it after the prerender). tools/serve.mjs sends the copy, at the picture's
 // own address, to a request whose Accept header takes WebP; the app and the prerendered copy name
 // the JPEG as before. The copies stay out of the worker's precache, which keeps what the build names.
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { extname, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { files } from './compress-web.mjs';
 
 export const WEBP_SUFFIX = '.webp';
 const PICTURES = new Set(['.jpg', '.jpeg']);
@@ -15,14 +16,6 @@ const PICTURES = new Set(['.jpg', '.jpeg']);
 const QUALITY = 0.82;
 // A copy must save at least this share to be worth a second version of the picture.
 const LEAST_SAVING = 0.1;
-
-function* files(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* files(path);
-    else yield path;
-  }
-}
 
 export async function writeWebpCopies(dir) {
   const all = [...files(dir)];
