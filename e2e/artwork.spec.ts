@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
+import { startOpeningAudioPage } from './playerPage';
 
 test.use({ firstVisit: false });
 
@@ -43,12 +44,7 @@ const temporaryFiles = (page: Page) =>
 
 async function openAudioPage(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('button', { name: 'Surah AL-MULK Audio', exact: true })
-    .nth(1)
-    .click();
+  await startOpeningAudioPage(page);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
 }
 

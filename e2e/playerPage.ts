@@ -43,7 +43,8 @@ export const mediaAction = (page: Page, action: string, details: Record<string, 
     [action, details] as const,
   );
 
-export async function openAudioPage(page: Page) {
+/** Opens the audio page from the drawer, without waiting for anything on it. */
+export async function startOpeningAudioPage(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   // The drawer lists the home page first, under the same title, then the audio page.
   await page
@@ -51,6 +52,10 @@ export async function openAudioPage(page: Page) {
     .getByRole('button', { name: 'Surah AL-MULK Audio', exact: true })
     .nth(1)
     .click();
+}
+
+export async function openAudioPage(page: Page) {
+  await startOpeningAudioPage(page);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(page.getByTestId('track-info')).toBeVisible();
 }

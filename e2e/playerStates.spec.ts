@@ -1,7 +1,16 @@
 import type { Page, Route } from '@playwright/test';
 import { expectAccessible, type Ceilings } from './a11y';
 import { expect, openApp, test } from './fixtures';
-import { audioState, mediaAction, openAudioPage, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
+import {
+  audioState,
+  mediaAction,
+  openAudioPage,
+  seconds,
+  startOpeningAudioPage,
+  TITLES,
+  trackInfo,
+  watchMedia,
+} from './playerPage';
 
 test.use({ firstVisit: false });
 
@@ -9,16 +18,6 @@ const PLACE_KEY = 'player.place./audioplayer_1621268947_0b6951ae11';
 const playButton = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
 const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause', exact: true });
 const offer = (page: Page) => page.getByRole('button', { name: /^Continue / });
-
-/** Opens the audio page from the drawer, without waiting for anything on it. */
-async function startOpeningAudioPage(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
-  await page
-    .getByRole('navigation', { name: 'Navigation menu' })
-    .getByRole('button', { name: 'Surah AL-MULK Audio', exact: true })
-    .nth(1)
-    .click();
-}
 
 /** Lets the held audio requests go on, and the next ones through. */
 async function release(page: Page, held: Route[]) {
