@@ -1,6 +1,5 @@
 // The app in every window: phones, a tablet and a laptop, by keyboard and by touch.
 import type { Page } from '@playwright/test';
-import { expectAccessible } from './a11y';
 import { expect, openApp, test } from './fixtures';
 import {
   drawerEdge,
@@ -13,7 +12,7 @@ import {
   expectTitlesWhole,
   focused,
   isControl,
-  shoot,
+  lookAt,
   tabTo,
   touchDrag,
   WINDOWS,
@@ -54,15 +53,11 @@ for (const window of WINDOWS) {
       await expectCardsFit(page);
       await expectBackgroundCovers(page);
       await expectTitlesWhole(page);
-      await page.waitForTimeout(500);
-      await shoot(page, testInfo, 'dashboard');
-      await expectAccessible(page, 'dashboard', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'dashboard', CONTRAST_UNDECIDED, 500);
 
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
-      await page.waitForTimeout(500);
-      await shoot(page, testInfo, 'drawer');
-      await expectAccessible(page, 'drawer', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'drawer', CONTRAST_UNDECIDED, 500);
       await page.keyboard.press('Escape');
 
       await openPlayer(page);
@@ -78,17 +73,13 @@ for (const window of WINDOWS) {
         expect(box.x).toBeGreaterThanOrEqual(column.x);
         expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
       }
-      await page.waitForTimeout(600);
-      await shoot(page, testInfo, 'player');
-      await expectAccessible(page, 'player', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'player', CONTRAST_UNDECIDED, 600);
       await page.goBack();
 
       await page.getByRole('button', { name: TEXT }).first().click();
       await expect(page.locator('iframe:visible')).toHaveCount(1);
       await expectCentredColumn(page);
-      await page.waitForTimeout(800);
-      await shoot(page, testInfo, 'text page');
-      await expectAccessible(page, 'text page', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'text page', CONTRAST_UNDECIDED, 800);
       await page.goBack();
 
       // Back at the top of the grid, where the app bar is (a card clicked lower down may have scrolled it).
@@ -97,9 +88,7 @@ for (const window of WINDOWS) {
       await page.getByRole('button', { name: 'About', exact: true }).click();
       await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
       await expectCentredColumn(page);
-      await page.waitForTimeout(300);
-      await shoot(page, testInfo, 'about');
-      await expectAccessible(page, 'about', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'about', CONTRAST_UNDECIDED, 300);
     });
 
     test('Tab reaches every control of the dashboard, each brought inside the window', async ({ page }) => {

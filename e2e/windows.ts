@@ -1,6 +1,7 @@
 // What the window tests of both apps share: the window sizes, the layout checks, walking the
 // page with Tab, and a touch swipe driven through the browser's own touch input.
 import type { Page, TestInfo } from '@playwright/test';
+import { expectAccessible, type Ceilings } from './a11y';
 import { expect } from './fixtures';
 
 /** Phones small and large, a tablet upright and a laptop. */
@@ -271,4 +272,11 @@ export async function shoot(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}-${width}x${height}.png`);
   await page.screenshot({ path });
   await testInfo.attach(`${name} ${width}x${height}`, { path, contentType: 'image/png' });
+}
+
+/** A screen once its moves have settled: its screenshot kept with the run, then axe-core over it. */
+export async function lookAt(page: Page, testInfo: TestInfo, screen: string, ceilings: Ceilings, settleMs: number) {
+  await page.waitForTimeout(settleMs);
+  await shoot(page, testInfo, screen);
+  await expectAccessible(page, screen, ceilings, testInfo);
 }

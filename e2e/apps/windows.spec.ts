@@ -1,7 +1,6 @@
 // The second app in every window: a light theme, six cards (more than a phone shows at once),
 // no ads, and four actions on its player page.
 import type { Page } from '@playwright/test';
-import { expectAccessible } from '../a11y';
 import { expect, test } from '../fixtures';
 import {
   drawerReach,
@@ -13,7 +12,7 @@ import {
   expectTitlesWhole,
   focused,
   isControl,
-  shoot,
+  lookAt,
   tabTo,
   WINDOWS,
 } from '../windows';
@@ -50,15 +49,11 @@ for (const window of WINDOWS) {
       await expectCardsFit(page);
       await expectBackgroundCovers(page);
       await expectTitlesWhole(page);
-      await page.waitForTimeout(500);
-      await shoot(page, testInfo, 'dashboard');
-      await expectAccessible(page, 'dashboard', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'dashboard', CONTRAST_UNDECIDED, 500);
 
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
-      await page.waitForTimeout(500);
-      await shoot(page, testInfo, 'drawer');
-      await expectAccessible(page, 'drawer', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'drawer', CONTRAST_UNDECIDED, 500);
       await page.keyboard.press('Escape');
 
       await card(page, 'Listen').click();
@@ -68,17 +63,13 @@ for (const window of WINDOWS) {
       await expectBackgroundCovers(page);
       await expectArtworkSquare(page);
       await expectTitlesWhole(page);
-      await page.waitForTimeout(600);
-      await shoot(page, testInfo, 'player');
-      await expectAccessible(page, 'player', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'player', CONTRAST_UNDECIDED, 600);
       await page.goBack();
 
       await card(page, 'The Lighthouse').click();
       await expect(page.locator('iframe:visible')).toHaveCount(1);
       await expectCentredColumn(page);
-      await page.waitForTimeout(800);
-      await shoot(page, testInfo, 'text page');
-      await expectAccessible(page, 'text page', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'text page', CONTRAST_UNDECIDED, 800);
       await page.goBack();
 
       // Back at the top of the grid, where the app bar is (a card clicked lower down may have scrolled it).
@@ -87,9 +78,7 @@ for (const window of WINDOWS) {
       await page.getByRole('button', { name: 'About', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'About' }).first()).toBeVisible();
       await expectCentredColumn(page);
-      await page.waitForTimeout(300);
-      await shoot(page, testInfo, 'about');
-      await expectAccessible(page, 'about', CONTRAST_UNDECIDED, testInfo);
+      await lookAt(page, testInfo, 'about', CONTRAST_UNDECIDED, 300);
     });
 
     test('Tab reaches every card, also those not drawn at first, each brought inside the window', async ({ page }) => {
