@@ -29,10 +29,10 @@ const byKeyboard = (target: unknown) =>
   typeof (target as Element | null)?.matches !== 'function' || (target as Element).matches(':focus-visible');
 
 /**
- * Whether focus that a closed page gave back needs the bar brought back: only when the bar is
- * wholly out of view, so that a dashboard scrolled a little is shown again as it was.
+ * Whether focus that a closed page gave back landed on a control wholly out of view: only then is
+ * the bar brought back, so that a dashboard scrolled a little is shown again as it was.
  */
-const returnedOutOfView = (target: unknown, y: number) => y >= APP_BAR_HEIGHT && isReturnedFocus(target);
+const returnedOutOfView = (target: unknown) => isReturnedFocus(target) && (target as Element).getBoundingClientRect().bottom <= 0;
 
 export function DashboardAppBar({
   page,
@@ -63,7 +63,7 @@ export function DashboardAppBar({
         testID="dashboard-app-bar"
         // The bar comes back with the content's top when the keyboard reaches it, not only the wheel.
         onFocus={(e: { target: unknown }) => {
-          if ((offset.state > 0 && byKeyboard(e.target)) || returnedOutOfView(e.target, offset.state)) onFocusAway();
+          if ((offset.state > 0 && byKeyboard(e.target)) || returnedOutOfView(e.target)) onFocusAway();
         }}
         // The bar lies over the content rather than in it; a wheel over it still scrolls the content.
         {...(Platform.OS === 'web'
