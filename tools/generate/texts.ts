@@ -35,7 +35,7 @@ export const texts = z
   .superRefine((given, ctx) => {
     for (const [key, text] of Object.entries(given)) {
       if (!(key in en)) {
-        ctx.addIssue({ code: 'custom', path: [key], message: 'is not a runtime text key (the README lists them)' });
+        ctx.addIssue({ code: 'custom', path: [key], message: 'is not a runtime text key (docs/manifest.md lists them)' });
         continue;
       }
       const known = new Set(placeholdersOf(en[key as TextKey]));

@@ -15,7 +15,7 @@ const PROPERTIES: readonly Tweened[] = ['opacity', 'scale', 'scaleY', 'width'];
 
 /**
  * A view whose opacity, scale or width moves to each new value (React Native's Animated, kept over
- * the drawer's reanimated: see the README's motion on devices).
+ * the drawer's reanimated: see docs/devices.md, motion on devices).
  */
 export function TweenView({ values, from, specs, onSettled, style, ref, children, ...rest }: TweenViewProps) {
   const [{ first, animated }] = useState(() => {
