@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { ar } from './ar';
 import { en } from './en';
 import { formatsOf } from './formats';
@@ -17,6 +19,16 @@ describe('runtime texts', () => {
   it('in Arabic hold the same value marks as in English', () => {
     for (const key of Object.keys(en) as (keyof typeof en)[]) {
       expect([key, placeholdersOf(ar[key]).sort()]).toEqual([key, placeholdersOf(en[key]).sort()]);
+    }
+  });
+
+  it('each say, in the comment above their English key, where they show and what their marks hold', () => {
+    const source = readFileSync(join(__dirname, 'en.ts'), 'utf8');
+    const notes = new Map([...source.matchAll(/\/\*\* (.+?) \*\/\n\s+'([\w.]+)':/g)].map((m) => [m[2], m[1]]));
+    for (const key of Object.keys(en) as (keyof typeof en)[]) {
+      const note = notes.get(key) ?? '';
+      const unexplained = placeholdersOf(en[key]).filter((mark) => !note.includes(`{${mark}}`));
+      expect([key, note.length > 10, unexplained]).toEqual([key, true, []]);
     }
   });
 
