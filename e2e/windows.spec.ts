@@ -35,6 +35,16 @@ const cardControl = async (page: Page, title: string) =>
 const drawerRow = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Navigation menu' }).getByRole('button', { name, exact: true });
 
+/**
+ * Taps the shade beside the drawer, at its far end: its middle is under the drawer once that has
+ * slid in (at 411 px the drawer is 355 px wide), and a tap there during the slide hits the drawer.
+ */
+async function tapBesideDrawer(page: Page) {
+  const shade = page.getByRole('button', { name: 'Close navigation menu' });
+  const box = (await shade.boundingBox())!;
+  await shade.click({ position: { x: box.width - 8, y: box.height / 2 } });
+}
+
 async function openPlayer(page: Page) {
   await page.getByRole('button', { name: HOME, exact: true }).first().click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
@@ -156,7 +166,7 @@ for (const window of WINDOWS) {
       await openApp(page);
       const ways: [string, () => Promise<unknown>][] = [
         ['Escape', () => page.keyboard.press('Escape')],
-        ['a tap beside it', () => page.getByRole('button', { name: 'Close navigation menu' }).click()],
+        ['a tap beside it', () => tapBesideDrawer(page)],
         ['the browser back', () => page.goBack()],
         ['a page entry, then back', async () => (await drawerRow(page, TEXT).click({ timeout: 5000 }), page.goBack())],
         ['its About entry, then back', async () => (await drawerRow(page, 'About').click({ timeout: 5000 }), page.goBack())],
