@@ -75,13 +75,23 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['tools/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.setup.js', 'babel.config.js', '.dependency-cruiser.cjs'],
+    files: [
+      'tools/**',
+      'e2e/**',
+      'apps/*/e2e/**',
+      'apps/*/*.mjs',
+      '*.config.js',
+      '*.config.ts',
+      'jest.setup.js',
+      'babel.config.js',
+      '.dependency-cruiser.cjs',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
     // Nothing here is React: a Playwright fixture hands its value on through a callback named
     // `use`, which the hooks rules take for React's `use`.
-    files: ['e2e/**'],
+    files: ['e2e/**', 'apps/*/e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   prettierConfig,

@@ -1,18 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import { E2E_APPS, portOf } from './e2e/apps.mjs';
 import { findChromium } from './tools/chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 8181);
-// Each app's web build, made from its manifest beside src/generated/ (tools/build-web.mjs --app):
-// the suite runs against this app, a short smoke run against a second, different one, the
-// runtime's smoke run against the starting app that `npm run new-app` writes (apps/starter-smoke,
-// written afresh by npm run test:e2e, not committed), and a right-to-left run of the second app
-// built again in Arabic (e2e/rtl/ar.json over its manifest).
-const apps = [
-  { name: 'surah-al-mulk', port, testDir: 'e2e', testIgnore: ['apps/**', 'starter/**', 'rtl/**'] },
-  { name: 'harbour-stories', port: port + 1, testDir: 'e2e/apps', testMatch: '*.spec.ts' },
-  { name: 'starter-smoke', port: port + 2, testDir: 'e2e/starter', testMatch: '*.spec.ts' },
-  { name: 'harbour-stories-ar', port: port + 3, testDir: 'e2e/rtl', testMatch: '*.spec.ts' },
-];
+// One project an app of the suite's list, each against its own build (dist-NAME/) on its own port.
+const apps = E2E_APPS.map(({ name, testDir, testIgnore }, index) => ({ name, testDir, testIgnore, port: portOf(index) }));
 
 export default defineConfig({
   testMatch: '**/*.spec.ts',
@@ -39,7 +30,12 @@ export default defineConfig({
       ],
     },
   },
-  projects: apps.map(({ name, port, ...files }) => ({ name, ...files, use: { baseURL: `http://localhost:${port}` } })),
+  projects: apps.map(({ name, port, testDir, testIgnore }) => ({
+    name,
+    testDir,
+    testIgnore,
+    use: { baseURL: `http://localhost:${port}` },
+  })),
   webServer: apps.map(({ name, port }) => ({
     command: `node tools/serve.mjs dist-${name}`,
     url: `http://localhost:${port}/`,

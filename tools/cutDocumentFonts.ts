@@ -1,6 +1,6 @@
 // Cuts the fonts that an app's HTML archives ship down to the characters of the archive's
 // documents: `node tools/ts-run.mjs tools/cutDocumentFonts.ts apps/NAME`. Run it after the
-// documents change (after tools/make-html.mjs, which copies the whole font in again); a cut font
+// documents change (after apps/surah-al-mulk/make-html.mjs, which copies the whole font in again); a cut font
 // cannot gain characters that the earlier cut dropped. Contextual forms and ligatures of the kept
 // characters stay (the cut keeps the layout closure), so Arabic shapes as before.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
