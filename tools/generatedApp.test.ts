@@ -5,13 +5,10 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { generatedApp, generatedAppTests } = require('./generatedApp.cjs') as {
-  generatedApp: (root: string) => string | undefined;
-  generatedAppTests: (root: string) => string[];
-};
+import { generatedApp, generatedAppTests } from './generatedApp.cjs';
 
 describe('the app whose tests jest runs', () => {
-  it("is the one src/generated was written from, as the generator's README names it", () => {
+  it('is the one src/generated was written from, as its source.json names it', () => {
     const root = join(__dirname, '..');
     const app = generatedApp(root);
     expect(app).toMatch(/^apps\/[^/]+$/);
@@ -28,10 +25,22 @@ describe('the app whose tests jest runs', () => {
     try {
       if (app) {
         mkdirSync(join(root, 'src/generated'), { recursive: true });
-        writeFileSync(join(root, 'src/generated/README.md'), `Written by \`npm run generate -- ${app}\` from it.\n`);
+        writeFileSync(join(root, 'src/generated/source.json'), JSON.stringify({ app }));
         if (withTests) mkdirSync(join(root, app, 'tests'), { recursive: true });
       }
+      expect(generatedApp(root)).toBe(app);
       expect(generatedAppTests(root)).toEqual(expected);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it.each([['{}'], ['{ "app": 3 }'], ['{ "app": "" }']])('refuses a source file naming no app: %s', (content) => {
+    const root = mkdtempSync(join(tmpdir(), 'generated-app-'));
+    try {
+      mkdirSync(join(root, 'src/generated'), { recursive: true });
+      writeFileSync(join(root, 'src/generated/source.json'), content);
+      expect(() => generatedApp(root)).toThrow('names no app folder');
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -1,6 +1,6 @@
 // Writes an app's `src/generated/` from its checked manifest: construction code that holds the
 // app's values only; what every app needs is in the runtime.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { format, type Options } from 'prettier';
 import subsetFont from 'subset-font';
@@ -14,6 +14,7 @@ import { languageTable, textsCode } from './texts';
 import { webAppPicture } from './webApp';
 import type { PageKind } from '../../src/core/config/PageKind';
 import { directionOf } from '../../src/core/texts/Locale';
+import { SOURCE_FILE } from '../generatedApp.cjs';
 
 export interface GeneratedFile {
   readonly path: string;
@@ -792,11 +793,10 @@ use, and shared by identity.
   };
 }
 
-/** The source app of a generated folder, as its README names it. */
-export function generatedFrom(outDir: string): string | undefined {
-  const path = join(outDir, 'README.md');
-  if (!existsSync(path)) return undefined;
-  return /npm run generate -- ([^`]+)`/.exec(readFileSync(path, 'utf8'))?.[1];
+/** Which app this folder holds, read back by generatedApp (tools/generatedApp.cjs). */
+function sourceFile(ctx: EmitContext): GeneratedFile {
+  const app = relative(ctx.root, ctx.appDir).split('\\').join('/');
+  return { path: SOURCE_FILE, content: `${JSON.stringify({ app }, null, 2)}\n` };
 }
 
 export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile[]> {
@@ -804,6 +804,7 @@ export async function emit(m: Manifest, ctx: EmitContext): Promise<GeneratedFile
   const { paths } = assetPaths(m, join(ctx.appDir, 'assets'));
   return [
     readme(ctx),
+    sourceFile(ctx),
     identityFile(m),
     adsAppFile(m),
     appearanceFile(m, ctx),

@@ -3,7 +3,7 @@
 // --overlay <file.json>: its fields replace the manifest's top-level fields (another build of the app)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { generatedFrom } from './emit';
+import { generatedApp } from '../generatedApp.cjs';
 import { differences, generate, manifestJsonSchema, write } from './generate';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
@@ -18,7 +18,7 @@ async function main(argv: string[]): Promise<number> {
   const overlay = overlayIndex >= 0 ? (JSON.parse(readFileSync(resolve(argv[overlayIndex + 1] ?? ''), 'utf8')) as object) : {};
   const values = new Set([outIndex, overlayIndex].filter((i) => i >= 0).map((i) => i + 1));
   const positional = argv.filter((a, i) => !a.startsWith('--') && !values.has(i));
-  const app = positional[0] ?? (check ? generatedFrom(outDir) : undefined);
+  const app = positional[0] ?? (check ? generatedApp(ROOT, outDir) : undefined);
   if (!app) {
     console.error('usage: npm run generate -- <app folder> [--out <folder>] | --check [<app folder>]');
     return 2;
