@@ -19,7 +19,7 @@ import { pageCard, type PageCard } from './PageCard';
 const app = testApp();
 const { config, audio, html, dashboard } = app;
 
-// This app's generated configuration, for the tests of its own cards.
+// Whatever app is generated, for the checks that hold for every app's cards.
 const generated = buildAppConfig();
 const generatedCards = () => generated.pages.flatMap((e) => [...e.cards.values()]);
 
@@ -76,7 +76,7 @@ function renderCard(card: DashboardCard) {
 
 const flush = () => act(async () => {});
 
-describe('the cards of the generated configuration', () => {
+describe('the cards of whatever app is generated', () => {
   it('page cards open the registry’s own page records', () => {
     const pageCards = generated.pages.flatMap((e) => [...e.cards.values()].map((c) => [e.page, c as PageCard] as const));
     const own = pageCards.filter(([, c]) => c.kind === 'page');

@@ -40,6 +40,6 @@ export interface AppTheme extends PaletteColours {
   readonly cardOutline?: CardOutline;
   /** Set only on the drawer's theme. */
   readonly divider?: DividerSettings;
-  /** The app bar's own colour; none of this app's themes sets one. */
+  /** The app bar's own colour; the manifest's themes set none, so it falls back to the primary. */
   readonly appBarColor?: Color;
 }

@@ -98,7 +98,7 @@ export class TelemetryClient implements TelemetryClientApi {
   private resumedFlag = false;
   private repingTimer?: TimerHandle;
   private adsEnabled = true;
-  /** Per-network switches; nothing in this app sets one, so every network falls back to allowed. */
+  /** Per-network switches; an app sets none, so every network falls back to allowed. */
   private readonly networkSwitches = new Map<string, boolean>();
   private readonly splash = new Subject<number>();
   private stopObserving = () => {};

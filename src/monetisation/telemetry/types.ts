@@ -7,7 +7,7 @@ export interface InterstitialIntervalSetting {
 
 /** What the ads code needs of the telemetry client. */
 export interface AdTelemetry {
-  /** The remote switch for a network's interstitials ("admob" in this app). */
+  /** The remote switch for a network's interstitials ("admob" for the ad network the runtime serves). */
   interstitialsAllowed(network: string): boolean;
   /** The signed report that an interstitial was shown (network "admob", event "i"); never rejects. */
   reportAdEvent(): Promise<void>;

@@ -4,14 +4,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
+import identity from '@/generated/identity.json';
 import { mappedCodePoints, textCodePoints, textFont } from '../../../tools/generate/fonts';
+import { generatedApp } from '../../../tools/generatedApp.cjs';
 
 // The font tools decode text with labels that the app's own TextDecoder, installed for the tests, refuses.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 const subsetFont: typeof import('subset-font').default = require('subset-font');
 
 const root = join(__dirname, '../../..');
-const manifest = readFileSync(join(root, 'apps/surah-al-mulk/manifest.json'), 'utf8');
+const manifest = readFileSync(join(root, generatedApp(root)!, 'manifest.json'), 'utf8');
 const webTable = readFileSync(join(root, 'src/generated/fonts.web.ts'), 'utf8');
 const fonts = [...webTable.matchAll(/font: '([^']+)', file: require\('\.\/fonts\/([^']+\.woff2)'\)/g)].map(([, font, file]) => ({
   font,
@@ -42,8 +44,8 @@ describe("the browser's text fonts of the generated configuration", () => {
       const wanted = [...textCodePoints(root, manifest)].filter((c) => fullCodes.has(c));
       const cut = await woff2CodePoints(file, new Set(wanted));
       expect(wanted.filter((c) => !cut.has(c)).map((c) => c.toString(16))).toEqual([]);
-      // Characters the app names, in any case: its title and a card's.
-      for (const c of 'Surah AL-MULK Audio, Download More Apps') expect(cut.has(c.codePointAt(0)!)).toBe(true);
+      // Characters the app names, in any case: its name.
+      for (const c of identity.appName) expect(cut.has(c.codePointAt(0)!)).toBe(true);
       expect(readFileSync(join(root, 'src/generated/fonts', file)).length).toBeLessThan(full.length / 3);
     },
   );

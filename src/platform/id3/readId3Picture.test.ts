@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -16,7 +16,6 @@ import {
 } from '@/testing/id3Tags';
 import { id3TagLength, readId3Picture } from './readId3Picture';
 
-const AUDIO_DIR = join(__dirname, '../../../apps/surah-al-mulk/assets/downloaded_assets/audioplayer_1621268947_0b6951ae11');
 const ROOT = join(__dirname, '../../..');
 
 type Oracle = { mimeType: string; hex: string } | null;
@@ -47,23 +46,6 @@ function ours(bytes: Uint8Array): Oracle {
 const MPEG_FRAME = concat([0xff, 0xfb, 0x90, 0x64], new Uint8Array(413));
 
 describe('readId3Picture against music-metadata', () => {
-  it('reads the same picture bytes and MIME type from each of the nine audio files', () => {
-    const files = readdirSync(AUDIO_DIR)
-      .filter((f) => f.endsWith('.mp3'))
-      .sort()
-      .map((f) => new Uint8Array(readFileSync(join(AUDIO_DIR, f))));
-    expect(files).toHaveLength(9);
-    const expected = oracle(files);
-    expect(files.map(ours)).toEqual(expected);
-    // Eight carry a picture, one carries none.
-    expect(expected.filter((p) => p !== null)).toHaveLength(8);
-    // Only the tag is needed: the file cut at the tag's end gives the same picture.
-    for (const bytes of files) {
-      const length = id3TagLength(bytes.subarray(0, 10))!;
-      expect(ours(bytes.subarray(0, length))).toEqual(ours(bytes));
-    }
-  });
-
   const picture = jpegLike(300);
   const png = { mimeType: 'image/png', data: jpegLike(40, 7) };
   // Each case: the tag, and (where the library reads another form of it) the tag it should read alike.
@@ -199,13 +181,15 @@ describe('readId3Picture fuzzed', () => {
   }
   seeds.push(unsynchronisedTag(3, [pictureFrame(3, { data: jpegLike(80) })]));
   seeds.push(unsynchronisedTag(2, [pictureFrame(2, { data: jpegLike(80) })]));
-  // The real files' tags, cut at their ends.
-  for (const f of readdirSync(AUDIO_DIR)
-    .filter((f) => f.endsWith('.mp3'))
-    .sort()
-    .slice(0, 3)) {
-    const bytes = new Uint8Array(readFileSync(join(AUDIO_DIR, f)));
-    seeds.push(bytes.slice(0, id3TagLength(bytes)!));
+  // Tags laid out as an encoder writes them: title, album, then the cover.
+  for (const version of [3, 4] as const) {
+    seeds.push(
+      tag(version, [
+        textFrame(version, 'TIT2', 'Reader A'),
+        textFrame(version, 'TALB', 'Album'),
+        pictureFrame(version, { data: jpegLike(120) }),
+      ]),
+    );
   }
 
   /** One damaged tag: a few of the kinds of damage a file meets, chosen by the generator. */

@@ -6,17 +6,15 @@ import type { AppConfig } from '@/core/config/AppConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
 import type { PageEntry } from '@/core/config/PageEntry';
 import { buildAppConfig } from '@/generated/appConfig';
-import { describeThisApp } from '@/testing/thisApp';
-import { findPages } from './findPages';
+import { findPages } from '@/shell/search/findPages';
 
 // Search over this app's registry: only the audio page has keywords (29: "audio", "player", and
 // per track the reciter's name twice and the track's title).
 const app = buildAppConfig();
-// Read with care: the tests are skipped, though still collected, when src/generated/ holds another app.
 const audio = app.pages.find((e) => e.page.kind === 'audioPlayer')?.page as PageConfig;
 const keywordText = audio?.searchKeywords.join(' ') ?? '';
 
-describeThisApp("findPages on this app's keywords", () => {
+describe("findPages on this app's keywords", () => {
   // The first reciter's Arabic name starts after the first 60 characters, and no Arabic letter
   // comes before it.
   const lateName = 'القارئ التجريبي أمين';
@@ -118,7 +116,7 @@ function queries(): string[] {
   return list.filter((q) => q.length > 0);
 }
 
-describeThisApp('findPages against an independent run of the matcher', () => {
+describe('findPages against an independent run of the matcher', () => {
   const all = queries();
 
   it('has enough queries of every sort', () => {
