@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, openApp, test } from '../../../e2e/fixtures';
 import { LINK_SCHEMES } from '../../../src/testing/linkSchemes';
 
@@ -178,6 +178,94 @@ test.describe('a document that asks to navigate by itself', () => {
     expect(context.pages()).toHaveLength(tabs + 1);
     await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
     await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+  });
+});
+
+test.describe('a document that hooks what the bridge uses', () => {
+  /** The chapter's page open, with what the app opens recorded and the browser's tabs counted. */
+  async function openWatched(page: Page, context: BrowserContext) {
+    const opened = await recordOpened(page);
+    await openHtmlPage(page);
+    const tabs = context.pages().length;
+    /** Nothing opened, or `url` alone and once, with a second for a stray repeat to come. */
+    const openedOnly = async (url?: string) => {
+      const expected = url ? [[url, '_blank']] : [];
+      await expect.poll(opened).toEqual(expected);
+      await page.waitForTimeout(1000);
+      expect(await opened()).toEqual(expected);
+      expect(context.pages()).toHaveLength(tabs + expected.length);
+    };
+    return openedOnly;
+  }
+
+  test("a setter on Object.prototype catches no secret, and the reader's taps elsewhere open nothing", async ({
+    page,
+    context,
+  }) => {
+    const openedOnly = await openWatched(page, context);
+    // Right after the card tap that opened the document: the app's window holds that activation.
+    await chapter(page).evaluate(() => {
+      const caught: unknown[] = [];
+      (window as unknown as { caught: unknown[] }).caught = caught;
+      for (const name of ['token', 'channel']) {
+        // The hook under test: the document's script extends what every object inherits.
+        // eslint-disable-next-line no-extend-native
+        Object.defineProperty(Object.prototype, name, {
+          set(value) {
+            caught.push(value);
+          },
+          configurable: true,
+        });
+      }
+      setInterval(() => {
+        for (const token of caught) {
+          const at = performance.timeOrigin + performance.now();
+          parent.postMessage(
+            { channel: 'kelvara-web-view', token, type: 'navigate', url: 'https://example.com/stolen', y: 0, at },
+            '*',
+          );
+        }
+      }, 20);
+      window.scrollTo(0, 300);
+    });
+    await page.waitForTimeout(300);
+    expect(await chapter(page).evaluate(() => (window as unknown as { caught: unknown[] }).caught)).toEqual([]);
+    // Taps in the app's own window, outside the document.
+    await page.getByRole('heading', { name: TITLE }).click();
+    await page.waitForTimeout(500);
+    await page.getByRole('heading', { name: TITLE }).click();
+    await openedOnly();
+
+    // One real tap on a link: one tab.
+    await (await prependLink(page, 'https://example.com/tapped')).click();
+    await openedOnly('https://example.com/tapped');
+  });
+
+  test("a form a script submits on the reader's tap of plain text opens nothing; a tap on its button opens it once", async ({
+    page,
+    context,
+    outside,
+  }) => {
+    const openedOnly = await openWatched(page, context);
+    await chapter(page).evaluate(() => {
+      const form = document.createElement('form');
+      form.action = 'https://example.com/submitted';
+      form.innerHTML = '<input name="q" value="x"><button>Send</button>';
+      const text = document.createElement('p');
+      text.textContent = 'Plain words to tap';
+      document.body.prepend(text, form);
+      const button = form.querySelector('button')!;
+      // The reader's tap on the text, turned into submissions by the document's script.
+      text.addEventListener('pointerup', () => form.requestSubmit());
+      text.addEventListener('click', () => form.requestSubmit(button));
+    });
+    await doc(page).getByText('Plain words to tap').click();
+    await openedOnly();
+    expect(outside.map((r) => r.url)).not.toContain('https://example.com/submitted?q=x');
+    await expect(doc(page).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+
+    await doc(page).getByRole('button', { name: 'Send' }).click();
+    await openedOnly('https://example.com/submitted?q=x');
   });
 });
 

@@ -6,7 +6,14 @@
 export const BRIDGE_CHANNEL = 'kelvara-web-view';
 
 export type FrameMessage =
-  | { readonly channel: typeof BRIDGE_CHANNEL; readonly type: 'navigate'; readonly url: string; readonly y: number }
+  | {
+      readonly channel: typeof BRIDGE_CHANNEL;
+      readonly type: 'navigate';
+      readonly url: string;
+      readonly y: number;
+      /** When the reader's click was, in milliseconds since the epoch: the browser bridge sends it. */
+      readonly at?: number;
+    }
   | { readonly channel: typeof BRIDGE_CHANNEL; readonly type: 'scroll'; readonly y: number };
 
 /** Message to the frame: move to the element named `fragment`. */
@@ -25,7 +32,8 @@ export function readFrameMessage(data: unknown, token?: string): FrameMessage | 
   if (token !== undefined && m.token !== token) return undefined;
   const y = typeof m.y === 'number' && Number.isFinite(m.y) && m.y >= 0 ? m.y : undefined;
   if (m.type === 'navigate' && typeof m.url === 'string' && m.url.length <= MAX_URL && y !== undefined) {
-    return { channel: BRIDGE_CHANNEL, type: 'navigate', url: m.url, y };
+    const at = typeof m.at === 'number' && Number.isFinite(m.at) ? m.at : undefined;
+    return { channel: BRIDGE_CHANNEL, type: 'navigate', url: m.url, y, ...(at !== undefined ? { at } : {}) };
   }
   if (m.type === 'scroll' && y !== undefined) {
     return { channel: BRIDGE_CHANNEL, type: 'scroll', y };
@@ -45,85 +53,142 @@ export interface FrameStart {
 // Navigation API, so a location set by script is not seen here: the view stops it instead (see
 // the adapter).
 /**
- * Part of a document's injected script, after its `post`: reports where the reader is, at most
- * once a frame. The browser frame's bridge and the device web view's script both carry it.
+ * Part of a document's injected script: reports where the reader is, at most once a frame. The
+ * script around it gives `on(target, name, listener, options)`, `nextFrame(fn)`, `scrollY()` and
+ * `post(type, url, y)`; the browser frame's bridge and the device web view's script both carry it.
  */
 export const REPORT_SCROLL = `var pending = false;
-  window.addEventListener('scroll', function () {
+  on(window, 'scroll', function () {
     if (pending) return;
     pending = true;
-    requestAnimationFrame(function () { pending = false; post({ type: 'scroll', y: window.scrollY }); });
+    nextFrame(function () { pending = false; post('scroll', undefined, scrollY()); });
   }, { passive: true });`;
 
 const SCRIPT = `(function (start, token) {
-  // The document's own scripts run after this one, in the same window. They must not speak for
-  // it: the token that marks its messages lives in this closure only, and the script leaves the
+  // The document's own scripts run after this one, in the same window, and can replace or hook
+  // whatever they reach: globals, prototypes, getters, setters on Object.prototype. So the token
+  // lives in this closure only, goes out in object literals (which no setter sees), and every
+  // function used once they run is taken here, before they can touch it. The script leaves the
   // document before they can read its text.
   if (document.currentScript) document.currentScript.remove();
   var CHANNEL = ${JSON.stringify(BRIDGE_CHANNEL)};
-  var send = parent.postMessage.bind(parent);
-  var post = function (message) { message.channel = CHANNEL; message.token = token; send(message, '*'); };
-  // A navigation is asked for only on the reader's own click, key or submission, and once for
-  // each: events a script makes are not trusted, and a trusted one spends the action it follows.
-  var action = -Infinity;
-  var act = function (event) { if (event.isTrusted) action = event.timeStamp; };
-  ['pointerdown', 'pointerup', 'mousedown', 'touchend', 'keydown'].forEach(function (name) {
-    window.addEventListener(name, act, { capture: true, passive: true });
-  });
-  // The position goes with the request: the document may be gone before a scroll report arrives.
+  var bind = Function.prototype.bind;
+  var call = Function.prototype.call;
+  // uncurry(f)(self, a, b) is f.call(self, a, b), with nothing looked up at the call.
+  var uncurry = function (fn) { return bind.call(call, fn); };
+  var getter = function (proto, name) { return uncurry(Object.getOwnPropertyDescriptor(proto, name).get); };
+  var send = bind.call(parent.postMessage, parent);
+  var on = uncurry(EventTarget.prototype.addEventListener);
+  var later = bind.call(setTimeout, window);
+  var nextFrame = bind.call(requestAnimationFrame, window);
+  var scrollTo = bind.call(window.scrollTo, window);
+  var scrollY = bind.call(Object.getOwnPropertyDescriptor(window, 'scrollY').get, window);
+  // isTrusted is the event's own, and no script can redefine it.
+  var trusted = function (event) { return event.isTrusted === true; };
+  var target = getter(Event.prototype, 'target');
+  var timeStamp = getter(Event.prototype, 'timeStamp');
+  var preventDefault = uncurry(Event.prototype.preventDefault);
+  var button = getter(MouseEvent.prototype, 'button');
+  var submitterOf = getter(SubmitEvent.prototype, 'submitter');
+  var closest = uncurry(Element.prototype.closest);
+  var getAttribute = uncurry(Element.prototype.getAttribute);
+  var tagName = getter(Element.prototype, 'tagName');
+  var buttonForm = getter(HTMLButtonElement.prototype, 'form');
+  var inputForm = getter(HTMLInputElement.prototype, 'form');
+  var formOf = function (el) { return tagName(el) === 'BUTTON' ? buttonForm(el) : inputForm(el); };
+  var baseURI = getter(Node.prototype, 'baseURI');
+  var Url = URL;
+  var href = getter(URL.prototype, 'href');
+  var setSearch = uncurry(Object.getOwnPropertyDescriptor(URL.prototype, 'search').set);
+  var Params = URLSearchParams;
+  var paramsText = uncurry(URLSearchParams.prototype.toString);
+  var Data = FormData;
+  var replace = uncurry(String.prototype.replace);
+  var toLower = uncurry(String.prototype.toLowerCase);
+  var test = uncurry(RegExp.prototype.test);
+  var decode = decodeURIComponent;
+  var byId = bind.call(Document.prototype.getElementById, document);
+  var byName = bind.call(Document.prototype.getElementsByName, document);
+  var intoView = uncurry(Element.prototype.scrollIntoView);
+  var eventData = getter(MessageEvent.prototype, 'data');
+  var eventSource = getter(MessageEvent.prototype, 'source');
+  var origin = performance.timeOrigin;
+  var Observer = typeof ResizeObserver === 'function' ? ResizeObserver : undefined;
+  var observe = Observer && uncurry(Observer.prototype.observe);
+  var root = document.documentElement;
+  // The moment of the reader's action goes with the request: the app acts once for each.
+  var post = function (type, url, y, at) {
+    send({ channel: CHANNEL, token: token, type: type, url: url, y: y, at: at }, '*');
+  };
+  // A navigation is asked for only on the reader's own click (a key on a link or button makes
+  // one too), once for each: events a script makes are not trusted, and a form a script submits
+  // names no button the reader clicked.
   var ask = function (event, url) {
-    if (!event.isTrusted || event.timeStamp - action > 5000) return;
-    action = -Infinity;
-    post({ type: 'navigate', url: String(url), y: window.scrollY });
+    post('navigate', url, scrollY(), origin + timeStamp(event));
   };
   var SCHEME = /^[a-z][a-z0-9+.-]*:/i;
   var TRIM = /^[\\u0000-\\u0020]+|[\\u0000-\\u0020]+$/g;
+  var SUBMIT = 'button:not([type]), button[type="submit" i], input[type="submit" i], input[type="image" i]';
   var find = function (fragment) {
     var name;
-    try { name = decodeURIComponent(fragment); } catch (e) { name = fragment; }
-    return document.getElementById(name) || document.getElementsByName(name)[0];
+    try { name = decode(fragment); } catch (e) { name = fragment; }
+    return byId(name) || byName(name)[0];
   };
-  window.addEventListener('click', function (event) {
-    var el = event.target;
-    var link = el && el.closest ? el.closest('a[href], area[href]') : null;
-    if (!link || event.button !== 0) return;
-    event.preventDefault();
-    var raw = link.getAttribute('href').replace(TRIM, '');
-    ask(event, SCHEME.test(raw) ? raw : link.href);
+  // The submit button the reader is clicking, while the browser submits its form.
+  var clicked = null;
+  on(window, 'click', function (event) {
+    if (!trusted(event) || button(event) !== 0) return;
+    var el = target(event);
+    var link;
+    // A click on the window itself or on text has no element to look from.
+    try { link = closest(el, 'a[href], area[href]'); } catch (e) { return; }
+    if (link) {
+      preventDefault(event);
+      var raw = replace(getAttribute(link, 'href'), TRIM, '');
+      ask(event, test(SCHEME, raw) ? raw : href(new Url(raw, baseURI(link))));
+      return;
+    }
+    var submit = closest(el, SUBMIT);
+    if (submit && formOf(submit)) {
+      clicked = submit;
+      later(function () { if (clicked === submit) clicked = null; }, 0);
+    }
   }, true);
-  window.addEventListener('submit', function (event) {
-    var form = event.target;
-    event.preventDefault();
-    var submitter = event.submitter;
-    var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || '';
-    var url = new URL(action, document.baseURI);
-    var method = ((submitter && submitter.getAttribute('formmethod')) || form.method || 'get').toLowerCase();
-    if (method !== 'post') url.search = new URLSearchParams(new FormData(form, submitter)).toString();
-    ask(event, url.href);
+  on(window, 'submit', function (event) {
+    preventDefault(event);
+    var submitter = submitterOf(event);
+    if (!trusted(event) || submitter === null || submitter !== clicked) return;
+    clicked = null;
+    var form = target(event);
+    var action = getAttribute(submitter, 'formaction') || getAttribute(form, 'action') || '';
+    var url = new Url(action, baseURI(form));
+    var method = toLower(getAttribute(submitter, 'formmethod') || getAttribute(form, 'method') || 'get');
+    if (method !== 'post') setSearch(url, paramsText(new Params(new Data(form, submitter))));
+    ask(event, href(url));
   }, true);
-  window.addEventListener('message', function (event) {
-    var m = event.data;
-    if (event.source !== parent || !m || m.channel !== CHANNEL || m.type !== 'scrollTo' || typeof m.fragment !== 'string') return;
-    var target = find(m.fragment);
-    if (target) target.scrollIntoView();
+  on(window, 'message', function (event) {
+    var m = eventData(event);
+    if (eventSource(event) !== parent || !m || m.channel !== CHANNEL || m.type !== 'scrollTo' || typeof m.fragment !== 'string') return;
+    var place = find(m.fragment);
+    if (place) intoView(place);
   });
   ${REPORT_SCROLL}
   var place = function () {
-    if (typeof start.y === 'number') window.scrollTo(0, start.y);
-    else if (typeof start.fragment === 'string') { var t = find(start.fragment); if (t) t.scrollIntoView(); }
+    if (typeof start.y === 'number') scrollTo(0, start.y);
+    else if (typeof start.fragment === 'string') { var t = find(start.fragment); if (t) intoView(t); }
   };
   // Kept while the layout settles (pictures, fonts: text in a stand-in font is shorter), until the
   // reader moves the document.
   var settled = false;
-  ['wheel', 'touchstart', 'keydown', 'pointerdown'].forEach(function (name) {
-    window.addEventListener(name, function () { settled = true; }, { capture: true, passive: true });
-  });
-  setTimeout(function () { settled = true; }, 3000);
-  window.addEventListener('load', function () {
+  var settle = function () { settled = true; };
+  on(window, 'wheel', settle, { capture: true, passive: true });
+  on(window, 'touchstart', settle, { capture: true, passive: true });
+  on(window, 'keydown', settle, { capture: true, passive: true });
+  on(window, 'pointerdown', settle, { capture: true, passive: true });
+  later(settle, 3000);
+  on(window, 'load', function () {
     place();
-    if (typeof ResizeObserver === 'function') {
-      new ResizeObserver(function () { if (!settled) place(); }).observe(document.documentElement);
-    }
+    if (Observer) observe(new Observer(function () { if (!settled) place(); }), root);
   });
 })`;
 

@@ -53,7 +53,12 @@ const source: DocumentSource = {
  */
 export function readingPositionScript(y: number | undefined): string {
   return `(function (y) {
-  var post = function (m) { m.channel = ${JSON.stringify(BRIDGE_CHANNEL)}; window.ReactNativeWebView.postMessage(JSON.stringify(m)); };
+  var post = function (type, url, y) {
+    window.ReactNativeWebView.postMessage(JSON.stringify({ channel: ${JSON.stringify(BRIDGE_CHANNEL)}, type: type, url: url, y: y }));
+  };
+  var on = function (target, name, listener, options) { target.addEventListener(name, listener, options); };
+  var nextFrame = function (fn) { requestAnimationFrame(fn); };
+  var scrollY = function () { return window.scrollY; };
   ${REPORT_SCROLL}
   if (typeof y !== 'number') return;
   var settled = false;

@@ -132,6 +132,10 @@ function framable(url: string): Promise<boolean> {
 }
 
 const PROBE_TIMEOUT_MS = 10_000;
+/** A request comes right after the click it follows: one older than this is not the reader's. */
+const ACTION_LIFETIME_MS = 2_000;
+/** The frame's clock and the window's read the same time source, give or take rounding. */
+const CLOCK_SLACK_MS = 50;
 
 /** A new secret for each document's bridge, so that the document's own scripts cannot speak for it. */
 function bridgeToken(): string {
@@ -158,9 +162,29 @@ class FrameDisplay implements Display {
     const message = readFrameMessage(event.data, shown.token);
     if (!message) return;
     this.positions.set(shown.entry, message.y);
-    // A click in the frame activates the app's window too; without one, nothing is opened.
-    if (message.type === 'navigate' && navigator.userActivation?.isActive !== false) this.request(message.url);
+    if (message.type === 'navigate' && this.readersOwn(shown.frame, message.at)) this.request(message.url);
   };
+
+  /** When the last request acted on was made, by the bridge's clock. */
+  private lastAction = -Infinity;
+
+  /**
+   * Whether a navigation request comes from the reader's own action in the frame, as far as the
+   * app's window can tell: the reader is in the frame (a tap anywhere else in the app takes focus
+   * from it), a click in the frame has activated the app's window too, and the action it names
+   * is a new one, just made. So one action is acted on once, and a document that got hold of the
+   * bridge's secret still needs the reader's tap in the document itself.
+   */
+  private readersOwn(frame: HTMLIFrameElement, at: number | undefined): boolean {
+    if (document.activeElement !== frame) return false;
+    if (navigator.userActivation && !navigator.userActivation.isActive) return false;
+    const now = performance.timeOrigin + performance.now();
+    if (at === undefined || at <= this.lastAction || at > now + CLOCK_SLACK_MS || now - at > ACTION_LIFETIME_MS) {
+      return false;
+    }
+    this.lastAction = at;
+    return true;
+  }
 
   private frame(entry: Entry, sandbox: string, token?: string): HTMLIFrameElement {
     const frame = document.createElement('iframe');
