@@ -1,4 +1,3 @@
-import type { AudioStatus } from 'expo-audio';
 import { toMediaItemMap } from '@/audio/handler/mediaItemMap';
 import { PlaybackHandler } from '@/audio/handler/PlaybackHandler';
 import { PLAYBACK_SERVICE_SETTINGS } from '@/audio/handler/serviceSettings';
@@ -6,108 +5,9 @@ import type { MediaItem } from '@/audio/tracks/MediaItem';
 import { ServiceRuntime } from '@/platform/audioService/ServiceRuntime';
 import { FakeAudioSession } from '@/platform/audioSession/fake';
 import { captureConsole } from '@/testing/consoleGuard';
-import { ExpoAudioDeck, type ExpoPlayer } from './ExpoAudioDeck.native';
+import { ExpoAudioDeck } from './ExpoAudioDeck.native';
+import { FakeExpoPlayer, type Kind } from './fakeExpoPlayer';
 import { LOAD_TIMEOUT_MS, SequenceEngine } from './SequenceEngine';
-
-type Kind = 'good' | 'error' | 'never';
-
-/**
- * expo-audio's player as its Android sources behave: a replaced source reports one status with
- * `isLoaded` once prepared, or one status carrying the error text (cleared on the next); a source
- * that never prepares reports nothing. Statuses come every 250 ms while playing, and at once on a
- * seek; the lock screen's buttons call the native player, not the deck.
- */
-class FakeExpoPlayer implements ExpoPlayer {
-  currentTime = 0;
-  playing = false;
-  removed = false;
-  private source: string | undefined;
-  private loaded = false;
-  private listener: ((status: AudioStatus) => void) | undefined;
-  private timer: ReturnType<typeof setInterval> | undefined;
-
-  constructor(private readonly kinds: (uri: string) => Kind) {}
-
-  addListener(_event: 'playbackStatusUpdate', listener: (status: AudioStatus) => void) {
-    this.listener = listener;
-    return { remove: () => (this.listener = undefined) };
-  }
-  replace(source: unknown) {
-    this.source = (source as { uri: string }).uri;
-    this.loaded = false;
-    this.playing = false;
-    this.currentTime = 0;
-    this.stopTicking();
-    const kind = this.kinds(this.source);
-    if (kind === 'good') setTimeout(() => ((this.loaded = true), this.send()), 30);
-    if (kind === 'error')
-      setTimeout(() => (this.send({ error: 'Source error: UnrecognizedInputFormatException' }), this.send()), 30);
-  }
-  play() {
-    if (!this.loaded) return;
-    this.playing = true;
-    this.send();
-    this.timer = setInterval(() => {
-      this.currentTime = Math.min(120, this.currentTime + 0.25);
-      if (this.currentTime < 120) return this.send();
-      this.playing = false;
-      this.stopTicking();
-      this.send({ didJustFinish: true });
-    }, 250);
-  }
-  pause() {
-    this.playing = false;
-    this.stopTicking();
-    this.send();
-  }
-  async seekTo(seconds: number) {
-    this.currentTime = seconds;
-    this.send();
-  }
-  volume = 1;
-  setPlaybackRate() {}
-  clearLockScreenControls() {}
-  remove() {
-    this.removed = true;
-    this.stopTicking();
-  }
-
-  /** The lock screen's seek bar or 10 s buttons: the native player moves, then reports. */
-  lockScreenSeek(seconds: number) {
-    this.currentTime = seconds;
-    this.send();
-  }
-  lockScreenPause() {
-    this.pause();
-  }
-
-  private stopTicking() {
-    clearInterval(this.timer);
-    this.timer = undefined;
-  }
-  private send(extra: Partial<AudioStatus> = {}) {
-    this.listener?.({
-      id: 'p',
-      currentTime: this.currentTime,
-      playbackState: this.loaded ? 'ready' : 'idle',
-      timeControlStatus: this.playing ? 'playing' : 'paused',
-      reasonForWaitingToPlay: '',
-      mute: false,
-      duration: this.loaded ? 120 : 0,
-      playing: this.playing,
-      loop: false,
-      didJustFinish: false,
-      isBuffering: false,
-      isLoaded: this.loaded,
-      playbackRate: 1,
-      shouldCorrectPitch: true,
-      isLive: false,
-      currentOffsetFromLive: null,
-      error: null,
-      ...extra,
-    });
-  }
-}
 
 const items: MediaItem[] = Array.from({ length: 3 }, (_, i) => ({
   id: `https://files.test/t${i}.mp3`,

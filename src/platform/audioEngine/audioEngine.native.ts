@@ -1,7 +1,7 @@
 import { createAudioPlayer } from 'expo-audio';
 import { ExpoAudioDeck } from './ExpoAudioDeck.native';
 import type { AudioEngineFactory } from './index';
-import { setLockScreenPlayer } from './lockScreen.native';
+import { setLockScreenPlayer, type LockScreenPlayer } from './lockScreen.native';
 import { bundledOrAddress } from './resolveSource';
 import { SequenceEngine } from './SequenceEngine';
 
@@ -10,7 +10,8 @@ import { SequenceEngine } from './SequenceEngine';
 export const audioEngineFactory = {
   create: () => {
     const player = createAudioPlayer(null, { updateInterval: 250 });
-    setLockScreenPlayer(player);
+    // The patch of expo-audio adds the queue position and the command event to its player.
+    setLockScreenPlayer(player as unknown as LockScreenPlayer);
     const deck = new ExpoAudioDeck(player);
     return new SequenceEngine(deck, bundledOrAddress);
   },

@@ -36,7 +36,8 @@ const POSITION_TICK_MS = 200;
 export interface MediaNotification {
   /** Binds the controls' buttons to the service's commands while a handler runs. */
   attach(service: AudioService, settings: AudioServiceSettings): void;
-  update(item: MediaItem | null, state: PlaybackState): void;
+  /** `queue` is the queue last published, null before the first. */
+  update(item: MediaItem | null, state: PlaybackState, queue: readonly MediaItem[] | null): void;
   clear(): void;
 }
 
@@ -198,16 +199,17 @@ export class ServiceRuntime implements AudioService {
   receiveQueue(from: HandlerContext, queue: readonly MediaItem[]) {
     if (from !== this.context) return;
     this.queueSubject$.next(Object.freeze(queue));
+    this.notification?.update(this.item$.value, this.state$.value, this.queueSubject$.value);
   }
   receiveItem(from: HandlerContext, item: MediaItem | null) {
     if (from !== this.context) return;
     this.item$.next(item && Object.freeze(item));
-    this.notification?.update(item, this.state$.value);
+    this.notification?.update(item, this.state$.value, this.queueSubject$.value);
   }
   receiveState(from: HandlerContext, state: PlaybackState) {
     if (from !== this.context) return;
     this.state$.next(Object.freeze(state));
-    this.notification?.update(this.item$.value, state);
+    this.notification?.update(this.item$.value, state, this.queueSubject$.value);
   }
 
   ended(context: HandlerContext) {
