@@ -35,7 +35,8 @@ test.describe('a starting app', () => {
     test('the audio page plays its first placeholder track', async ({ page }) => {
       await openHome(page);
       await page.getByRole('button', { name: 'Listen, Two tracks', exact: true }).click();
-      await expect(page.getByText('First track').first()).toBeVisible();
+      // The player's own line, not the now-playing bar the page beneath draws, hidden, a moment later.
+      await expect(page.getByTestId('track-info')).toContainText('First track');
       await page.getByRole('button', { name: 'Play', exact: true }).click();
       await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
       await expect(page.getByTestId('position-label')).not.toHaveText('00:00', { timeout: 5000 });

@@ -99,7 +99,9 @@ test.describe('a second app', () => {
     test('the audio page lists its two tracks and plays the first', async ({ page }) => {
       await openHome(page);
       await page.getByRole('button', { name: CARDS[1].name, exact: true }).click();
-      await expect(page.getByText('The Keeper at Dusk (test narration)').first()).toBeVisible();
+      // The player's own line: the page beneath draws the title in its now-playing bar a moment
+      // later, hidden and first in the document.
+      await expect(page.getByTestId('track-info')).toContainText('The Keeper at Dusk (test narration)');
       await page.getByRole('button', { name: 'Playlist', exact: true }).click();
       await expect(page.getByRole('button', { name: /\(test narration\), [\d:]+$/ })).toHaveCount(2);
       await expect(page.getByRole('button', { name: 'Fog Before Midnight (test narration)' })).toBeVisible();
