@@ -77,7 +77,9 @@ test('plays slower at 0.75x and the button reads 0.8x', async ({ page }) => {
   expect((await audioState(page))?.rate).toBe(0.75);
 });
 
-test('repeat starts the ninth track again at its end; without it the service stops', async ({ page }) => {
+test('repeat starts the ninth track again at its end; without it the list ends and shows its first track ready', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'Playlist', exact: true }).click();
   await page.getByRole('button', { name: new RegExp(TITLES[8]) }).click();
   await expect(trackInfo(page)).toContainText(TITLES[8]);
@@ -93,15 +95,27 @@ test('repeat starts the ninth track again at its end; without it the service sto
 
   await page.getByRole('button', { name: 'Repeat', exact: true }).click();
   await dragSeekBar(page, 0.97);
-  await expect(trackInfo(page)).toBeHidden({ timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+  // The service has stopped (the system's controls say so), and the page keeps its list with the
+  // first track ready: its picture, title and length, Play, Next and the playlist.
+  await expect(trackInfo(page)).toContainText(TITLES[0], { timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+  await expect(page.getByTestId('artwork-picture')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'Previous', exact: true })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
+  await expect(positionLabel(page)).toHaveText('00:00');
+  await expect(page.getByTestId('remaining-label')).not.toHaveText('00:00');
+  await page.getByRole('button', { name: 'Playlist', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Test Reciter/ })).toHaveCount(9);
+  await expect(page.getByRole('button', { name: new RegExp(`^${TITLES[0]}`) })).toHaveAttribute('aria-current', 'true');
+  await page.getByRole('button', { name: 'Playlist', exact: true }).click();
 
   // Play after the end reloads the tracks and plays the first one
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(trackInfo(page)).toContainText(TITLES[0]);
   await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
   await expect.poll(async () => (await audioState(page))?.paused).toBe(false);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
 });
 
 test('the playlist highlights the current row and a tap moves there without playing', async ({ page }) => {
@@ -155,7 +169,11 @@ test("the Media Session carries the item and its handlers drive the page's comma
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await mediaAction(page, 'previoustrack');
   await expect(trackInfo(page)).toContainText(TITLES[0]);
+  await mediaAction(page, 'nexttrack');
+  await expect(trackInfo(page)).toContainText(TITLES[1]);
+  // Stop ends the service; the page keeps the list, ready at the track a new Play starts with.
   await mediaAction(page, 'stop');
-  await expect(trackInfo(page)).toBeHidden();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+  await expect(trackInfo(page)).toContainText(TITLES[0]);
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
 });

@@ -36,9 +36,11 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
   private starts = 0;
   /** The start whose handler was last given the shown picture. */
   private handedTo = 0;
+  /** Whether a handler runs to be given the picture for the notification. */
+  private handing = true;
 
   constructor(
-    private readonly service: AudioService,
+    private readonly service: Pick<AudioService, 'playbackState$' | 'currentMediaItem$'>,
     private readonly store: ArtworkStore,
   ) {
     super(ARTWORK_IDLE);
@@ -73,11 +75,12 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
         distinctUntilChanged(),
       ),
     ]).subscribe(([processing, id]) => {
-      if (processing !== 'ready' || id === undefined || isWebAddress(id)) return;
+      this.handing = processing !== 'none';
+      if ((processing !== 'ready' && processing !== 'none') || id === undefined || isWebAddress(id)) return;
       if (idOf(this.state) !== id) this.add('ReloadArtwork');
       // The picture shown is already this item's: a new handler (a restart after Stop) may have
       // published the item before this start, and still needs the picture for the notification.
-      else if (this.state.kind === 'ArtworkLoaded' && this.handedTo !== this.starts)
+      else if (processing === 'ready' && this.state.kind === 'ArtworkLoaded' && this.handedTo !== this.starts)
         this.hand(this.state, this.item?.title ?? '');
     });
   }
@@ -100,8 +103,9 @@ export class ArtworkLoader extends StateMachine<ArtworkState> {
       return;
     }
     // The picture is the item's the load began with, whatever has become current meanwhile; a
-    // later ready state of a new item sees another identifier and looks again.
-    this.hand({ id: item.id, picture }, item.title);
+    // later ready state of a new item sees another identifier and looks again. No handler runs
+    // to take it while the page shows its kept list: the next one's ready state is given it.
+    if (this.handing) this.hand({ id: item.id, picture }, item.title);
     this.emit(Object.freeze({ kind: 'ArtworkLoaded', id: item.id, picture }));
   }
 

@@ -189,11 +189,18 @@ describe('the controls', () => {
     expect(pressed()).toBe(false);
   });
 
-  it('after the end of the playlist, play reloads the tracks and plays after 500 ms', async () => {
+  it('after the end of the playlist, keeps the list with its first track ready; play reloads the tracks and plays after 500 ms', async () => {
     await openPage();
+    await press(/^Next/);
     jest.useFakeTimers();
     await act(async () => service.end());
-    expect(screen.queryByTestId('track-info')).toBeNull();
+    expect(within(screen.getByTestId('track-info')).getByText(titles[0])).toBeTruthy();
+    expect(disabled('Previous')).toBe(true);
+    expect(disabled('Next')).toBe(false);
+    expect(disabled('Playlist')).toBe(false);
+    await press('Playlist');
+    expect(screen.getAllByLabelText(/^Test Voice/)).toHaveLength(9);
+    await press('Playlist');
     await press('Play');
     await act(async () => void jest.advanceTimersByTime(499));
     expect(service.starts).toHaveLength(2);
@@ -202,8 +209,30 @@ describe('the controls', () => {
     await act(async () => {});
     expect(service.calls.filter(([name]) => name === 'play')).toHaveLength(1);
     expect(screen.getByLabelText('Pause')).toBeTruthy();
-    expect(screen.getByText(titles[0])).toBeTruthy();
+    expect(within(screen.getByTestId('track-info')).getByText(titles[0])).toBeTruthy();
   });
+
+  it.each([
+    ['Next', () => press('Next'), 1],
+    [
+      'a tapped row',
+      async () => {
+        await press('Playlist');
+        await press(new RegExp(`^${titles[5]}`));
+      },
+      5,
+    ],
+  ] as const)(
+    'after the end of the playlist, %s starts the list afresh and moves there without playing',
+    async (_name, act_, at) => {
+      await openPage();
+      await act(async () => service.end());
+      await act_();
+      await waitFor(() => expect(service.starts).toHaveLength(2));
+      await waitFor(() => expect(within(screen.getByTestId('track-info')).getByText(titles[at])).toBeTruthy());
+      expect(service.playbackState.playing).toBe(false);
+    },
+  );
 
   it('shows "An error has occurred while loading audio" for 2 s when play fails', async () => {
     await openPage();

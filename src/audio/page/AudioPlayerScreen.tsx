@@ -20,6 +20,7 @@ import { useTheme } from '@/core/theme/ThemeContext';
 import type { RepeatMode } from '@/platform/audioService';
 import { useServices } from '@/platform/services';
 import { PageFrame } from '@/shell';
+import { KeptList } from './KeptList';
 import { PlayerKeys } from './keys/PlayerKeys';
 import { ListeningMemory, type ListeningPlace } from './ListeningMemory';
 import { PanelAnimation } from './PanelAnimation';
@@ -144,10 +145,11 @@ function PlayerBody({
   const services = useServices();
   const service = services.audioService;
   const [loader] = useState(() => new TrackLoader(new TrackRepository(tracks)));
+  const [shown] = useState(() => new KeptList(service));
   const [artwork] = useState(
     () =>
       new ArtworkLoader(
-        service,
+        { playbackState$: service.playbackState$, currentMediaItem$: shown.currentMediaItem$ },
         new ArtworkStore({
           service,
           assets: services.assets,
@@ -228,6 +230,7 @@ function PlayerBody({
       // Started at once: the user waits for Play, and the page's first frame does not wait for it.
       startPlaybackService(services, state.items, keepPlace)
         .then((started) => {
+          if (started) shown.owned();
           if (started) registry.started(route, service);
           if (started) artwork.add('StartArtwork');
           if (started) return restoreChoices();
@@ -239,6 +242,7 @@ function PlayerBody({
       // The service runs with this page's tracks: nothing to load or start; its picture and
       // sleep timer are read from it.
       starting.settled(starting.began());
+      shown.owned();
       artwork.add('StartArtwork');
       sleep?.sync();
     } else {
@@ -248,14 +252,15 @@ function PlayerBody({
       stopListening();
       loader.close();
       artwork.close();
+      shown.close();
     };
-  }, [loader, artwork, service, services, starting, keepPlace, attached, registry, route, sleep]);
+  }, [loader, artwork, shown, service, services, starting, keepPlace, attached, registry, route, sleep]);
 
   const artworkView = useMemo(() => <ArtworkView loader={artwork} />, [artwork]);
 
   const value = useMemo<PlayerContextValue>(
-    () => ({ service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep }),
-    [service, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep],
+    () => ({ service, shown, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep }),
+    [service, shown, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep],
   );
 
   return (

@@ -1,5 +1,6 @@
 import { requiredContext } from '@/core/state/requiredContext';
 import type { AudioService, RepeatMode } from '@/platform/audioService';
+import type { KeptList } from './KeptList';
 import type { PanelAnimation } from './PanelAnimation';
 import type { ResumeOffer } from './ResumeOffer';
 import type { ServiceStarting } from './ServiceStarting';
@@ -9,6 +10,8 @@ import type { TrackLoader } from './TrackLoader';
 /** What the player's views share: the service and the page's state; its values come through `playerHooks`. */
 export interface PlayerContextValue {
   readonly service: AudioService;
+  /** The queue and current item shown: the service's, or the page's list kept after its end. */
+  readonly shown: KeptList;
   readonly loader: TrackLoader;
   readonly panel: PanelAnimation;
   readonly repeatMode: RepeatMode;

@@ -15,14 +15,14 @@ export function usePlaybackState<T>(select?: (state: PlaybackState) => T): T | P
   return useStream<PlaybackState, T | PlaybackState, undefined>(service.playbackState$, undefined, select ?? whole);
 }
 
-/** The item playing or about to, null while there is none. */
+/** The item playing or about to (the first of the kept list once the service has ended), null while there is none. */
 export function useCurrentItem(): MediaItem | null {
-  return useStream(usePlayer().service.currentMediaItem$, null);
+  return useStream(usePlayer().shown.currentMediaItem$, null);
 }
 
-/** The queue, null until the handler has published it. */
+/** The queue (kept once the service has ended), null until a handler has published one. */
 export function useQueue(): readonly MediaItem[] | null {
-  return useStream(usePlayer().service.queue$, null);
+  return useStream(usePlayer().shown.queue$, null);
 }
 
 /** The playback position, moving on while playing. */

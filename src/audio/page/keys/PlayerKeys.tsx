@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { pause, play } from '@/audio/page/player/PlayPauseButton';
+import { afresh, pause, play } from '@/audio/page/player/PlayPauseButton';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useTexts } from '@/core/texts/useTexts';
 import type { PlayerCommand } from './shortcuts';
@@ -25,10 +25,12 @@ export function PlayerKeys({ enabled }: { enabled: boolean }) {
       case 'back':
         if (running) service.rewind().catch(report('Seek back'));
         return;
+      // As the button: the list kept after the end is played again, from its second track.
       case 'next':
-        if (running) service.skipToNext().catch(report('Skip to next'));
+        if (running || player.shown.kept) afresh(player, () => service.skipToNext()).catch(report('Skip to next'));
         return;
       case 'previous':
+        // The kept list shows its first track: there is nothing before it.
         if (running) service.skipToPrevious().catch(report('Skip to previous'));
         return;
     }

@@ -9,13 +9,14 @@ import { toCss, withOpacity } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { Glyph, IconButton } from '@/shell';
 import { NEXT, PLAYLIST, PREVIOUS, REPEAT, REPEAT_ONE } from './glyphs';
-import { PlayPauseButton } from './PlayPauseButton';
+import { afresh, PlayPauseButton } from './PlayPauseButton';
 
 const report = (what: string) => (error: unknown) => console.warn(`${what} failed:`, error);
 
 /** Repeat, previous, play/pause, next and the playlist toggle, spread across the row. */
 export function ControlsRow() {
-  const { service } = usePlayer();
+  const player = usePlayer();
+  const { service } = player;
   const theme = useTheme();
   const texts = useTexts();
   const queue = useQueue();
@@ -34,7 +35,7 @@ export function ControlsRow() {
         size={26}
         color={iconColor}
         disabled={item === null || isFirst}
-        onPress={() => service.skipToPrevious().catch(report('Skip to previous'))}
+        onPress={() => afresh(player, () => service.skipToPrevious()).catch(report('Skip to previous'))}
       />
       <PlayPauseButton color={iconColor} />
       <IconButton
@@ -43,7 +44,7 @@ export function ControlsRow() {
         size={26}
         color={iconColor}
         disabled={item === null || isLast}
-        onPress={() => service.skipToNext().catch(report('Skip to next'))}
+        onPress={() => afresh(player, () => service.skipToNext()).catch(report('Skip to next'))}
       />
       <PlaylistToggle color={iconColor} />
     </View>
@@ -68,7 +69,8 @@ function RepeatButton() {
       onPress={() => {
         const next = off ? 'one' : 'none';
         setRepeatMode(next);
-        service.setRepeatMode(next).catch(report('Repeat'));
+        // A stopped service is given the choice when it starts again.
+        if (service.playbackState.processingState !== 'none') service.setRepeatMode(next).catch(report('Repeat'));
       }}
     >
       <Glyph

@@ -19,15 +19,35 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Playing = Pick<PlayerContextValue, 'service' | 'loader' | 'showError' | 'starting'>;
 
+const settled = (starting: PlayerContextValue['starting']) =>
+  firstValueFrom(starting.stream.pipe(filter((underWay) => !underWay)));
+
+/**
+ * Runs `command` on the service, started afresh first when it is not running: the page shows
+ * its kept list after the end, and a skip or a row tapped there means the same list played
+ * again. Whether the service ran it.
+ */
+export async function afresh(
+  { service, loader, starting }: Pick<PlayerContextValue, 'service' | 'loader' | 'starting'>,
+  command: () => Promise<unknown>,
+): Promise<boolean> {
+  if (service.playbackState.processingState === 'none') {
+    if (!starting.state) await loader.loadTracks();
+    // The start that the load leads to answers after the handler has loaded its first track.
+    if (starting.state) await settled(starting);
+    if (!(await firstValueFrom(service.running$))) return false;
+  }
+  await command();
+  return true;
+}
+
 /**
  * Plays; a service that is not running is started afresh first (the list ended, Stop). A tap
  * while the page's own start is under way (a slow device or network) waits for that start
  * instead of making another; the engine keeps a play asked for while its track loads.
  */
 export async function play({ service, loader, showError, starting }: Playing, failed: string): Promise<void> {
-  if (service.playbackState.processingState === 'none' && starting.state) {
-    await firstValueFrom(starting.stream.pipe(filter((underWay) => !underWay)));
-  }
+  if (service.playbackState.processingState === 'none' && starting.state) await settled(starting);
   if (service.playbackState.processingState === 'none') {
     // Loading the tracks starts the service.
     await loader.loadTracks();

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isOpening, isShown, PANEL_MOVE } from '@/audio/page/PanelAnimation';
+import { afresh } from '@/audio/page/player/PlayPauseButton';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
 import { timeLabel } from '@/audio/page/timeLabel';
@@ -28,7 +29,8 @@ function rowLabel(item: MediaItem, texts: Texts, digits: Formats['digits']): str
 
 /** The queue, revealed from its middle by the panel animation; a tap moves to that track. */
 export function PlaylistPanel() {
-  const { service, panel, showError } = usePlayer();
+  const player = usePlayer();
+  const { service, panel, showError } = player;
   const theme = useTheme();
   const texts = useTexts();
   const { digits } = useFormats();
@@ -92,7 +94,9 @@ export function PlaylistPanel() {
                 // A button takes no selected state in the browser; the current row is marked current there.
                 aria-current={selected ? 'true' : undefined}
                 accessibilityState={{ selected }}
-                onPress={() => service.customAction('seekToTrack', i).catch(() => showError(texts['player.playFailed']))}
+                onPress={() =>
+                  afresh(player, () => service.customAction('seekToTrack', i)).catch(() => showError(texts['player.playFailed']))
+                }
                 style={[styles.row, selected && { backgroundColor: toCss(selectedSurface) }]}
               >
                 <View style={styles.line}>
