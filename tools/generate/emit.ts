@@ -10,7 +10,7 @@ import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textCodePoints, textFont
 import { assetFault, contentFault, documentReference, referenceKind } from './paths';
 import type { Manifest, ManifestCard, ManifestPage, PaletteSpec, TextRolesSpec, TextStyle } from './schema';
 import { tagLengthOf } from './tags';
-import { languageTable, textsCode } from './texts';
+import { languageTable, languageText, textsCode } from './texts';
 import { webAppPicture } from './webApp';
 import type { PageKind } from '../../src/core/config/PageKind';
 import { directionOf } from '../../src/core/texts/Locale';
@@ -739,7 +739,7 @@ function ownFontFile(t: TextFont, ctx: EmitContext, file: string): string {
  * fonts go to devices whole).
  */
 async function textFontFiles(m: Manifest, ctx: EmitContext): Promise<GeneratedFile[]> {
-  const wanted = textCodePoints(ctx.root, JSON.stringify(m));
+  const wanted = textCodePoints(ctx.root, JSON.stringify(m), languageText(m));
   // Characters the font lacks are left to the platform's fallback, as before the cut.
   const keep = String.fromCodePoint(...[...wanted].sort((a, b) => a - b));
   const out: GeneratedFile[] = [];

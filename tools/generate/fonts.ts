@@ -2,6 +2,7 @@
 // two icon fonts of the icon package; and which code points a TrueType font maps.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { TABLE_MODULES } from '../../src/core/texts/tables';
 
 const WEIGHT_NAMES: Record<number, string> = {
   100: 'Thin',
@@ -96,11 +97,13 @@ export function runtimeGlyphs(root: string): Set<number> {
 
 /**
  * The code points a text font is cut to: printable ASCII, the common punctuation and signs, and
- * every other character of the app's manifest and of the runtime's sources (outside its tests),
- * which hold every text the app draws with these fonts. Any other character is drawn by the
- * browser's fallback font, as one the font lacks would be.
+ * every other character of the app's manifest, of the runtime's texts in the app's language
+ * (`languageText`: its table, its digits and the words `Intl` writes for it) and of the runtime's
+ * other sources (outside its tests and the other languages' tables), which hold every text the
+ * app draws with these fonts. Any other character is drawn by the browser's fallback font, as one
+ * the font lacks would be.
  */
-export function textCodePoints(root: string, manifestText: string): Set<number> {
+export function textCodePoints(root: string, manifestText: string, languageText: string): Set<number> {
   const found = new Set<number>();
   const range = (from: number, to: number) => {
     for (let c = from; c <= to; c++) found.add(c);
@@ -118,12 +121,14 @@ export function textCodePoints(root: string, manifestText: string): Set<number> 
     }
   };
   take(manifestText);
+  take(languageText);
+  const tables = new Set(TABLE_MODULES.map((module) => join(root, 'src/core/texts', `${module}.ts`)));
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) {
         if (path !== join(root, 'src/generated') && path !== join(root, 'src/testing')) walk(path);
-      } else if (/\.tsx?$/.test(name) && !name.includes('.test.')) take(readFileSync(path, 'utf8'));
+      } else if (/\.tsx?$/.test(name) && !name.includes('.test.') && !tables.has(path)) take(readFileSync(path, 'utf8'));
     }
   };
   walk(join(root, 'src'));

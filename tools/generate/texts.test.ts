@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkManifest } from './check';
-import { textsCode, textWarnings } from './texts';
+import { numberingOf, textsCode, textWarnings } from './texts';
 
 const root = join(__dirname, '../..');
 const appDir = join(root, 'apps/harbour-stories');
@@ -45,16 +45,31 @@ describe("the manifest's language fields", () => {
     const result = checked({});
     expect(result.ok && [result.manifest.locale, result.manifest.numberingSystem, result.manifest.texts]).toEqual([
       'en',
-      'latn',
+      undefined,
       {},
     ]);
+    expect(textsCode({ locale: 'en', texts: {} })).toContain("localeOf('en', 'latn')");
+  });
+
+  it.each([
+    ['fa', undefined, 'arabext'],
+    ['bn', undefined, 'beng'],
+    ['tr', undefined, 'latn'],
+    ['ar', undefined, 'latn'],
+    ['hi', undefined, 'latn'],
+    ['fa', 'latn', 'latn'],
+    ['ar', 'arab', 'arab'],
+  ])('writes %s numbers, %s in the manifest, in %s', (locale, numberingSystem, expected) => {
+    expect(numberingOf({ locale, numberingSystem })).toBe(expected);
+    expect(textsCode({ locale, numberingSystem, texts: {} })).toContain(`localeOf('${locale}', '${expected}')`);
   });
 
   it('warns of the keys a language lacks, and of none it has or the app gives', () => {
     expect(textWarnings({ locale: 'ar', numberingSystem: 'latn', texts: {} })).toEqual([]);
-    const [french] = textWarnings({ locale: 'fr', numberingSystem: 'latn', texts: { 'search.action': 'Rechercher' } });
-    expect(french).toMatch(/^locale "fr" has no runtime text for frame\.openMenu, /);
-    expect(french).not.toMatch(/search\.action/);
+    expect(textWarnings({ locale: 'fr-CA', numberingSystem: 'latn', texts: {} })).toEqual([]);
+    const [swahili] = textWarnings({ locale: 'sw', numberingSystem: 'latn', texts: { 'search.action': 'Tafuta' } });
+    expect(swahili).toMatch(/^locale "sw" has no runtime text for frame\.openMenu, /);
+    expect(swahili).not.toMatch(/search\.action/);
   });
 
   it('writes the overrides into the generated texts, in key order', () => {
@@ -64,12 +79,14 @@ describe("the manifest's language fields", () => {
       texts: { 'search.field': 'Chercher', 'frame.back': 'Retour' },
     });
     expect(code).toContain("localeOf('fr', 'arab')");
-    expect(code).toContain('textsOf({}, {');
+    expect(code).toContain('textsOf(fr, {');
     expect(code.indexOf("'frame.back': 'Retour'")).toBeLessThan(code.indexOf("'search.field': 'Chercher'"));
   });
 
   it("starts from the runtime's table of the app's language only", () => {
     expect(textsCode({ locale: 'ar-EG', numberingSystem: 'latn', texts: {} })).toContain('textsOf(ar)');
+    expect(textsCode({ locale: 'pt-PT', numberingSystem: 'latn', texts: {} })).toContain('textsOf(ptBR)');
+    expect(textsCode({ locale: 'sw', numberingSystem: 'latn', texts: {} })).toContain('textsOf()');
     expect(textsCode({ locale: 'en', numberingSystem: 'latn', texts: {} })).toContain('textsOf()');
   });
 });

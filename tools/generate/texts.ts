@@ -2,7 +2,9 @@
 import { z } from 'zod';
 import { props, str } from './code';
 import { en, type TextKey } from '../../src/core/texts/en';
-import { missingKeys, tableOf } from '../../src/core/texts/tables';
+import { formatsOf } from '../../src/core/texts/formats';
+import { localeOf } from '../../src/core/texts/Locale';
+import { missingKeys, tableOf, textsFor } from '../../src/core/texts/tables';
 import { placeholdersOf } from '../../src/core/texts/textsOf';
 
 function wellFormedTag(tag: string): boolean {
@@ -25,8 +27,19 @@ export const numberingSystem = z
     (name) => Intl.supportedValuesOf('numberingSystem').includes(name),
     'must be a Unicode numbering system, such as "latn" (0-9) or "arab"',
   )
-  .default('latn')
-  .describe('The digits of numbers and times; "latn" (0-9) unless set.');
+  .optional()
+  .describe(
+    'The digits of numbers and times, a Unicode numbering system; when absent, the language\'s own default ("arabext" for fa, "beng" for bn, "latn" (0-9) for most).',
+  );
+
+/** The numbering system a language writes its numbers in unless told otherwise ("arabext" for "fa"). */
+export function defaultNumberingSystem(tag: string): string {
+  try {
+    return new Intl.NumberFormat(tag).resolvedOptions().numberingSystem;
+  } catch {
+    return 'latn';
+  }
+}
 
 const KEYS = Object.keys(en) as TextKey[];
 
@@ -53,8 +66,13 @@ export const texts = z
 
 interface LanguageFields {
   readonly locale: string;
-  readonly numberingSystem: string;
+  readonly numberingSystem?: string;
   readonly texts: Readonly<Record<string, string>>;
+}
+
+/** The app's numbering system: the manifest's, else its language's default. */
+export function numberingOf(m: Pick<LanguageFields, 'locale' | 'numberingSystem'>): string {
+  return m.numberingSystem ?? defaultNumberingSystem(m.locale);
 }
 
 /** What the generator tells about the app's language without refusing it. */
@@ -67,7 +85,7 @@ export function textWarnings(m: LanguageFields): string[] {
 /** The runtime's table, other than English, that the app's texts start from: its module's name. */
 export function languageTable(m: Pick<LanguageFields, 'locale'>): string | undefined {
   const found = tableOf(m.locale);
-  return found && found.language !== 'en' ? found.language : undefined;
+  return found && found.tag !== 'en' ? found.module : undefined;
 }
 
 /** The body of the generated texts file. */
@@ -83,8 +101,18 @@ export function textsCode(m: LanguageFields): string {
         )}\n  }`;
   const args = own ? `${language ?? '{}'}, ${own}` : (language ?? '');
   return `/** The app's language, direction and digits. */
-export const locale = record(() => localeOf(${str(m.locale)}, ${str(m.numberingSystem)}));
+export const locale = record(() => localeOf(${str(m.locale)}, ${str(numberingOf(m))}));
 
 /** The runtime's texts in the app's language, with the app's own over them. */
 export const texts = record(() => textsOf(${args}));`;
+}
+
+/**
+ * Every character the runtime may draw in the app's language: its texts, its digits and decimal
+ * sign, and the minute counts `Intl` writes in its words for the sleep timer.
+ */
+export function languageText(m: LanguageFields): string {
+  const formats = formatsOf(localeOf(m.locale, numberingOf(m)));
+  const counts = Array.from({ length: 121 }, (_, n) => formats.minutes(n, '{minutes}'));
+  return [...Object.values(textsFor(m.locale, m.texts)), formats.digits('0123456789.5'), ...counts].join(' ');
 }

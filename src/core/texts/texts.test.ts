@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ar } from './ar';
-import { en } from './en';
+import { en, type TextKey } from './en';
 import { formatsOf } from './formats';
 import { directionOf, localeOf } from './Locale';
-import { textsFor } from './tables';
+import { TEXT_TABLES, tableOf, textsFor } from './tables';
 import { fill, placeholdersOf } from './textsOf';
 
 describe('runtime texts', () => {
@@ -13,13 +13,38 @@ describe('runtime texts', () => {
     expect(texts['frame.back']).toBe(ar['frame.back']);
     expect(texts['search.action']).toBe('ابحث');
     // A language with no table is English, but for what the app gives.
-    expect(textsFor('fr', { 'frame.back': 'Retour' })).toEqual({ ...en, 'frame.back': 'Retour' });
+    expect(textsFor('sw', { 'frame.back': 'Rudi' })).toEqual({ ...en, 'frame.back': 'Rudi' });
   });
 
-  it('in Arabic hold the same value marks as in English', () => {
-    for (const key of Object.keys(en) as (keyof typeof en)[]) {
-      expect([key, placeholdersOf(ar[key]).sort()]).toEqual([key, placeholdersOf(en[key]).sort()]);
+  it.each(Object.entries(TEXT_TABLES))('in %s hold the same value marks as in English, each text non-empty', (_, table) => {
+    for (const key of Object.keys(en) as TextKey[]) {
+      expect([key, placeholdersOf(table[key]).sort(), table[key].trim() !== '']).toEqual([
+        key,
+        placeholdersOf(en[key]).sort(),
+        true,
+      ]);
     }
+  });
+
+  it.each([
+    ['fr-CA', 'fr'],
+    ['FR', 'fr'],
+    ['pt-BR', 'pt-BR'],
+    ['pt-PT', 'pt-BR'],
+    ['pt', 'pt-BR'],
+    ['de-AT-1996', 'de'],
+    ['fa-IR', 'fa'],
+    ['zh-Hant', undefined],
+    ['farsi', undefined],
+  ])('of %s come from the table of %s, or else English', (tag, expected) => {
+    expect(tableOf(tag)?.tag).toBe(expected);
+  });
+
+  it('in Persian and Urdu use their own letters, never the Arabic yeh, kaf or heh', () => {
+    const arabicOnly = /[\u064a\u0643]/;
+    const found = (table: object, letters: RegExp) => Object.entries(table).filter(([, text]) => letters.test(text));
+    expect(found(TEXT_TABLES.fa, arabicOnly)).toEqual([]);
+    expect(found(TEXT_TABLES.ur, /[\u064a\u0643\u0647]/)).toEqual([]);
   });
 
   it('each say, in the comment above their English key, where they show and what their marks hold', () => {

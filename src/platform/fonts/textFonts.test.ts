@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { TextDecoder } from 'node:util';
 import identity from '@/generated/identity.json';
 import { mappedCodePoints, textCodePoints, textFont } from '../../../tools/generate/fonts';
+import { languageText } from '../../../tools/generate/texts';
 import { generatedApp } from '../../../tools/generatedApp.cjs';
 
 // The font tools decode text with labels that the app's own TextDecoder, installed for the tests, refuses.
@@ -14,6 +15,7 @@ const subsetFont: typeof import('subset-font').default = require('subset-font');
 
 const root = join(__dirname, '../../..');
 const manifest = readFileSync(join(root, generatedApp(root)!, 'manifest.json'), 'utf8');
+const { locale = 'en', numberingSystem, texts = {} } = JSON.parse(manifest) as Parameters<typeof languageText>[0];
 const webTable = readFileSync(join(root, 'src/generated/fonts.web.ts'), 'utf8');
 const fonts = [...webTable.matchAll(/font: '([^']+)', file: require\('\.\/fonts\/([^']+\.woff2)'\)/g)].map(([, font, file]) => ({
   font,
@@ -41,7 +43,9 @@ describe("the browser's text fonts of the generated configuration", () => {
         join(root, 'node_modules', textFont(family, weight, font.endsWith('_Italic') ? 'italic' : 'normal').module),
       );
       const fullCodes = mappedCodePoints(full);
-      const wanted = [...textCodePoints(root, manifest)].filter((c) => fullCodes.has(c));
+      const wanted = [...textCodePoints(root, manifest, languageText({ locale, numberingSystem, texts }))].filter((c) =>
+        fullCodes.has(c),
+      );
       const cut = await woff2CodePoints(file, new Set(wanted));
       expect(wanted.filter((c) => !cut.has(c)).map((c) => c.toString(16))).toEqual([]);
       // Characters the app names, in any case: its name.
