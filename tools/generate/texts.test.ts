@@ -72,6 +72,23 @@ describe("the manifest's language fields", () => {
     expect(swahili).not.toMatch(/search\.action/);
   });
 
+  it.each([
+    [
+      'farsi',
+      {},
+      /^locale "farsi" is a language with no runtime texts and no known script: the app shows English texts, left to right, with latn digits/,
+    ],
+    [
+      'klingon',
+      { 'frame.back': 'Qay' },
+      /^locale "klingon" .*: the app shows its own texts and English for the rest, left to right/,
+    ],
+  ])('warns once of the tag %s, whose language it knows neither texts nor direction of', (locale, texts, warning) => {
+    const warnings = textWarnings({ locale, texts });
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(warning);
+  });
+
   it('writes the overrides into the generated texts, in key order', () => {
     const code = textsCode({
       locale: 'fr',

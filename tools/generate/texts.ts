@@ -75,8 +75,23 @@ export function numberingOf(m: Pick<LanguageFields, 'locale' | 'numberingSystem'
   return m.numberingSystem ?? defaultNumberingSystem(m.locale);
 }
 
+/** Whether the tag names its script, or the language's usual script is known, so that its direction is. */
+function knowsScript(tag: string): boolean {
+  try {
+    return new Intl.Locale(tag).maximize().script !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 /** What the generator tells about the app's language without refusing it. */
 export function textWarnings(m: LanguageFields): string[] {
+  if (tableOf(m.locale) === undefined && !knowsScript(m.locale)) {
+    const own = Object.keys(m.texts).length;
+    return [
+      `locale "${m.locale}" is a language with no runtime texts and no known script: the app shows ${own > 0 ? 'its own texts and English for the rest' : 'English texts'}, left to right, with ${numberingOf(m)} digits (a language is named by its 2- or 3-letter code, such as "fa" for Persian)`,
+    ];
+  }
   const missing = missingKeys(m.locale, m.texts);
   if (missing.length === 0) return [];
   return [`locale "${m.locale}" has no runtime text for ${missing.join(', ')}: English is shown (give them in "texts")`];

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
 import type { AppConfig } from '@/core/config/AppConfig';
+import { localeOf } from '@/core/texts/Locale';
 import { FakeWebViews } from '@/platform/webview/fake';
 import { aboutPageOf, ROUTES, testApp, testPalette, testTheme } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
@@ -39,6 +40,12 @@ describe('about page', () => {
   ])('shows %s in its role size and the on-surface colour', async (text, size) => {
     await openAbout();
     expect(style(text)).toMatchObject({ fontSize: size, color: WHITE });
+  });
+
+  it("writes the version line's numbers in the app's digits, keeping their dots", async () => {
+    const persian = localeOf('fa', 'arabext');
+    await openAbout({ config: testApp({ records: { locale: () => persian } }).config });
+    expect(screen.getByText('VERSION ۲.۰.۶ / ۳.۲.۱')).toBeTruthy();
   });
 
   it('underlines the two links and has no app-bar actions', async () => {

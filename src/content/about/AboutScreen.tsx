@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { runOutsideAction } from '@/content/cards/previewMode';
 import { fill } from '@/core/texts/textsOf';
-import { useTexts } from '@/core/texts/useTexts';
+import { useFormats, useTexts } from '@/core/texts/useTexts';
 import { BLACK, estimateBrightness, toCss, WHITE, withOpacity } from '@/core/theme/color';
 import { recolour } from '@/core/theme/TextRoles';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -40,6 +40,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
   const navigation = useNavigation();
   const theme = useTheme();
   const texts = useTexts();
+  const { figures } = useFormats();
   const onSurface = theme.palette.onSurface;
   const text = recolour(theme.textTheme, onSurface);
   const link = [toTextStyle(text.subtitle1), styles.underline];
@@ -49,7 +50,10 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
       <AlwaysShownScrollView thumbColor={toCss(withOpacity(onSurface, 0.5))} contentStyle={styles.column}>
         <Gap size={32} />
         <Text style={toTextStyle(text.overline)}>
-          {fill(texts['about.version'], { builderVersion: config.builderVersion, appVersion: config.appVersion })}
+          {fill(texts['about.version'], {
+            builderVersion: figures(config.builderVersion),
+            appVersion: figures(config.appVersion),
+          })}
         </Text>
         <Gap size={24} />
         <Text style={toTextStyle(text.headline4)}>{config.appName}</Text>

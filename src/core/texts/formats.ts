@@ -4,6 +4,8 @@ import type { Locale } from './Locale';
 export interface Formats {
   /** A text of ASCII digits (a time "03:25", a speed "1.5") in the locale's digits and decimal sign. */
   readonly digits: (text: string) => string;
+  /** A text of ASCII digits and other signs (a version "1.2.3") with its digits, and only they, in the locale's digits. */
+  readonly figures: (text: string) => string;
   /** "15 minutes", in the locale's words; `fallback` (with "{minutes}") where the platform cannot say it. */
   readonly minutes: (count: number, fallback: string) => string;
 }
@@ -33,11 +35,12 @@ function build({ tag, numberingSystem }: Locale): Formats {
   } catch {
     // An engine without unit formatting: the app's text is used.
   }
-  const digits = plain
-    ? (text: string) => text
-    : (text: string) => text.replace(/\.(?=\d)/g, point).replace(/\d/g, (d) => glyphs[Number(d)]);
+  const latin = glyphs.every((g, d) => g === String(d));
+  const figures = latin ? (text: string) => text : (text: string) => text.replace(/\d/g, (d) => glyphs[Number(d)]);
+  const digits = plain ? (text: string) => text : (text: string) => figures(text.replace(/\.(?=\d)/g, point));
   return Object.freeze({
     digits,
+    figures,
     minutes: (count: number, fallback: string) =>
       minuteWords ? minuteWords.format(count) : fallback.replace('{minutes}', digits(String(count))),
   });

@@ -91,11 +91,24 @@ describe('number formats', () => {
     ]);
   });
 
+  it.each([
+    ['fa', 'arabext', '۰۳:۲۵', '۱٫۵', '۱.۲.۳'],
+    ['bn', 'beng', '০৩:২৫', '১.৫', '১.২.৩'],
+    ['fr', 'latn', '03:25', '1,5', '1.2.3'],
+    ['de', 'latn', '03:25', '1,5', '1.2.3'],
+    ['tr', 'latn', '03:25', '1,5', '1.2.3'],
+  ])('write %s in %s digits', (tag, numberingSystem, time, speed, version) => {
+    const { digits, figures } = formatsOf(localeOf(tag, numberingSystem));
+    expect([digits('03:25'), digits('1.5'), figures('1.2.3')]).toEqual([time, speed, version]);
+  });
+
   it('write Arabic with Latin digits unless the app picks Arabic-Indic ones', () => {
     expect(formatsOf(localeOf('ar')).digits('03:25')).toBe('03:25');
     const indic = formatsOf(localeOf('ar', 'arab'));
     expect(indic.digits('03:25')).toBe('٠٣:٢٥');
     expect(indic.digits('1.5')).toBe('١٫٥');
+    // A version keeps its dots: they part numbers, they are no decimal sign.
+    expect(indic.figures('2.10.3')).toBe('٢.١٠.٣');
     // Arabic counts take the plural the number asks for: 5 takes the few form, 15 the many one.
     expect(indic.minutes(5, '')).toMatch(/^٥ دقائق$/);
     expect(indic.minutes(15, '')).toMatch(/^١٥ دقيقة$/);
