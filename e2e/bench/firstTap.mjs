@@ -1,3 +1,5 @@
+import { throttled } from './paintLoad.mjs';
+
 /**
  * A cold load of the home page with a tap on a card, and the milliseconds from navigation start to
  * the first frame of the page the card opens, measured inside the page: `at: 'paint'` taps the
@@ -5,11 +7,14 @@
  * taken over); `at: 'app'` taps the app's own card once its dashboard frame is drawn, the copy gone.
  * The visitor is a returning one (launch notice and consent answered, no interstitial), so that
  * the tap opens the page at once. Also returned: when the tap was made, and when the app's own
- * dashboard frame was drawn. `box` is the card's place in the window (`cardBox`).
+ * dashboard frame was drawn. `box` is the card's place in the window (`cardBox`); `viewport` and
+ * `throttle` (as `paintLoad`'s) the window and the emulated phone; `either`: a tap at the first
+ * paint that the app, having taken over by then, answers itself counts too (`onCopy` says which).
  */
-export async function tapToPageFrame(browser, url, { card, pageDrawn, at, box }) {
-  const context = await browser.newContext();
+export async function tapToPageFrame(browser, url, { card, pageDrawn, at, box, viewport, throttle, either = false }) {
+  const context = await browser.newContext(viewport ? { viewport } : {});
   const page = await context.newPage();
+  await throttled(context, page, throttle);
   await context.route(/\/v3\/ping\//, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"isEnabled":false}' }),
   );
@@ -66,7 +71,7 @@ export async function tapToPageFrame(browser, url, { card, pageDrawn, at, box })
       appFrameAt: window.__appFrameAt,
       onCopy: window.__tapOnCopy,
     }));
-    if (result.onCopy !== (at === 'paint'))
+    if (!either && result.onCopy !== (at === 'paint'))
       throw new Error(`A tap meant for ${at === 'paint' ? 'the copy' : "the app's frame"} landed on the other`);
     return result;
   } finally {
@@ -74,9 +79,9 @@ export async function tapToPageFrame(browser, url, { card, pageDrawn, at, box })
   }
 }
 
-/** Where `card` is drawn on the home page in a window of the bench's size. */
-export async function cardBox(browser, url, card) {
-  const context = await browser.newContext();
+/** Where `card` is drawn on the home page in a window of the bench's size, or of `viewport`. */
+export async function cardBox(browser, url, card, viewport) {
+  const context = await browser.newContext(viewport ? { viewport } : {});
   const page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
   try {

@@ -1,7 +1,21 @@
+/** Chromium's emulation of a slow phone and line on `page`: `{ cpu, latency, download, upload }`. */
+export async function throttled(context, page, throttle) {
+  if (!throttle) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: throttle.latency,
+    downloadThroughput: throttle.download / 8,
+    uploadThroughput: throttle.upload / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
+}
+
 /**
  * One cold load of `url` (new context, empty cache) in a window `width` wide, timed from the
  * browser's own performance entries: first contentful paint, the largest contentful paints, long
- * tasks, and the bytes transferred by each moment. `texts` are the texts, and `selector` an element,
+ * tasks, the layout shifts, and the bytes transferred by each moment. `texts` are the texts, and `selector` an element,
  * whose being laid out means the page is drawn; `app: true` also waits for the app's own tree to hold them with no
  * prerendered copy left (the take-over: taps work from then on). `throttle` is Chromium's
  * emulation: `{ cpu, latency, download }` (rate, ms round trip, bits a second).
@@ -13,22 +27,16 @@
 export async function paintLoad(browser, url, { width, height = 860, texts, selector, app = false, throttle, settle = 2000 }) {
   const context = await browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  if (throttle) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: throttle.latency,
-      downloadThroughput: throttle.download / 8,
-      uploadThroughput: throttle.upload / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
-  }
+  await throttled(context, page, throttle);
   await page.addInitScript(
     ({ wanted, selector, app }) => {
       localStorage.setItem('launchNoticeShown', 'true');
       localStorage.setItem('adsPreviewConsentStatus', '"NON_PERSONALIZED"');
-      const bench = (window.__bench = { lcp: [], tasks: [] });
+      const bench = (window.__bench = { lcp: [], tasks: [], shift: 0 });
+      // Layout shifts not caused by input, summed over the load (the page is never touched here).
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) bench.shift += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
       }).observe({ type: 'paint', buffered: true });
@@ -94,6 +102,7 @@ export async function paintLoad(browser, url, { width, height = 860, texts, sele
       bytesAtReady: bytesBy(ready),
       blocking,
       longest: Math.max(0, ...bench.tasks.map((t) => t.duration)),
+      shift: bench.shift,
     };
   });
   await context.close();

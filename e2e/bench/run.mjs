@@ -48,13 +48,22 @@ async function launch({ intercept = true } = {}) {
 }
 
 function format(row) {
-  const value = `${row.value.toFixed(row.unit === 'ms' ? 1 : 0)} ${row.unit}`;
+  // `digits` for a figure that is not a time or a size (a layout shift's score).
+  const digits = row.digits ?? (row.unit === 'ms' ? 1 : 0);
+  const unit = row.unit ? ` ${row.unit}` : '';
+  const value = `${row.value.toFixed(digits)}${unit}`;
   // A goal on the figure itself, not on its ratio to the reference.
-  const limit = row.limit === undefined ? '' : ` (goal < ${row.limit} ${row.unit}: ${row.value < row.limit ? 'met' : 'not met'})`;
+  const limit =
+    row.limit === undefined
+      ? ''
+      : ` (goal < ${row.limit}${unit}: ${row.value < row.limit ? 'met' : `not met, by ${(row.value - row.limit).toFixed(digits)}${unit}`})`;
   if (row.reference === undefined) return `${row.name}: ${value}${limit}`;
-  const ratio = row.value / row.reference;
-  const goal = row.goal === undefined ? '' : ` (goal < ${row.goal}: ${ratio < row.goal ? 'met' : 'not met'})`;
-  return `${row.name}: ${value} | ${row.referenceName}: ${row.reference.toFixed(row.unit === 'ms' ? 1 : 0)} ${row.unit} | ratio ${ratio.toFixed(2)}${goal}${limit}`;
+  const ratio = row.reference === 0 ? 'ratio -' : `ratio ${(row.value / row.reference).toFixed(2)}`;
+  const goal =
+    row.goal === undefined || row.reference === 0
+      ? ''
+      : ` (goal at most ${row.goal}: ${row.value / row.reference <= row.goal ? 'met' : `not met, by ${(row.value / row.reference - row.goal).toFixed(2)}`})`;
+  return `${row.name}: ${value} | ${row.referenceName}: ${row.reference.toFixed(digits)}${unit} | ${ratio}${goal}${limit}`;
 }
 
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
