@@ -78,7 +78,8 @@ export function main(overrides: Partial<StartupDeps> = {}): Promise<void> {
 
 async function guardedBody(config: AppConfig, deps: StartupDeps): Promise<void> {
   const crash = deps.services.crash;
-  // Fonts load beside the start-up and are in place before the first frame.
+  // Fonts load beside the start-up; those the first frame needs are in place before it (in the
+  // browser the icon fonts: text shows in a fallback font until its own arrives).
   const fonts = deps.loadFonts().catch(reportUncaught);
   await crash.start(crashOptions(config), () => appRunner(config, deps, fonts));
   const scope = crashScope(config);
