@@ -12,6 +12,7 @@ import { compositeImagesAsync, generateImageAsync, generateImageBackgroundAsync 
 import { generateSW } from 'workbox-build';
 import {
   basePath,
+  FAVICON,
   ICON_FILES,
   MANIFEST_FILE,
   MASKABLE_SHARE,
@@ -70,6 +71,21 @@ async function writeIcons(out: string, app: WebAppRecord, generated: string): Pr
   return true;
 }
 
+/** The page's own small icon, a few KB against the 192 one's tens. */
+async function writeFavicon(out: string, app: WebAppRecord, generated: string): Promise<void> {
+  const picture = await generateImageAsync(
+    { projectRoot: ROOT },
+    {
+      src: resolve(generated, app.picture!),
+      width: FAVICON.size,
+      height: FAVICON.size,
+      resizeMode: 'cover',
+      backgroundColor: app.iconBackground ?? app.backgroundColor,
+    },
+  );
+  writeFileSync(join(out, FAVICON.file), picture.source);
+}
+
 export async function makeOffline(out: string, generated: string): Promise<void> {
   const app = JSON.parse(readFileSync(join(generated, 'webApp.json'), 'utf8')) as WebAppRecord;
   const indexFile = join(out, 'index.html');
@@ -78,7 +94,11 @@ export async function makeOffline(out: string, generated: string): Promise<void>
     rmSync(join(out, name), { recursive: true, force: true });
   // The icons also give the page its favicon, installable or not.
   const icons = (await writeIcons(out, app, generated)) ? ICON_FILES : [];
-  writeFileSync(indexFile, withManifestLink(withDocumentLanguage(html, app), basePath(html), app, icons.length > 0));
+  if (icons.length > 0) await writeFavicon(out, app, generated);
+  // A page whose scripts wait for its copy's paint (tools/prerender-web.mjs) links the icon and
+  // the manifest once its main script is in.
+  const held = /<script type="text\/x-[\w-]+" src=/.test(html);
+  writeFileSync(indexFile, withManifestLink(withDocumentLanguage(html, app), basePath(html), app, icons.length > 0, held));
   if (!app.installable) {
     copyFileSync(join(ROOT, 'tools', RETIRING_WORKER), join(out, WORKER_FILE));
     console.log(`${relative(ROOT, out)}: installableWeb is off: no app manifest; a worker that removes an earlier build's.`);

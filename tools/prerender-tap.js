@@ -4,6 +4,8 @@
 // a drag or scroll would), shows it pressed, and hands it over once the app has drawn the page
 // (src/app/startup/prerender.web.ts), which acts on it once. Taps after the first are not kept:
 // the first one's page covers the dashboard the later ones were aimed at, as it would in the app.
+// A kept tap on a card also shows a progress sign on it and asks at once for the script chunks its
+// page opens with (named on the card's tile by the build), which the app then finds fetched.
 (function () {
   // How far a pointer may move between down and up and still tap, in CSS pixels.
   const SLOP = 10;
@@ -50,6 +52,31 @@
     const card = control.querySelector('[data-testid="touch-highlight"]');
     const color = card ? copy.getAttribute('data-pressed-card') : copy.getAttribute('data-pressed-button');
     if (color) (card || control).style.background = on ? color : '';
+  }
+
+  // The page's chunks lie beside its main script; asked for as the app's loader would ask, so that
+  // its request finds the answer under way or in.
+  function prefetch(control) {
+    const tile = control.closest(TILE);
+    const chunks = tile && tile.getAttribute('data-chunks');
+    const main = document.querySelector('script[src*="/_expo/static/js/"], link[rel="preload"][href*="/_expo/static/js/"]');
+    if (!chunks || !main) return;
+    const address = main.getAttribute('src') || main.getAttribute('href');
+    const base = address.slice(0, address.lastIndexOf('/') + 1);
+    for (const name of chunks.split(' ')) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = base + name;
+      document.head.appendChild(link);
+    }
+  }
+
+  // A ring turning over the tapped control until the app takes over: the tap was taken.
+  function showBusy(control) {
+    const ring = document.createElement('span');
+    ring.className = 'prerender-busy';
+    control.appendChild(ring);
   }
 
   function cancel() {
@@ -103,6 +130,10 @@
     kept = down.tap;
     kept.x = event.clientX;
     kept.y = event.clientY;
+    if (down.copy.isConnected) {
+      showBusy(down.control);
+      prefetch(down.control);
+    }
     down = null;
     stop();
     hand();

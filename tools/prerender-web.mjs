@@ -130,6 +130,56 @@ async function pressedLooks(browser, baseURL, size) {
 }
 
 /**
+ * The script chunks that each card of the home page opens its page with, by the card's place in
+ * the grid: read from the build itself. The page's own prefetch of every screen is made to fail (the
+ * app asks again when a page opens), then each card is tapped and the chunks it asks for are kept,
+ * less those a page left untapped asks for meanwhile (crash reporting's, at idle).
+ */
+async function cardChunks(browser, baseURL, size, firstScripts) {
+  const lazy = (url) => /\/_expo\/static\/js\/.*\.js$/.test(new URL(url).pathname) && !firstScripts.has(new URL(url).pathname);
+  const asked = async (tile) => {
+    const { context, page } = await openHome(browser, baseURL, size);
+    let failing = true;
+    const after = new Set();
+    await context.route(
+      (url) => lazy(url.href),
+      (route) => {
+        if (failing) return route.abort();
+        after.add(new URL(route.request().url()).pathname);
+        return route.continue();
+      },
+    );
+    try {
+      const tiles = page.locator('#root [data-testid="dashboard-tile"]');
+      await tiles.first().waitFor({ timeout: 20000 });
+      // The prefetch, made after the first frame, has failed by now.
+      await page.waitForTimeout(1000);
+      failing = false;
+      if (tile !== undefined) {
+        const control = tiles.nth(tile).locator('[role="button"]').first();
+        await control.scrollIntoViewIfNeeded();
+        await control.click();
+      }
+      await page.waitForTimeout(1500);
+      return after;
+    } finally {
+      await context.close();
+    }
+  };
+  const count = await (async () => {
+    const { context, page } = await openHome(browser, baseURL, size);
+    await page.locator('#root [data-testid="dashboard-tile"]').first().waitFor({ timeout: 20000 });
+    const n = await page.locator('#root [data-testid="dashboard-tile"]').count();
+    await context.close();
+    return n;
+  })();
+  const background = await asked(undefined);
+  const chunks = [];
+  for (let i = 0; i < count; i++) chunks.push([...(await asked(i))].filter((path) => !background.has(path)).sort());
+  return chunks;
+}
+
+/**
  * One copy for every window from the frames drawn at CAPTURES: the first frame's markup, with each
  * inline length that differs between the frames written as `a + b × grid width`. Throws when the
  * frames differ in anything but inline styles (another page, or more cards at one size).
@@ -203,6 +253,15 @@ async function fluidFrame(browser, frames) {
   }
 }
 
+/** The copy's markup with each tile naming the script chunks its card's page opens with (by file name). */
+export function withChunks(html, chunks) {
+  let i = 0;
+  return html.replace(/data-testid="dashboard-tile"/g, (found) => {
+    const names = (chunks[i++] ?? []).map((path) => path.slice(path.lastIndexOf('/') + 1));
+    return names.length > 0 ? `${found} data-chunks="${names.join(' ')}"` : found;
+  });
+}
+
 /**
  * The grid's width in any window, as CSS, from the frames: the window's width, up to the widest
  * grid drawn when a wide window drew a narrower one.
@@ -227,6 +286,12 @@ const TAP_SCRIPT = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'p
   .join('\n')
   .trim();
 
+// The tap script's progress sign: a ring turning in the middle of the tapped control, light with a
+// dark edge so that it shows over any picture; still where the reader asks for less motion.
+const BUSY_STYLE = `.prerender-busy { position: absolute; left: 50%; top: 50%; width: 40px; height: 40px; margin: -24px 0 0 -24px; box-sizing: content-box; border: 4px solid rgba(255, 255, 255, 0.9); border-top-color: transparent; border-radius: 50%; box-shadow: 0 0 0 2px rgba(0, 0, 0, 0.45), inset 0 0 0 2px rgba(0, 0, 0, 0.45); animation: prerender-busy 0.8s linear infinite; pointer-events: none; }
+@keyframes prerender-busy { to { transform: rotate(360deg); } }
+@media (prefers-reduced-motion: reduce) { .prerender-busy { animation: none; border-top-color: rgba(255, 255, 255, 0.9); border-right-color: transparent; } }`;
+
 const MARKED = new RegExp(`${MARK}[\\s\\S]*?${MARK}`, 'g');
 
 /** The index.html as exported: an earlier copy's parts taken out. */
@@ -235,25 +300,69 @@ export function withoutFrames(index) {
 }
 
 // The app's scripts, held until the copy is painted: a type the browser neither fetches nor runs.
-const HELD_TYPE = 'text/x-after-first-paint';
+export const HELD_TYPE = 'text/x-after-first-paint';
 const HELD_SCRIPT = new RegExp(`<script type="${HELD_TYPE}" src="([^"]+)"></script>`, 'g');
-// Run after the copy's first paint, in their order: on a fast connection they have arrived before
-// the first frame, and a deferred script runs before it, so the copy was painted only after the
-// script's evaluation. A hidden page paints no frames: a timer runs them there.
+// Lines of the head that fetch what no paint needs (the favicon, the web app manifest), held in a
+// template of this id until the app's main script has arrived: tools/webManifest.ts writes them
+// (its LATE_LINKS), and the browser tests check that they arrive.
+const LATE_LINKS = 'late-links';
+// The longest the scripts wait for the copy's picture to paint, in ms from the runner's start.
+export const LONGEST_PICTURE_WAIT_MS = 1500;
+// Started once the copy's largest paint has been seen, in their order: the copy's picture in the
+// window (else its text) painted, so that the scripts' evaluation, which holds the main thread,
+// does not keep it from the screen. A copy whose largest picture is smaller than its text reports
+// no picture of its own: every picture of the copy in the window loaded and a frame after is as
+// good. The scripts themselves were asked for with the page (preload links), so they arrive
+// meanwhile. A hidden page paints no frames, and an old browser has no such entries: a timer
+// starts them there.
 const RUN_HELD = `<script>(function () {
   var ran = false;
+  var copy = document.querySelector('.prerender');
+  function linkLate() {
+    var late = document.getElementById('${LATE_LINKS}');
+    if (!late) return;
+    var placeholder = document.querySelector('link[rel="icon"][href="data:,"]');
+    if (placeholder) placeholder.remove();
+    document.head.appendChild(late.content);
+    late.remove();
+  }
   function run() {
     if (ran) return;
     ran = true;
-    document.querySelectorAll('script[type="${HELD_TYPE}"]').forEach(function (held) {
+    var held = document.querySelectorAll('script[type="${HELD_TYPE}"]');
+    held.forEach(function (h, i) {
       var script = document.createElement('script');
-      script.src = held.getAttribute('src');
+      script.src = h.getAttribute('src');
       script.async = false;
+      if (i === held.length - 1) script.addEventListener('load', linkLate);
       document.body.appendChild(script);
     });
+    if (held.length === 0) linkLate();
   }
-  requestAnimationFrame(function () { setTimeout(run, 0); });
-  setTimeout(run, 100);
+  function inWindow(el) {
+    var r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  }
+  var pictures = copy ? Array.prototype.filter.call(copy.querySelectorAll('img'), function (img) { return inWindow(img.parentElement); }) : [];
+  var waiting = pictures.length;
+  function painted() { requestAnimationFrame(function () { setTimeout(run, 0); }); }
+  pictures.forEach(function (img) {
+    function one() { if (--waiting === 0) painted(); }
+    if (img.complete) waiting--;
+    else { img.addEventListener('load', one); img.addEventListener('error', one); }
+  });
+  if (!copy) painted();
+  else if (pictures.length > 0 && waiting === 0) painted();
+  try {
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (entry) {
+        if (entry.element && copy && copy.contains(entry.element) && (entry.url || pictures.length === 0)) run();
+      });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch (e) {
+    painted();
+  }
+  setTimeout(run, ${LONGEST_PICTURE_WAIT_MS});
 })();</script>`;
 
 /**
@@ -263,11 +372,17 @@ const RUN_HELD = `<script>(function () {
 export function withFrame(index, frame, looks = {}) {
   index = withoutFrames(index);
   if (!frame) return index;
-  const rules = frame.rules.join('\n').replace(/<\/style/gi, '<\\/style');
+  // Without the text fonts' faces: the copy draws its text in the fallback font, so that those
+  // files do not compete with the scripts on a slow line; the app registers them as it starts, and
+  // its text takes them as they come (font-display: swap).
+  const rules = frame.rules
+    .filter((rule) => !(rule.startsWith('@font-face') && /font-display: swap/.test(rule)))
+    .join('\n')
+    .replace(/<\/style/gi, '<\\/style');
   const head =
     // No font preload links: the copy's text asks for its fonts as soon as it is laid out, and
     // preloads ahead of the scripts delayed the app's own first frame by about 10 % in the bench.
-    `<style id="prerender-style">${rules}\n.prerender { display: flex; position: fixed; inset: 0; z-index: 2147483647; --prerender-width: ${frame.width}; }</style>` +
+    `<style id="prerender-style">${rules}\n.prerender { display: flex; position: fixed; inset: 0; z-index: 2147483647; --prerender-width: ${frame.width}; }\n${BUSY_STYLE}</style>` +
     // Listening before anything of the copy is painted; no style sheet to wait for.
     `<script>${TAP_SCRIPT}</script>`;
   // The pressed looks the tap script shows, as the app draws them.
@@ -284,12 +399,13 @@ export function withFrame(index, frame, looks = {}) {
   const scripts = [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
     .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />`)
     .join('');
-  // The fonts the copy draws no text in are asked for only when the app's script registers them,
-  // after it has run, and the app draws its frame once every font is in: asked for with the page, at
-  // low priority, they come beside the script instead of after it.
+  // The icon fonts the copy draws no glyph in are asked for only when the app's script registers
+  // them, after it has run, and the app draws its frame once they are in: asked for with the page,
+  // at low priority, they come beside the script instead of after it. Text fonts are not: the app
+  // draws its text in a fallback font until they come, and their bytes would hold up the scripts.
   const used = new Set([...frame.html.matchAll(/font-family: ([\w-]+)/g)].map(([, family]) => family));
   const fonts = frame.rules
-    .map((rule) => /^@font-face \{ font-family: ([\w-]+); src: url\("([^"]+\.(woff2|ttf))"\)/.exec(rule))
+    .map((rule) => /^@font-face \{ font-family: ([\w-]+); src: url\("([^"]+\.(woff2|ttf))"\);.*font-display: block/.exec(rule))
     .filter((face) => face && !used.has(face[1]))
     .map(
       ([, , href, ext]) => `<link rel="preload" as="font" type="font/${ext}" href="${href}" crossorigin fetchpriority="low" />`,
@@ -317,7 +433,12 @@ export async function prerender(dist) {
     for (const part of unfit) console.warn(`The first frame's copy hides ${part}: it follows no line in the window's width.`);
     const rules = [...new Set(frames.flatMap((f) => f.rules))];
     const looks = await pressedLooks(browser, baseURL, CAPTURES[1]);
-    writeFileSync(file, withFrame(readFileSync(file, 'utf8'), { html, rules, width: gridWidthRule(frames) }, looks));
+    const index = readFileSync(file, 'utf8');
+    const firstScripts = new Set(
+      [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => new URL(src, baseURL).pathname),
+    );
+    const chunks = await cardChunks(browser, baseURL, CAPTURES[1], firstScripts);
+    writeFileSync(file, withFrame(index, { html: withChunks(html, chunks), rules, width: gridWidthRule(frames) }, looks));
   } finally {
     await browser.close();
     server.close();

@@ -54,9 +54,12 @@ describe('the web app manifest', () => {
 });
 
 describe("index.html's manifest link", () => {
-  const ICON = '<link rel="icon" href="/icons/icon-192.png" sizes="192x192" type="image/png">';
+  const ICON = '<link rel="icon" href="/icons/favicon-32.png" sizes="32x32" type="image/png">';
   const DESCRIPTION = '<meta name="description" content="Nine recitations &amp; the text, &quot;offline&quot;">';
-  const MANIFEST = '<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#05010c">';
+  const LINK = '<link rel="manifest" href="/manifest.webmanifest">';
+  const THEME = '<meta name="theme-color" content="#05010c">';
+  const MANIFEST = `${LINK}${THEME}`;
+  const EMPTY = '<link rel="icon" href="data:,">';
 
   it('goes into the head with the icon, the description and the theme colour, once however often the build is made', () => {
     const once = withManifestLink(PAGE, '/', app);
@@ -68,10 +71,24 @@ describe("index.html's manifest link", () => {
     ['not installable: the icon and description stay, the manifest goes', { installable: false }, true, `${ICON}${DESCRIPTION}`],
     ['no description', { description: undefined }, true, `${ICON}${MANIFEST}`],
     // Without icon files the browser is told of an empty icon instead of asking for /favicon.ico.
-    ['no icon files', {}, false, `<link rel="icon" href="data:,">${DESCRIPTION}${MANIFEST}`],
+    ['no icon files', {}, false, `${EMPTY}${DESCRIPTION}${MANIFEST}`],
   ])('%s', (_name, change, icon, lines) => {
     const linked = withManifestLink(PAGE, '/', app);
     expect(withManifestLink(linked, '/', { ...app, ...change }, icon)).toBe(PAGE.replace('</head>', `${lines}</head>`));
+  });
+
+  // A page whose scripts are held: what fetches a file waits in a template behind an empty icon;
+  // what fetches nothing stays in the head. Built again, or without the hold, it is written anew.
+  it.each<[string, Partial<WebAppRecord>, boolean, string]>([
+    ['installable', {}, true, `${EMPTY}${DESCRIPTION}${THEME}<template id="late-links">${ICON}${LINK}</template>`],
+    ['not installable', { installable: false }, true, `${EMPTY}${DESCRIPTION}<template id="late-links">${ICON}</template>`],
+    ['installable without icon files', {}, false, `${EMPTY}${DESCRIPTION}${THEME}<template id="late-links">${LINK}</template>`],
+    ['neither icon nor manifest', { installable: false }, false, `${EMPTY}${DESCRIPTION}`],
+  ])('with its scripts held, %s', (_name, change, icon, lines) => {
+    const once = withManifestLink(PAGE, '/', { ...app, ...change }, icon, true);
+    expect(once).toBe(PAGE.replace('</head>', `${lines}</head>`));
+    expect(withManifestLink(once, '/', { ...app, ...change }, icon, true)).toBe(once);
+    expect(withManifestLink(once, '/', app)).toBe(withManifestLink(PAGE, '/', app));
   });
 
   it.each([

@@ -92,11 +92,19 @@ function checkDescription(app: WebAppRecord): void {
     throw new Error('webApp.json: "description" must be a non-empty text of one line');
 }
 
-/** The page's favicon: the smallest icon the build writes. */
-export const FAVICON = ICON_FILES[0];
+/** The page's favicon: a small icon of its own, not one of the manifest's. */
+export const FAVICON = { file: 'icons/favicon-32.png', size: 32 } as const;
 
-const OWN_LINES =
-  /<link rel="manifest"[^>]*>|<meta name="theme-color"[^>]*>|<link rel="icon"[^>]*>|<meta name="description"[^>]*>/g;
+/**
+ * The template of the lines that a page whose scripts are held (tools/prerender-web.mjs, which
+ * names it too) adds once its main script is in.
+ */
+export const LATE_LINKS = 'late-links';
+
+const OWN_LINES = new RegExp(
+  `<link rel="manifest"[^>]*>|<meta name="theme-color"[^>]*>|<link rel="icon"[^>]*>|<meta name="description"[^>]*>|<template id="${LATE_LINKS}">.*?</template>`,
+  'g',
+);
 
 const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -105,22 +113,33 @@ const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&
  * description, and, when `app` is installable, the manifest link and theme colour. `base` is
  * where the build is served from, as its script addresses say ("/" for an export at the root).
  * `icon` says whether the build has the icon files: without them the page names an empty icon,
- * so that the browser does not ask for a /favicon.ico the server does not have.
+ * so that the browser does not ask for a /favicon.ico the server does not have. `late`: the icon
+ * and manifest links wait in a template, behind an empty icon, for the page's runner to add them
+ * once the app's main script has arrived, so that neither competes with the first paint's files.
  */
-export function withManifestLink(html: string, base: string, app: WebAppRecord, icon = app.picture !== undefined): string {
+export function withManifestLink(
+  html: string,
+  base: string,
+  app: WebAppRecord,
+  icon = app.picture !== undefined,
+  late = false,
+): string {
   checkDescription(app);
   const clean = html.replace(OWN_LINES, '');
   const head = clean.indexOf('</head>');
   if (head < 0) throw new Error('index.html has no </head>');
+  const empty = '<link rel="icon" href="data:,">';
   const iconLink = icon
     ? `<link rel="icon" href="${attribute(base + FAVICON.file)}" sizes="${FAVICON.size}x${FAVICON.size}" type="image/png">`
-    : '<link rel="icon" href="data:,">';
+    : empty;
   const description = app.description === undefined ? '' : `<meta name="description" content="${attribute(app.description)}">`;
-  const installed = app.installable
-    ? `<link rel="manifest" href="${attribute(base + MANIFEST_FILE)}">` +
-      `<meta name="theme-color" content="${attribute(app.themeColor.toLowerCase())}">`
-    : '';
-  return clean.slice(0, head) + iconLink + description + installed + clean.slice(head);
+  const manifest = app.installable ? `<link rel="manifest" href="${attribute(base + MANIFEST_FILE)}">` : '';
+  const theme = app.installable ? `<meta name="theme-color" content="${attribute(app.themeColor.toLowerCase())}">` : '';
+  const lines =
+    late && (icon || manifest)
+      ? `${empty}${description}${theme}<template id="${LATE_LINKS}">${icon ? iconLink : ''}${manifest}</template>`
+      : `${iconLink}${description}${manifest}${theme}`;
+  return clean.slice(0, head) + lines + clean.slice(head);
 }
 
 /**

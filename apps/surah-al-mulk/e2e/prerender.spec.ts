@@ -72,6 +72,9 @@ test.describe('the prerendered home page', () => {
       const firstPaint = await bare.screenshot();
       await bare.close();
 
+      // The copy draws its text in the fallback font, and so does the app until the text fonts
+      // come: compared with them held back, the take-over itself changes nothing.
+      await page.route('**/*.woff2', (route) => route.abort());
       await page.goto(HOME);
       await expect(page.locator('.prerender')).toHaveCount(0);
       await expect(page.getByRole('heading', { name: HEADING })).toBeVisible();
@@ -286,5 +289,69 @@ test.describe('a tap on the prerendered copy before the app has taken over', () 
     expect(await page.evaluate(() => document.activeElement?.closest('.prerender') ?? null)).toBeNull();
     release();
     await opened.player(page);
+  });
+});
+
+test.describe('a tap on the copy on a slow phone, with the app still on its way', () => {
+  test('is answered within 100 ms with the pressed look and a progress sign, asks for its page chunks at once, and opens the page once', async ({
+    page,
+    context,
+  }) => {
+    // Each input's time until the frame that answered it (the Event Timing entries, 16 ms and longer).
+    await page.addInitScript(() => {
+      const answers: Record<string, number> = {};
+      (window as unknown as { answers: typeof answers }).answers = answers;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) answers[e.name] = Math.max(answers[e.name] ?? 0, e.duration);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 1.6e6 / 8,
+      uploadThroughput: 7.5e5 / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/_expo\/static\/js\/web\/([A-Za-z]+)-/.exec(request.url())?.[1];
+      if (name) chunks.push(name);
+    });
+    const release = await heldLoad(page);
+    await tap(page, CARD);
+    await expect(page.locator(`${CARD} .prerender-busy`)).toBeVisible();
+    expect(await looksPressed(page, CARD)).toBe(true);
+    await expect.poll(() => chunks).toEqual(expect.arrayContaining(['AudioPlayerScreen', 'pageAdapters']));
+    // No other page's code: the text page's is asked for only by the app's own prefetch, later.
+    expect(chunks).not.toContain('HtmlPage');
+    const answers = await page.evaluate(() => (window as unknown as { answers: Record<string, number> }).answers);
+    for (const input of ['pointerdown', 'pointerup', 'click']) expect(answers[input] ?? 0, input).toBeLessThan(100);
+    release();
+    await expect(page.locator('.prerender')).toHaveCount(0);
+    await opened.player(page);
+  });
+
+  test("links the page's icon and web app manifest only once the app's main script is in", async ({ page }) => {
+    const icons: string[] = [];
+    page.on('request', (request) => {
+      if (/\/icons\/|\.webmanifest$/.test(request.url())) icons.push(request.url());
+    });
+    const release = await heldLoad(page);
+    // The copy's pictures have painted: what the page would fetch early it has asked for by now.
+    await settled(page);
+    expect(await page.locator('link[rel="icon"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')))).toEqual([
+      'data:,',
+    ]);
+    await expect(page.locator('link[rel="manifest"]')).toHaveCount(0);
+    expect(icons).toEqual([]);
+    release();
+    await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', '/icons/favicon-32.png');
+    await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+    const favicon = await page.request.get('/icons/favicon-32.png');
+    expect(favicon.headers()['content-type']).toBe('image/png');
+    // A small icon of its own, not the 192 one.
+    expect((await favicon.body()).length).toBeLessThan(6 * 1024);
   });
 });

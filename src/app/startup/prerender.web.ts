@@ -64,7 +64,7 @@ export function takeOverPrerender(doc: Document = document): void {
     done = true;
     observer.disconnect();
     clearTimeout(timer);
-    // The copy's style rules stay: its font faces are the ones the app's text has loaded.
+    // The copy's style rules stay: they are the app's own, and its icon fonts' faces.
     for (const copy of copies) copy.remove();
     // A tap is made only where the app has drawn the copy's page; never on a failure notice or
     // a page that took too long to show.
