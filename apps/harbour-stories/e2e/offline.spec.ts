@@ -69,9 +69,9 @@ test('a build with installableWeb off removes the worker and the files an earlie
     const run = spawnSync(process.execPath, ['tools/ts-run.mjs', 'tools/offline-web.ts', dir, generated], { encoding: 'utf8' });
     expect(run.status, run.stderr).toBe(0);
     expect(existsSync(join(dir, 'manifest.webmanifest'))).toBe(false);
-    // The page keeps its icon.
-    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('<link rel="icon" href="/icons/icon-192.png"');
-    expect(existsSync(join(dir, 'icons', 'icon-192.png'))).toBe(true);
+    // The page keeps its icon, linked once the app's script is in.
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('<template id="late-links"><link rel="icon" href="/icons/favicon-32.png"');
+    expect(existsSync(join(dir, 'icons', 'favicon-32.png'))).toBe(true);
 
     // A launch beside the open tab: the kept build still serves it, while the retiring worker waits.
     const second = await context.newPage();
