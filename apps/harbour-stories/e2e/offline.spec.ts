@@ -70,7 +70,9 @@ test('a build with installableWeb off removes the worker and the files an earlie
     expect(run.status, run.stderr).toBe(0);
     expect(existsSync(join(dir, 'manifest.webmanifest'))).toBe(false);
     // The page keeps its icon, linked once the app's script is in.
-    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('<template id="late-links"><link rel="icon" href="/icons/favicon-32.png"');
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain(
+      '<template id="late-links"><link rel="icon" href="/icons/favicon-32.png"',
+    );
     expect(existsSync(join(dir, 'icons', 'favicon-32.png'))).toBe(true);
 
     // A launch beside the open tab: the kept build still serves it, while the retiring worker waits.
