@@ -4,8 +4,11 @@ import { join } from 'node:path';
 import type { z } from 'zod';
 import { colourValue } from './code';
 import { iconFontCodePoints, isFontWeight, isInstalled, textFont } from './fonts';
+import type { PageKindModule } from './kinds/kind';
+import { PAGE_KIND_MODULES } from './kinds/table';
 import { ASSET_ROOT, assetFault, contentFault, type FileKind } from './paths';
 import { manifest, type Manifest } from './schema';
+import type { PageKind } from '../../src/core/config/PageKind';
 import { TEXT_ROLE_NAMES } from '../../src/core/theme/textRoleNames';
 
 export interface Fault {
@@ -263,21 +266,6 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
     // A route that is itself at fault is reported once, not again for each file.
     const sound = route !== undefined && ROUTE_ID.test(route) && routes.get(route) === i;
     const own = sound ? `${ASSET_ROOT}${route.slice(1)}/` : undefined;
-    if (page.kind === 'html') asset(at('htmlFile'), page.htmlFile, 'document', own);
-    if (page.kind === 'audioPlayer') {
-      arrayOf(page.tracks).forEach((track, t) => {
-        if (!isObject(track)) return;
-        if ((track.source ?? 'assets') === 'assets') {
-          if (typeof track.path === 'string' && !track.path.startsWith(ASSET_ROOT)) {
-            fault(at('tracks', t, 'path'), 'must be a file path under "downloaded_assets/"');
-          } else {
-            asset(at('tracks', t, 'path'), track.path, 'audio', own);
-          }
-        } else if (track.source === 'network' && typeof track.path === 'string' && !/^https?:\/\//.test(track.path)) {
-          fault(at('tracks', t, 'path'), 'must be an http or https web address');
-        }
-      });
-    }
     if (typeof page.icon === 'string' && /^[eEfF][0-9a-fA-F]{3}$/.test(page.icon)) {
       glyphs ??= iconFontCodePoints(root, 'FontAwesome5_Solid');
       if (!glyphs.has(parseInt(page.icon, 16))) fault(at('icon'), `Font Awesome 5 Solid has no glyph ${page.icon}`);
@@ -302,19 +290,17 @@ function crossChecks(input: unknown, assetDir: string, root: string): Fault[] {
         fault(at('cards', key), 'a link card is keyed by "linkcard_", a 10-digit creation time, "_" and 10 hex digits');
       }
     }
-    if (page.kind === 'dashboard') {
-      arrayOf(page.items).forEach((item, n) => {
-        if (!isObject(item)) return;
-        const route = text(item.entryRoute);
-        const key = text(item.cardKey);
-        if (route === undefined) return;
-        const entry = pageAt(route);
-        if (!entry) fault(at('items', n, 'entryRoute'), noPage(route));
-        else if (key !== undefined && !(isObject(entry.cards) && key in entry.cards)) {
-          fault(at('items', n, 'cardKey'), `the page "${route}" holds no card "${key}"`);
-        }
+    const kind =
+      typeof page.kind === 'string' && Object.hasOwn(PAGE_KIND_MODULES, page.kind) ? (page.kind as PageKind) : undefined;
+    if (kind)
+      (PAGE_KIND_MODULES[kind] as PageKindModule<{ kind: string }>).check(page, {
+        at,
+        fault,
+        asset,
+        ownFolder: own,
+        pageAt,
+        noPage,
       });
-    }
   });
   return faults;
 }

@@ -2,7 +2,7 @@
 // and language.
 import { format } from 'prettier';
 import { colourValue, hex, mix } from './code';
-import type { GeneratedFile } from './emit';
+import type { GeneratedFile } from './output';
 import type { Manifest } from './schema';
 import { ERROR_PAGE_HTML } from '../../src/content/html_page/errorPage';
 import { directionOf } from '../../src/core/texts/Locale';

@@ -5,7 +5,8 @@ import type { z } from 'zod';
 import type { PageConfigOf } from '@/core/config/PageConfig';
 import type { PageKind } from '@/core/config/PageKind';
 import { PAGE_SCREENS, type PageRecord, type PageRecords, type RecordsOver, type ScreensOver } from './pageKinds';
-import { PAGE_TYPES } from '../../../tools/generate/emit';
+import type { PageKindModule, PageKindTable } from '../../../tools/generate/kinds/kind';
+import { PAGE_KIND_MODULES } from '../../../tools/generate/kinds/table';
 import type { page, SameMembers } from '../../../tools/generate/schema';
 
 type WithGallery = PageKind | 'gallery';
@@ -18,7 +19,7 @@ type GalleryRecords = PageRecords & { gallery: GalleryPageConfig };
 
 // Today's kinds are complete: these compile.
 export const screens: ScreensOver<PageKind, PageRecords> = PAGE_SCREENS;
-export const types: Record<PageKind, readonly [string, string]> = PAGE_TYPES;
+export const generatorKinds: PageKindTable<PageKind> = PAGE_KIND_MODULES;
 export const forms: SameMembers<z.infer<typeof page>['kind'], PageKind> = true;
 
 // A page's kind narrows it to its record, and only its kind does.
@@ -43,8 +44,17 @@ export const wrongScreen: ScreensOver<WithGallery, GalleryRecords> = {
   gallery: PAGE_SCREENS.about,
 };
 
-// @ts-expect-error the generator has no record type for "gallery"
-export const noType: Record<WithGallery, readonly [string, string]> = PAGE_TYPES;
+// @ts-expect-error the generator has no module for "gallery"
+export const noModule: PageKindTable<WithGallery> = PAGE_KIND_MODULES;
+
+export const wrongModule: PageKindTable<WithGallery> = {
+  ...PAGE_KIND_MODULES,
+  // @ts-expect-error the about page's module writes no gallery page
+  gallery: PAGE_KIND_MODULES.about,
+};
+
+// @ts-expect-error a kind's module without its checks is no module
+export const noChecks: PageKindModule<{ kind: 'gallery' }> = { ...PAGE_KIND_MODULES.about, check: undefined };
 
 // @ts-expect-error the manifest's schema has no form for "gallery"
 export const noForm: SameMembers<z.infer<typeof page>['kind'], WithGallery> = true;

@@ -1,0 +1,30 @@
+// The HTML page: one document of the app's assets in a web view.
+import { z } from 'zod';
+import { str } from '../code';
+import { assetPath, common, routeId } from '../forms';
+import type { PageKindModule } from './kind';
+
+const form = z.strictObject({
+  kind: z.literal('html'),
+  htmlFile: assetPath.describe('The document shown; its folder holds what it refers to.'),
+  firstFlag: z.boolean().default(true),
+  secondFlag: z.boolean().default(true),
+  thirdFlag: z.boolean().default(true),
+  ...common,
+  route: routeId,
+});
+
+export const html = {
+  form,
+  record: ['HtmlPageConfig', '@/content'],
+  emit: (page) => [
+    ['htmlFile', str(page.htmlFile)],
+    ['firstFlag', String(page.firstFlag)],
+    ['secondFlag', String(page.secondFlag)],
+    ['thirdFlag', String(page.thirdFlag)],
+  ],
+  assets: (page) => [page.htmlFile],
+  check(page, { at, asset, ownFolder }) {
+    asset(at('htmlFile'), page.htmlFile, 'document', ownFolder);
+  },
+} satisfies PageKindModule<z.output<typeof form>>;
