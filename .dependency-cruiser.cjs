@@ -18,7 +18,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'Modules import each other only one way; a cycle makes load order decide behaviour.',
-      from: { path: '^src' },
+      from: { path: '^(src|tools)' },
       // Every kind of edge counts, type-only and require included.
       to: { circular: true },
     },
