@@ -213,4 +213,31 @@ test.describe('a damaged track', () => {
     await expectPlaying(page, 2);
     await expectAgreement(page);
   });
+
+  test('a track whose sound gives way to noise after its first frames is named as not played, and the next one plays', async ({
+    page,
+  }) => {
+    await watchMedia(page);
+    await recordAlerts(page);
+    await page.route(new RegExp(`/${FILES[1]}\\.[0-9a-f]+\\.mp3`), async (route) => {
+      const real = await (await route.fetch()).body();
+      // Its tag and about 6 s of sound, then noise to the file's full size: the decoder ends there.
+      const keep = Math.floor(real.length / 8);
+      await route.fulfill({
+        status: 200,
+        contentType: 'audio/mpeg',
+        body: Buffer.concat([real.subarray(0, keep), noise(real.length - keep, 7)]),
+      });
+    });
+    await openApp(page);
+    await openAudioPage(page);
+    await playTrack(page, 1);
+    await expect
+      .poll(() => alerts(page), { timeout: 15_000 })
+      .toContainEqual(expect.stringContaining(`Could not play ${TITLES[1]}`));
+    await expectPlaying(page, 2);
+    await expectAgreement(page);
+    await togglePlaylist(page);
+    await expect(row(page, 1)).toHaveAccessibleName(new RegExp(`^${TITLES[1]} .*, could not be played$`));
+  });
 });

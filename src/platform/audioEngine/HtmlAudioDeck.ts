@@ -14,6 +14,8 @@ export class HtmlAudioDeck implements Deck {
   private readonly detach: (() => void)[] = [];
   /** Set while the deck itself pauses or plays, so that only outside changes are reported. */
   private own = false;
+  /** The last position played or sought to, in seconds: the element shows its length at the end. */
+  private reached = 0;
 
   constructor(audio: HTMLAudioElement = new Audio()) {
     this.audio = audio;
@@ -31,11 +33,20 @@ export class HtmlAudioDeck implements Deck {
     on('playing', () => this.emit({ type: 'ready' }));
     on('waiting', () => this.emit({ type: 'buffering' }));
     // A seek passes through buffering, as device players report it, even within loaded data.
-    on('seeking', () => this.emit({ type: 'buffering' }));
+    on('seeking', () => {
+      this.reached = audio.currentTime;
+      this.emit({ type: 'buffering' });
+    });
+    on('timeupdate', () => {
+      if (!audio.ended) this.reached = audio.currentTime;
+    });
+    on('emptied', () => {
+      this.reached = 0;
+    });
     on('seeked', () => {
       if (audio.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) this.emit({ type: 'ready' });
     });
-    on('ended', () => this.emit({ type: 'ended' }));
+    on('ended', () => this.emit({ type: 'ended', reached: Math.round(this.reached * 1000) }));
     on('progress', () => this.emit({ type: 'buffered' }));
     on('error', () => {
       const code = audio.error?.code ?? 0;

@@ -101,7 +101,12 @@ type Step = (p: AudioEngine, d: FakeDeck) => Promise<unknown> | void;
 
 describe('SequenceEngine with damaged children', () => {
   // Each failure is reported under the index of the child that failed; any other warning fails the test.
-  beforeEach(() => captureConsole('warn', /^Audio source (\d+) failed: (track\1 is damaged|No ready state within \d+ ms)$/));
+  beforeEach(() =>
+    captureConsole(
+      'warn',
+      /^Audio source (\d+) failed: (track\1 is damaged|No ready state within \d+ ms|Its audio stops at \d+ ms of 10000 ms)$/,
+    ),
+  );
 
   it('settles the start on a broken first child: error, not playing, marked; play goes on to the next', async () => {
     const { player, started, failed } = await withBroken([0]);
@@ -173,6 +178,41 @@ describe('SequenceEngine with damaged children', () => {
     }
     expect(shown(player)).toEqual(expected);
     expect(deck.playing).toBe(expected[2]);
+    expect(failed[failed.length - 1]).toEqual(marked);
+  });
+
+  /** The deck reports the end of the current child at `position`, as a decoder that meets noise does. */
+  const endsAt =
+    (position: number): Step =>
+    (_, d) => {
+      d.position = position;
+      d.playing = false;
+      d.emit({ type: 'ended' });
+    };
+
+  it.each<[string, Step[], unknown[], number[]]>([
+    ['sound that stops early in a track marks it and plays the next', [(p) => p.play(), endsAt(3_000)], [1, 'ready', true], [0]],
+    [
+      'sound that stops early in the last track marks it and stops there',
+      [(p) => p.seek(0, 4), (p) => p.play(), endsAt(6_000)],
+      [4, 'error', false],
+      [4],
+    ],
+    [
+      'reached going back, it still goes on forwards',
+      [(p) => p.seek(0, 3), (p) => p.play(), (p) => p.seek(0, 2), endsAt(1_000)],
+      [3, 'ready', true],
+      [2],
+    ],
+    ['an end within the margin of an estimated length is an end', [(p) => p.play(), endsAt(9_600)], [1, 'ready', true], []],
+  ])('%s', async (_, steps, expected, marked) => {
+    const { player, deck, started, failed } = await withBroken([]);
+    await started;
+    for (const step of steps) {
+      await step(player, deck);
+      await flush();
+    }
+    expect(shown(player)).toEqual(expected);
     expect(failed[failed.length - 1]).toEqual(marked);
   });
 

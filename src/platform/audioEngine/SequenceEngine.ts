@@ -5,6 +5,15 @@ import type { AudioEngine, ConcatenatingSource, EngineProcessingState, LoopMode,
 /** Longest wait for a child to become ready before it counts as failed. */
 export const LOAD_TIMEOUT_MS = 20_000;
 
+/**
+ * Whether a child that reports its end at `position` stopped short of its `duration`: by more
+ * than 2 s and 5 %, so a length that was an estimate (a file of varying bit rate) is not taken
+ * for damage. A decoder that meets noise after sound frames ends there, without an error.
+ */
+export function endedEarly(position: number, duration: number | undefined): boolean {
+  return duration !== undefined && duration - position > Math.max(2_000, duration * 0.05);
+}
+
 interface Waiter {
   resolve: (duration: number | undefined) => void;
   reject: (error: Error) => void;
@@ -14,7 +23,8 @@ interface Waiter {
  * The playback engine over one deck: plays the children of a concatenating source one after
  * another, loops one child, and reports its state through the engine's streams. A child that
  * fails to load (an error, or no ready state within the load time-out) is reported and left
- * out while playing on; the others stay playable.
+ * out while playing on; the others stay playable. So is a child whose audio stops well before
+ * its length: damaged after its first frames.
  */
 export class SequenceEngine implements AudioEngine {
   private children: readonly UriSource[] = [];
@@ -225,7 +235,7 @@ export class SequenceEngine implements AudioEngine {
         if (this.state === 'ready') this.setState('buffering');
         break;
       case 'ended':
-        this.onEnded();
+        this.onEnded(event.reached ?? this.deck.position);
         break;
       case 'error':
         this.fail(event.error);
@@ -274,7 +284,12 @@ export class SequenceEngine implements AudioEngine {
     if (!this.setState('error')) this.emit();
   }
 
-  private onEnded() {
+  private onEnded(position: number) {
+    if (endedEarly(position, this.duration)) {
+      // Damaged past its first frames: as a child that fails, on to the next one.
+      this.direction = 1;
+      return this.fail(new Error(`Its audio stops at ${position} ms of ${this.duration} ms`));
+    }
     if (this.loop === 'one') {
       this.deck
         .seek(0)

@@ -7,7 +7,11 @@ export type DeckEvent =
   | { readonly type: 'loaded'; readonly duration: number | undefined }
   | { readonly type: 'ready' }
   | { readonly type: 'buffering' }
-  | { readonly type: 'ended' }
+  /**
+   * The end of the source. `reached` is the last position played before it, where the platform
+   * moves the position to the length at the end whatever was played (a browser does).
+   */
+  | { readonly type: 'ended'; readonly reached?: number }
   | { readonly type: 'error'; readonly error: Error }
   | { readonly type: 'buffered' }
   /** Paused or resumed by something other than the engine (a system control). */
