@@ -1,8 +1,8 @@
 // The device build's checks that run without the Android SDK or Xcode (`npm run test:device`):
 // the patch of expo-audio applies to a clean copy of the package and is applied to the installed
-// one, the patched Kotlin and Swift files parse, the Android build compiles expo-audio from its
-// sources, and `expo prebuild`, run in a copy of the project, writes what the playback service
-// needs into the Android manifest and the iOS Info.plist.
+// one, the patched Kotlin and Swift files and those of our own modules parse, the Android build
+// compiles expo-audio from its sources, and `expo prebuild`, run in a copy of the project, writes
+// what the playback service needs into the Android manifest and the iOS Info.plist.
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
 import {
   cpSync,
@@ -18,7 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { buildsFromSource, missingServiceEntries, patchedFiles } from './deviceChecks';
-import { checkFiles } from './nativeSyntax';
+import { checkFiles, languageOf } from './nativeSyntax';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
 const PACKAGE = 'expo-audio';
@@ -71,6 +71,15 @@ function checkPatch(patch: string): string[] {
   return failures;
 }
 
+/** The files the patch changes, and the Kotlin and Swift of the app's own modules. */
+function checkSyntax(): Promise<string[]> {
+  const patched = patchedFiles(readFileSync(patchFile(), 'utf8'));
+  const own = run('git', ['ls-files', 'modules'])
+    .out.split('\n')
+    .filter((f) => languageOf(f) !== undefined);
+  return checkFiles([...patched, ...own].map((file) => join(ROOT, file)));
+}
+
 function checkBuildFromSource(): string[] {
   const resolved = run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']);
   if (!resolved.ok) return [`autolinking did not answer:\n${resolved.out}`];
@@ -112,10 +121,7 @@ function checkPrebuild(): string[] {
 
 const steps: [string, () => string[] | Promise<string[]>][] = [
   ['patch of expo-audio', () => checkPatch(patchFile())],
-  [
-    'syntax of the patched Kotlin and Swift',
-    () => checkFiles(patchedFiles(readFileSync(patchFile(), 'utf8')).map((f) => join(ROOT, f))),
-  ],
+  ['syntax of the patched Kotlin and Swift and of our own modules', checkSyntax],
   ['expo-audio built from source on Android', checkBuildFromSource],
   ['manifest entries of the playback service', checkPrebuild],
 ];

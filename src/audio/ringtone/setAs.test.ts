@@ -68,6 +68,14 @@ describe('setAs', () => {
     expect(t.setter.calls).toEqual([{ kind: 'ringtone', source: 'url', target: WEB.id, title: 'Web' }]);
   });
 
+  it('refuses a plain http track before the system is asked: the error snack bar, and the reason in the log', async () => {
+    const t = setUp(undefined, { ...WEB, id: 'http://example.com/r.mp3' });
+    await setAs(RINGTONE, t.deps);
+    expect(t.setter.calls).toEqual([]);
+    expect(t.snacks).toEqual([['Error. Something went wrong', 4000, 'error']]);
+    expect(t.log).toEqual(['Ringtone set exception: Only https addresses can be set as a sound, not http://example.com/r.mp3']);
+  });
+
   it('when the system refuses for want of the permission, offers its settings screen and logs nothing', async () => {
     const t = setUp();
     t.setter.refuse = new Error(`com.kelvara.dev1296.app85213 ${WRITE_SETTINGS_REFUSAL}`);

@@ -1,4 +1,4 @@
-import { RingtoneUnavailableError, type RingtoneSetter, type SoundKind } from './index';
+import { checkAudioAddress, RingtoneUnavailableError, type RingtoneSetter, type SoundKind } from './index';
 
 export interface SetCall {
   readonly kind: SoundKind;
@@ -19,7 +19,8 @@ export class FakeRingtoneSetter implements RingtoneSetter {
   setFromAsset(kind: SoundKind, assetPath: string, title: string) {
     return this.set({ kind, source: 'asset', target: assetPath, title });
   }
-  setFromUrl(kind: SoundKind, url: string, title: string) {
+  async setFromUrl(kind: SoundKind, url: string, title: string) {
+    if (this.available) checkAudioAddress(url);
     return this.set({ kind, source: 'url', target: url, title });
   }
   async openPermissionSettings() {

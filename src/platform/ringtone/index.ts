@@ -30,3 +30,19 @@ export class RingtoneUnavailableError extends Error {
     this.name = 'RingtoneUnavailableError';
   }
 }
+
+/**
+ * Web audio is fetched by the system only over https: release builds refuse plain http
+ * (cleartext) traffic, so such an address is refused before the system is asked.
+ */
+export class InsecureAudioAddressError extends Error {
+  constructor(url: string) {
+    super(`Only https addresses can be set as a sound, not ${url}`);
+    this.name = 'InsecureAudioAddressError';
+  }
+}
+
+/** Refuses a web address that the system would not fetch; every setter checks it first. */
+export function checkAudioAddress(url: string): void {
+  if (!/^https:\/\//i.test(url)) throw new InsecureAudioAddressError(url);
+}

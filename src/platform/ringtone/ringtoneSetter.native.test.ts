@@ -1,4 +1,4 @@
-import { isWriteSettingsRefusal, RingtoneUnavailableError, WRITE_SETTINGS_REFUSAL } from './index';
+import { InsecureAudioAddressError, isWriteSettingsRefusal, RingtoneUnavailableError, WRITE_SETTINGS_REFUSAL } from './index';
 import type { NativeRingtoneSetter } from './nativeModule';
 import { deviceRingtoneSetter } from './ringtoneSetter.native';
 
@@ -41,6 +41,18 @@ describe('the device ringtone setter', () => {
     const refusal = await setter.setFromAsset('ringtone', 'x.mp3', 'X').catch((e: unknown) => e);
     expect(isWriteSettingsRefusal(refusal)).toBe(true);
   });
+
+  it.each(['http://example.com/b.mp3', 'HTTP://example.com/b.mp3', 'ftp://example.com/b.mp3'])(
+    'refuses %s before the system is asked, saying that only https is fetched',
+    async (url) => {
+      const native = new FakeNativeModule();
+      const setter = deviceRingtoneSetter(native, 'android', async (path) => path);
+      const refusal = await setter.setFromUrl('ringtone', url, 'B').catch((e: unknown) => e);
+      expect(refusal).toBeInstanceOf(InsecureAudioAddressError);
+      expect((refusal as Error).message).toBe(`Only https addresses can be set as a sound, not ${url}`);
+      expect(native.calls).toEqual([]);
+    },
+  );
 
   it('without the module (iOS) every call fails as unavailable', async () => {
     const setter = deviceRingtoneSetter(null, 'ios');

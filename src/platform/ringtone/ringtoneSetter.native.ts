@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Platform } from 'react-native';
 import { assetModule } from '@/core/config/assetRegistry';
-import { RingtoneUnavailableError, type RingtoneSetter, type SoundKind } from './index';
+import { checkAudioAddress, RingtoneUnavailableError, type RingtoneSetter, type SoundKind } from './index';
 import { nativeRingtoneSetter, type NativeRingtoneSetter } from './nativeModule';
 
 /** The bundled asset as a local file path: expo-asset copies it out of the app package. */
@@ -29,7 +29,10 @@ export function deviceRingtoneSetter(
     async setFromAsset(kind: SoundKind, assetPath: string, title: string) {
       return native.setFromFile(kind, await localFile(assetPath), title);
     },
-    setFromUrl: (kind: SoundKind, url: string, title: string) => native.setFromUrl(kind, url, title),
+    async setFromUrl(kind: SoundKind, url: string, title: string) {
+      checkAudioAddress(url);
+      return native.setFromUrl(kind, url, title);
+    },
     openPermissionSettings: () => native.openWriteSettings(),
   };
 }

@@ -9,6 +9,7 @@ import android.net.Uri
 import android.os.Build
 import android.provider.MediaStore
 import android.provider.Settings
+import android.webkit.MimeTypeMap
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -30,20 +31,27 @@ class RingtoneSetterModule : Module() {
     AsyncFunction("setFromFile") { kind: String, fileUri: String, title: String ->
       guarded {
         val path = Uri.parse(fileUri).path ?: throw RingtoneSetterException("Not a file address: $fileUri", null)
-        File(path).inputStream().use { setSound(kind, it, title) }
+        val format = audioType(path, null)
+        File(path).inputStream().use { setSound(kind, it, title, format) }
       }
     }
 
     AsyncFunction("setFromUrl") { kind: String, url: String, title: String ->
       guarded {
-        val connection = URL(url).openConnection() as HttpURLConnection
+        val address = URL(url)
+        // Release builds refuse plain http (cleartext) traffic; say so instead of the socket's error.
+        if (address.protocol != "https") {
+          throw RingtoneSetterException("Only https addresses can be set as a sound, not $url", null)
+        }
+        val connection = address.openConnection() as HttpURLConnection
         connection.connectTimeout = 15_000
         connection.readTimeout = 30_000
         try {
           if (connection.responseCode !in 200..299) {
             throw RingtoneSetterException("The audio answered ${connection.responseCode}", null)
           }
-          connection.inputStream.use { setSound(kind, it, title) }
+          val format = audioType(address.path, connection.contentType)
+          connection.inputStream.use { setSound(kind, it, title, format) }
         } finally {
           connection.disconnect()
         }
@@ -68,8 +76,27 @@ class RingtoneSetterModule : Module() {
       throw RingtoneSetterException(e.message ?: e.toString(), e)
     }
 
+  /**
+   * The audio's MIME type and file extension as the media store knows them: from the server's
+   * answer when it names an audio type, else from the file name's extension.
+   */
+  private fun audioType(name: String, served: String?): Pair<String, String> {
+    val types = MimeTypeMap.getSingleton()
+    val extension = name.substringAfterLast('/').substringAfterLast('.', "").lowercase()
+    val fromName = types.getMimeTypeFromExtension(extension)?.takeIf { it.startsWith("audio/") }
+    val fromServer = served?.substringBefore(';')?.trim()?.lowercase()?.takeIf { it.startsWith("audio/") }
+    val mimeType = fromServer ?: fromName
+      ?: throw RingtoneSetterException("Not an audio file: ${name.substringAfterLast('/')}", null)
+    val fileExtension = if (mimeType == fromName) extension else types.getExtensionFromMimeType(mimeType) ?: extension
+    if (fileExtension.isEmpty()) {
+      throw RingtoneSetterException("No file extension for $mimeType", null)
+    }
+    return Pair(mimeType, fileExtension)
+  }
+
   /** Adds the audio to the media store under the sound's folder and makes it the default of its kind. */
-  private fun setSound(kind: String, audio: InputStream, title: String): String {
+  private fun setSound(kind: String, audio: InputStream, title: String, format: Pair<String, String>): String {
+    val (mimeType, extension) = format
     val (type, folder, flag) = when (kind) {
       "ringtone" -> Triple(RingtoneManager.TYPE_RINGTONE, "Ringtones", MediaStore.Audio.Media.IS_RINGTONE)
       "notification" -> Triple(RingtoneManager.TYPE_NOTIFICATION, "Notifications", MediaStore.Audio.Media.IS_NOTIFICATION)
@@ -88,7 +115,7 @@ class RingtoneSetterModule : Module() {
     }
     val resolver = context.contentResolver
     // The title names a file in the media store: no separator or control character may reach it.
-    val fileName = title.replace(Regex("[/\\\\\\p{Cntrl}]"), "_").ifBlank { "sound" } + ".mp3"
+    val fileName = title.replace(Regex("[/\\\\\\p{Cntrl}]"), "_").ifBlank { "sound" } + "." + extension
     val collection = MediaStore.Audio.Media.getContentUri(MediaStore.VOLUME_EXTERNAL_PRIMARY)
     // The same track set again as the same kind of sound rewrites the entry made the first time,
     // so repeated use does not fill the system's sound list with copies.
@@ -103,7 +130,7 @@ class RingtoneSetterModule : Module() {
     val values = ContentValues().apply {
       put(MediaStore.MediaColumns.DISPLAY_NAME, fileName)
       put(MediaStore.MediaColumns.TITLE, title)
-      put(MediaStore.MediaColumns.MIME_TYPE, "audio/mpeg")
+      put(MediaStore.MediaColumns.MIME_TYPE, mimeType)
       put(MediaStore.MediaColumns.RELATIVE_PATH, folder)
       put(flag, true)
       put(MediaStore.MediaColumns.IS_PENDING, 1)
