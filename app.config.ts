@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { ADS_APP_ID, ADS_APP_ID_FORM, DIRECTIONS, ORIENTATIONS } from './tools/generate/rules.cjs';
 
 const generatedDir = () => join(__dirname, process.env.APP_GENERATED_DIR ?? 'src/generated');
 
@@ -43,7 +44,7 @@ export function checkIdentity(value: unknown): AppIdentity {
 }
 
 export interface AppAppearance {
-  readonly orientation: 'portrait' | 'landscape' | 'both';
+  readonly orientation: (typeof ORIENTATIONS)[number];
   /** The app's writing direction, from its language; left to right when absent. */
   readonly direction?: 'ltr' | 'rtl';
   /** Pictures by their paths from the generated folder; colours "#rrggbb". */
@@ -59,9 +60,10 @@ export function checkAppearance(value: unknown): AppAppearance {
   const fail = (field: string, what: string) => {
     throw new Error(`src/generated/appearance.json: "${field}" must be ${what}`);
   };
-  if (!['portrait', 'landscape', 'both'].includes(record.orientation as string))
-    fail('orientation', '"portrait", "landscape" or "both"');
-  if (record.direction !== undefined && !['ltr', 'rtl'].includes(record.direction as string)) fail('direction', '"ltr" or "rtl"');
+  const oneOf = (words: readonly string[]) => words.map((w) => `"${w}"`).join(', ');
+  if (!(ORIENTATIONS as readonly unknown[]).includes(record.orientation)) fail('orientation', `one of ${oneOf(ORIENTATIONS)}`);
+  if (record.direction !== undefined && !(DIRECTIONS as readonly unknown[]).includes(record.direction))
+    fail('direction', `one of ${oneOf(DIRECTIONS)}`);
   for (const field of ['icon', 'splash'] as const) {
     const part = record[field] as Record<string, unknown> | undefined;
     if (part === undefined) continue;
@@ -79,15 +81,13 @@ export interface AdsAppIds {
   readonly iosAppId: string;
 }
 
-const ADS_APP_ID = /^ca-app-pub-\d{16}~\d{10}$/;
-
 /** The ad network's app ids, or an error naming the one that is missing or malformed. */
 export function checkAdsAppIds(value: unknown): AdsAppIds {
   const record = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
   for (const field of ['androidAppId', 'iosAppId'] as const) {
     const id = record[field];
     if (typeof id !== 'string' || !ADS_APP_ID.test(id)) {
-      throw new Error(`src/generated/adsApp.json: "${field}" must be an app id of the form ca-app-pub-<16 digits>~<10 digits>`);
+      throw new Error(`src/generated/adsApp.json: "${field}" must be an app id ${ADS_APP_ID_FORM}`);
     }
   }
   return record as unknown as AdsAppIds;

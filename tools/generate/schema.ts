@@ -23,6 +23,7 @@ import {
   cardOutline,
 } from './forms';
 import { PAGE_FORMS } from './kinds/table';
+import { ADS_APP_ID, ADS_APP_ID_FORM, ORIENTATIONS } from './rules.cjs';
 import { locale, numberingSystem, texts } from './texts';
 import { PAGE_KINDS, type PageKind } from '../../src/core/config/PageKind';
 
@@ -54,10 +55,8 @@ export const manifest = z
       .describe('Written to the identity file that app.config.ts reads, and to the app config.'),
     adsApp: z
       .strictObject({
-        androidAppId: z
-          .string()
-          .regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must be an app id "ca-app-pub-" + 16 digits + "~" + 10 digits'),
-        iosAppId: z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/, 'must be an app id "ca-app-pub-" + 16 digits + "~" + 10 digits'),
+        androidAppId: z.string().regex(ADS_APP_ID, `must be an app id ${ADS_APP_ID_FORM}`),
+        iosAppId: z.string().regex(ADS_APP_ID, `must be an app id ${ADS_APP_ID_FORM}`),
       })
       .describe("The ad network's app ids, written for app.config.ts (the ads library's plugin)."),
     builderVersion: z.string(),
@@ -160,7 +159,7 @@ export const manifest = z
       .optional()
       .describe("What shows while the app starts; when absent, the runtime's own."),
     orientation: z
-      .enum(['portrait', 'landscape', 'both'])
+      .enum(ORIENTATIONS)
       .default('portrait')
       .describe('The orientations the app turns to, on devices and installed in the browser.'),
     webApp: z
