@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { audioState, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
-import { expect, openApp, test } from '../../../e2e/fixtures';
+import { expect, openApp, reloadAtHome, test } from '../../../e2e/fixtures';
 import { controller, installability, serveBuild, stopServers, workerActive } from '../../../e2e/offline';
 
 const BUILD = 'dist-surah-al-mulk';
@@ -190,7 +190,7 @@ test('a worker that cannot store the build (a full quota) leaves the app online 
     await page.getByRole('button', { name: TEXT }).first().click();
     await expect(page.frameLocator(`iframe[title="${TEXT}"]`).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
     await page.goBack();
-    await page.reload();
+    await reloadAtHome(page);
     await expect(page.getByRole('heading', { name: 'Surah AL-MULK Audio' }).first()).toBeVisible();
     expect(await controller(page)).toBe('none');
   } finally {
