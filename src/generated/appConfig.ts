@@ -32,20 +32,17 @@ const records: AppConfigRecords = {
     enabled: true,
     minDays: 1,
     remindDays: 1,
-    storeId: identity.appId,
     message:
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     minLaunches: 0,
+    storeId: identity.appId,
     iosStoreId: '',
   })),
   crashReporting: record(() => ({
     userId: '48213',
     dsn: 'https://8d3f7c1e5a9b4d2f8e6a1c3b5d7f9e0a@o1.ingest.example.com/4507000000000001',
   })),
-  consent: record(() => ({
-    publisherId: 'pub-3940256099942544',
-    privacyUrl: 'https://example.com/privacy-policy',
-  })),
+  consent: record(() => ({ publisherId: 'pub-3940256099942544', privacyUrl: 'https://example.com/privacy-policy' })),
   features: record(() => ({
     rememberSpeed: true,
     keyboardShortcuts: true,

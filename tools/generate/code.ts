@@ -61,3 +61,24 @@ export function mix(a: number, b: number, share: number): number {
   }
   return out >>> 0;
 }
+
+/** Code written as it is by `data`, where a record holds a value of the generated code. */
+export class Code {
+  constructor(readonly code: string) {}
+}
+
+/**
+ * A plain value of the parsed manifest as a TypeScript literal: texts, numbers, true and false,
+ * lists and records (their undefined fields left out), and `Code` as written.
+ */
+export function data(value: unknown): string {
+  if (value instanceof Code) return value.code;
+  if (typeof value === 'string') return str(value);
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `[${value.map(data).join(', ')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const fields = Object.entries(value).filter(([, v]) => v !== undefined);
+    return `{ ${fields.map(([k, v]) => `${/^[A-Za-z_$][\w$]*$/.test(k) ? k : str(k)}: ${data(v)}`).join(', ')} }`;
+  }
+  throw new Error(`no literal is written for ${String(value)}`);
+}

@@ -1,5 +1,5 @@
 // appConfig.ts and texts.ts: the app's configuration record and its texts.
-import { props, str } from './code';
+import { Code, data, props, str } from './code';
 import { keyCode, type Names } from './names';
 import { file, Imports, type GeneratedFile } from './output';
 import type { Manifest } from './schema';
@@ -20,77 +20,29 @@ export function appConfigFile(m: Manifest, names: Names): Promise<GeneratedFile>
   const used = new Set<string>();
   const home = keyCode(names, m.homeRoute, used);
   if (used.size > 0) imports.add('./routes', ...used);
-  const units = (list: readonly Record<string, string>[]) =>
-    `record(() => [${list
-      .map(
-        (u) =>
-          `{ ${Object.entries(u)
-            .map(([k, v]) => `${k}: ${str(v)}`)
-            .join(', ')} }`,
-      )
-      .join(', ')}])`;
-  const rec = (entries: [string, string | undefined][]) => `record(() => ({\n${props(entries, '    ')}\n  }))`;
+  // Plain records of the manifest, printed as parsed (records.typecheck.ts holds their types to the runtime's).
+  const rec = (value: object) => `record(() => (${data(value)}))`;
   const records = props(
     [
       ['pages', 'pages'],
       ['theme', 'appWideTheme'],
       ['drawer', 'drawer'],
-      ['interstitialUnits', units(m.interstitialUnits)],
-      ['bannerUnits', units(m.bannerUnits)],
-      ['otherAdUnits', units(m.otherAdUnits)],
-      [
-        'launchNotice',
-        rec([
-          ['title', str(m.launchNotice.title)],
-          ['text', str(m.launchNotice.text)],
-        ]),
-      ],
-      [
-        'telemetry',
-        rec([
-          ['serviceUrl', str(m.telemetry.serviceUrl)],
-          ['appUuid', str(m.telemetry.appUuid)],
-          ['signingKey', str(m.telemetry.signingKey)],
-          ['enabled', String(m.telemetry.enabled)],
-        ]),
-      ],
+      ['interstitialUnits', rec(m.interstitialUnits)],
+      ['bannerUnits', rec(m.bannerUnits)],
+      ['otherAdUnits', rec(m.otherAdUnits)],
+      ['launchNotice', rec(m.launchNotice)],
+      ['telemetry', rec(m.telemetry)],
       [
         'ratePrompt',
-        rec([
-          ['enabled', String(m.ratePrompt.enabled)],
-          ['minDays', String(m.ratePrompt.minDays)],
-          ['remindDays', String(m.ratePrompt.remindDays)],
-          ['storeId', m.ratePrompt.storeId === undefined ? 'identity.appId' : str(m.ratePrompt.storeId)],
-          ['message', str(m.ratePrompt.message)],
-          ['minLaunches', String(m.ratePrompt.minLaunches)],
-          ['iosStoreId', str(m.ratePrompt.iosStoreId ?? '')],
-        ]),
+        rec({
+          ...m.ratePrompt,
+          storeId: m.ratePrompt.storeId ?? new Code('identity.appId'),
+          iosStoreId: m.ratePrompt.iosStoreId ?? '',
+        }),
       ],
-      [
-        'crashReporting',
-        rec([
-          ['userId', str(m.crashReporting.userId)],
-          ['dsn', str(m.crashReporting.dsn)],
-        ]),
-      ],
-      [
-        'consent',
-        rec([
-          ['publisherId', str(m.consent.publisherId)],
-          ['privacyUrl', str(m.consent.privacyUrl)],
-        ]),
-      ],
-      [
-        'features',
-        rec([
-          ['rememberSpeed', String(m.features.rememberSpeed)],
-          ['keyboardShortcuts', String(m.features.keyboardShortcuts)],
-          ['continueListening', String(m.features.continueListening)],
-          ['sleepTimer', String(m.features.sleepTimer)],
-          ['nowPlayingBar', String(m.features.nowPlayingBar)],
-          ['installableWeb', String(m.features.installableWeb)],
-        ]),
-      ],
+      ['crashReporting', rec(m.crashReporting)],
+      ['consent', rec(m.consent)],
+      ['features', rec(m.features)],
       ['locale', 'locale'],
       ['texts', 'texts'],
     ],
