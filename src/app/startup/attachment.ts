@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/core/config/AppConfig';
 import { reportUncaughtAndWait } from '@/core/log/errorGuard';
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 import type { Texts } from '@/core/texts/en';
 import type { BannerManager } from '@/monetisation';
 import type { Services } from '@/platform/services';
@@ -21,7 +21,7 @@ export type Attachment =
   { readonly state: 'waiting' } | Attached | { readonly state: 'failed'; readonly retry: () => void; readonly texts: Texts };
 
 /** Hands the root view from start-up to the host component the platform registered. */
-export class RootAttachment extends StateMachine<Attachment> {
+export class RootAttachment extends Store<Attachment> {
   constructor() {
     super({ state: 'waiting' });
   }

@@ -1,6 +1,6 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { isWebAddress } from '@/audio/tracks/mediaAddress';
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 import type { AudioService, MediaItem } from '@/platform/audioService';
 import type { ArtworkStore, TrackPicture } from './ArtworkStore';
 
@@ -25,7 +25,7 @@ function idOf(state: ArtworkState): string | undefined {
  * finding nothing (no item of its own) any ready state looks again, so a seek within a track
  * without a picture looks again too. Web-address tracks are never looked at.
  */
-export class ArtworkLoader extends StateMachine<ArtworkState> {
+export class ArtworkLoader extends Store<ArtworkState> {
   private item: MediaItem | null = null;
   private readonly itemSubscription: Subscription;
   private processing: Subscription | undefined;

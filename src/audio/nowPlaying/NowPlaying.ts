@@ -1,4 +1,4 @@
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 import type { AudioService, RepeatMode } from '@/platform/audioService';
 
 /** The audio page whose service plays, and the service: what the now-playing bar follows. */
@@ -14,7 +14,7 @@ export interface NowPlayingSource {
  * The bar reads the service only through this, so that the player's code and adapters are not
  * needed before a player page has been opened.
  */
-export class NowPlaying extends StateMachine<NowPlayingSource | null> {
+export class NowPlaying extends Store<NowPlayingSource | null> {
   private repeat: RepeatMode = 'none';
   private attachRoute: string | undefined;
 

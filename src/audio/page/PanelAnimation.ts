@@ -1,5 +1,5 @@
 import type { TweenSpec } from '@/core/motion/tween';
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 
 export type PanelStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
@@ -17,7 +17,7 @@ export const isOpening = (status: PanelStatus) => status === 'forward' || status
  * The playlist panel's reveal, from closed to open and back. The panel's view draws the move and
  * says when it has got there (`arrived`).
  */
-export class PanelAnimation extends StateMachine<PanelStatus> {
+export class PanelAnimation extends Store<PanelStatus> {
   constructor() {
     super('dismissed');
   }

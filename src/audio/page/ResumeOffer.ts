@@ -1,5 +1,5 @@
 import { combineLatest, filter, firstValueFrom, timeout, type Subscription } from 'rxjs';
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 import type { AudioService, MediaItem } from '@/platform/audioService';
 import type { ListeningMemory, ListeningPlace } from './ListeningMemory';
 
@@ -16,7 +16,7 @@ const LOAD_WAIT_MS = 5000;
  * first track untouched; playing anything, or the offer taken, withdraws it. A kept place past the
  * queue's end, or past its track's end once that is known, is no offer.
  */
-export class ResumeOffer extends StateMachine<ResumeState> {
+export class ResumeOffer extends Store<ResumeState> {
   private subscription: Subscription | undefined;
   private withdrawn = false;
 

@@ -1,10 +1,10 @@
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 
 /**
  * Whether the page has a service start under way: from a track load until the start that it
  * leads to has answered. The page loads its tracks as soon as it is made, so it begins true.
  */
-export class ServiceStarting extends StateMachine<boolean> {
+export class ServiceStarting extends Store<boolean> {
   private generation = 0;
 
   constructor() {

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import type { SleepChoice, SleepState } from '@/audio/handler/SleepTimer';
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 import type { AudioService, ServiceValue } from '@/platform/audioService';
 
 /** The service's timer, with the minutes chosen here for a timer set from this page. */
@@ -20,7 +20,7 @@ function stateOf(value: ServiceValue | void): SleepState {
  * The page's view of the service's sleep timer: set and cancelled from here, and read back from
  * the service whenever playback pauses or the service stops (the timer may have fired).
  */
-export class SleepTimerControl extends StateMachine<SleepTimerState> {
+export class SleepTimerControl extends Store<SleepTimerState> {
   private readonly subscription: Subscription;
   private wasPlaying = false;
 

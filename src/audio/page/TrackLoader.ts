@@ -1,7 +1,7 @@
 import type { MediaItem } from '@/audio/tracks/MediaItem';
 import type { TrackRepository } from '@/audio/tracks/TrackRepository';
 import { devLog } from '@/core/log/developerLog';
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 import type { TextKey } from '@/core/texts/en';
 
 export type TracksState =
@@ -25,7 +25,7 @@ function isNetworkFailure(error: unknown): boolean {
 }
 
 /** Turns the page's tracks into media items, or into the error the page shows. */
-export class TrackLoader extends StateMachine<TracksState> {
+export class TrackLoader extends Store<TracksState> {
   constructor(
     private readonly repository: Pick<TrackRepository, 'loadTracks'>,
     private readonly log: (text: string) => void = devLog,

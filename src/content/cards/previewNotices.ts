@@ -1,4 +1,4 @@
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 
 /** The messages an outside action shows in a preview build instead of leaving the app. */
 export interface PreviewNotice {
@@ -7,7 +7,7 @@ export interface PreviewNotice {
 }
 
 /** The one preview notice on screen; a newer one replaces it, as snack bars do. */
-export class PreviewNotices extends StateMachine<PreviewNotice | undefined> {
+export class PreviewNotices extends Store<PreviewNotice | undefined> {
   private nextId = 1;
 
   constructor() {

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { StateMachine } from './StateMachine';
+import { Store } from './Store';
 import { useStore } from './useStore';
 import { useStream } from './useStream';
 
-class Counter extends StateMachine<{ count: number; label: string }> {
+class Counter extends Store<{ count: number; label: string }> {
   constructor() {
     super({ count: 0, label: 'a' });
   }

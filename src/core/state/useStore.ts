@@ -1,14 +1,14 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { picker, whole } from './picker';
-import type { StateMachine } from './StateMachine';
+import type { Store } from './Store';
 
 /** What `useStore` needs of a store: its state now, and a way to hear of the next. */
-export type Store<S> = Pick<StateMachine<S>, 'state' | 'listen'>;
+export type ReadableStore<S> = Pick<Store<S>, 'state' | 'listen'>;
 
 /** The store's state, or the part `select` picks of it; draws again only when that part changes. */
-export function useStore<S>(store: Store<S>): S;
-export function useStore<S, T>(store: Store<S>, select: (state: S) => T): T;
-export function useStore<S, T>(store: Store<S>, select?: (state: S) => T): S | T {
+export function useStore<S>(store: ReadableStore<S>): S;
+export function useStore<S, T>(store: ReadableStore<S>, select: (state: S) => T): T;
+export function useStore<S, T>(store: ReadableStore<S>, select?: (state: S) => T): S | T {
   const pick = (select ?? whole) as (state: S) => T;
   // A pick depends on the state and the selector only, so one picker serves any store.
   const [read] = useState(() => picker<S, T>());

@@ -1,7 +1,7 @@
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 
 /** The dashboard body's scroll offset, for the views that move with it (the app bar). */
-export class ScrollOffset extends StateMachine<number> {
+export class ScrollOffset extends Store<number> {
   constructor() {
     super(0);
   }

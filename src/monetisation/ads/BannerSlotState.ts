@@ -1,4 +1,4 @@
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 
 /** Waiting for the first ad, showing one, or given up after a failure with nothing shown. */
 export type BannerSlotValue = 'waiting' | 'loaded' | 'failed';
@@ -7,7 +7,7 @@ export type BannerSlotValue = 'waiting' | 'loaded' | 'failed';
 export const BANNER_SETTLE_MS = 100;
 
 /** The state of one banner slot; it lives as long as the slot. */
-export class BannerSlotState extends StateMachine<BannerSlotValue> {
+export class BannerSlotState extends Store<BannerSlotValue> {
   private settle?: ReturnType<typeof setTimeout>;
 
   constructor() {

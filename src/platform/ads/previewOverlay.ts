@@ -1,4 +1,4 @@
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 
 /** What the browser preview draws over the app: nothing, a test interstitial, or the consent form. */
 export type PreviewOverlayState =
@@ -9,7 +9,7 @@ export type PreviewOverlayState =
 export const NO_OVERLAY: PreviewOverlayState = Object.freeze({ kind: 'none' });
 
 /** One overlay at a time: a second request waits until the first is answered. */
-export class PreviewOverlay extends StateMachine<PreviewOverlayState> {
+export class PreviewOverlay extends Store<PreviewOverlayState> {
   private readonly waiting: PreviewOverlayState[] = [];
 
   constructor() {

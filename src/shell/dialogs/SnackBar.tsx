@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 import { useStore } from '@/core/state/useStore';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -16,7 +16,7 @@ export interface ShownSnack {
 }
 
 /** A page's snack bar: one text at a time, the newest replacing the one shown, each for its time. */
-export class SnackBar extends StateMachine<ShownSnack | null> {
+export class SnackBar extends Store<ShownSnack | null> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 

@@ -1,4 +1,4 @@
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 
 /** A modal dialog shown over the navigator. */
 export interface DialogSpec {
@@ -16,7 +16,7 @@ export interface OpenDialog extends DialogSpec {
 }
 
 /** The dialogs open over the navigator, newest last; the root view draws the oldest, one at a time. */
-export class DialogStack extends StateMachine<readonly OpenDialog[]> {
+export class DialogStack extends Store<readonly OpenDialog[]> {
   private nextId = 1;
 
   constructor() {

@@ -1,4 +1,4 @@
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 
 /** What the overlay's text field offers its state: taking and giving up keyboard focus. */
 export interface FocusHandle {
@@ -47,7 +47,7 @@ export interface OverlayStatus {
 }
 
 /** A frame's search overlay: closed at start; opening focuses its field, closing lets go of it. */
-export class SearchOverlayState extends StateMachine<OverlayStatus> {
+export class SearchOverlayState extends Store<OverlayStatus> {
   constructor(readonly focus: FocusHandle = new FieldFocus()) {
     super(Object.freeze({ open: false, focus }));
   }

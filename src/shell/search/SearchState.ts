@@ -1,6 +1,6 @@
 import type { AppConfig } from '@/core/config/AppConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
-import { StateMachine } from '@/core/state/StateMachine';
+import { Store } from '@/core/state/Store';
 import { findPages } from './findPages';
 
 /** No results shown (the page's body is), or the pages found for the current text. */
@@ -11,7 +11,7 @@ export type SearchStatus =
 export const IDLE_SEARCH: SearchStatus = Object.freeze({ kind: 'idle', pages: Object.freeze([]) });
 
 /** A frame's search: idle until text is entered, then the pages found for it. */
-export class SearchState extends StateMachine<SearchStatus> {
+export class SearchState extends Store<SearchStatus> {
   constructor(private readonly config: Pick<AppConfig, 'pages'>) {
     super(IDLE_SEARCH);
   }

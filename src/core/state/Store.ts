@@ -7,7 +7,7 @@ type Listener<S> = (state: S) => void;
  * Holds a feature's current state and hands each new one to its listeners; a state equal to the
  * current one is not emitted again once a first state has been emitted.
  */
-export class StateMachine<S> {
+export class Store<S> {
   private current: S;
   private emitted = false;
   private readonly listeners = new Set<Listener<S>>();
