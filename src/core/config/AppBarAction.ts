@@ -1,1 +1,1 @@
-export type { AppBarAction, AppBarMenuEntry } from './records';
+export type { AppBarAction, AppBarMenuEntry } from './linkedRecords';

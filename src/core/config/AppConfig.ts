@@ -1,1 +1,1 @@
-export type { AppConfig } from './records';
+export type { AppConfig } from './linkedRecords';

@@ -1,4 +1,4 @@
-import type { CardFields, CardMargin, DashboardCard, GridTile } from './records';
+import type { CardFields, CardMargin, DashboardCard, GridTile } from './linkedRecords';
 
 export type { CardFields, CardMargin, DashboardCard, GridTile };
 

@@ -1,1 +1,1 @@
-export type { DrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from './records';
+export type { DrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry } from './linkedRecords';

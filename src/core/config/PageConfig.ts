@@ -1,1 +1,1 @@
-export type { NavigationMode, PageCommon, PageConfig, PageConfigOf, PageKind } from './records';
+export type { NavigationMode, PageCommon, PageConfig, PageConfigOf, PageKind } from './linkedRecords';

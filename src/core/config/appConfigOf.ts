@@ -1,4 +1,4 @@
-import type { AppConfig } from './records';
+import type { AppConfig } from './linkedRecords';
 
 type Getters<T> = { readonly [K in keyof T]: () => T[K] };
 

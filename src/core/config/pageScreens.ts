@@ -1,6 +1,6 @@
 import type { ComponentType, JSXElementConstructor } from 'react';
 import type { PageKind } from './PageKind';
-import type { PageConfig } from './records';
+import type { PageConfig } from './linkedRecords';
 
 type PageScreen = ComponentType<{ page: PageConfig }>;
 

@@ -1,4 +1,4 @@
-import type { PageContext } from '@/core/config/records';
+import type { PageContext } from '@/core/config/linkedRecords';
 import { requiredContext } from '@/core/state/requiredContext';
 
 const context = requiredContext<PageContext>('usePageContext must be used inside a page frame');

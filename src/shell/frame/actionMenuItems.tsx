@@ -1,5 +1,5 @@
 import type { AppBarAction } from '@/core/config/AppBarAction';
-import type { PageContext } from '@/core/config/records';
+import type { PageContext } from '@/core/config/linkedRecords';
 import { Glyph } from './Glyph';
 import type { MenuItem } from './MenuButton';
 

@@ -1,5 +1,5 @@
 import { StackActions, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
-import type { Navigator } from '@/core/config/records';
+import type { Navigator } from '@/core/config/linkedRecords';
 
 /** Named navigation through the navigator key. */
 export function rootNavigator(ref: NavigationContainerRefWithCurrent<ParamListBase>): Navigator {

@@ -1,4 +1,4 @@
-import type { Navigator } from '@/core/config/records';
+import type { Navigator } from '@/core/config/linkedRecords';
 import { requiredContext } from '@/core/state/requiredContext';
 
 const context = requiredContext<Navigator>('useRootNavigator must be used inside the root view');

@@ -1,6 +1,6 @@
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
-import type { PageContext } from '@/core/config/records';
+import type { PageContext } from '@/core/config/linkedRecords';
 import type { Texts } from '@/core/texts/en';
 import { perTexts } from '@/shell/frame/perTexts';
 
