@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cardMargin, type CardFields, type DashboardCard } from '@/core/config/DashboardCard';
-import type { PageConfig } from '@/core/config/PageConfig';
 import type { Navigator } from '@/core/config/linkedRecords';
+import type { PageConfig } from '@/core/config/PageConfig';
 import { setErrorGuard } from '@/core/log/errorGuard';
 import { cardOutline } from '@/core/theme/CardOutline';
 import { appTheme } from '@/core/theme/deriveTheme';

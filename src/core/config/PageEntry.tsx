@@ -1,6 +1,6 @@
 import { findPage } from './findPage';
-import { pageScreen } from './pageScreens';
 import type { DashboardCard, PageConfig, PageEntry } from './linkedRecords';
+import { pageScreen } from './pageScreens';
 
 export type { PageEntry };
 

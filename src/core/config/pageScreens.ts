@@ -1,6 +1,6 @@
 import type { ComponentType, JSXElementConstructor } from 'react';
-import type { PageKind } from './PageKind';
 import type { PageConfig } from './linkedRecords';
+import type { PageKind } from './PageKind';
 
 type PageScreen = ComponentType<{ page: PageConfig }>;
 

@@ -1,5 +1,5 @@
-import type { PageConfig } from '@/core/config/PageConfig';
 import type { PageOpener } from '@/core/config/linkedRecords';
+import type { PageConfig } from '@/core/config/PageConfig';
 import type { PageOpenHook } from './PageOpenHook';
 
 /** Every in-app page opening passes through here, so that a hook can hold it back. */
