@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeClock } from '@/platform/clock/fake';
-import { testApp } from '@/testing/records';
+import { testApp } from '@/testing/builders';
 import { appFakes } from '@/testing/testFakes';
 import { RootView } from './RootView';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { Services } from '@/platform/services';
-import { testApp } from '@/testing/records';
+import { testApp } from '@/testing/builders';
 import { appFakes } from '@/testing/testFakes';
 import { RootView } from './RootView';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setErrorGuard } from '@/core/log/errorGuard';
 import { FakeCrashReporter } from '@/platform/crash/fake';
+import { testApp, TITLES } from '@/testing/builders';
 import { captureConsole } from '@/testing/consoleGuard';
-import { testApp, TITLES } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 import { AppHost } from './AppHost';
 import { RootAttachment, rootAttachment } from './attachment';

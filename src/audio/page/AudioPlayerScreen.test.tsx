@@ -14,9 +14,9 @@ import type { ServiceValue } from '@/platform/audioService';
 import { FakeAudioService } from '@/platform/audioService/fake';
 import { RecordingHost } from '@/platform/audioService/fakeHost';
 import { FakeAssetReader } from '@/platform/files/fake';
+import { audioPageOf, ROUTES, testApp, testTracks, untaggedTrackFiles } from '@/testing/builders';
 import { captureConsole } from '@/testing/consoleGuard';
 import { timersInAct } from '@/testing/inAct';
-import { audioPageOf, ROUTES, testApp, testTracks, untaggedTrackFiles } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 
 // The page's artwork shows its note after 300 ms, from a timer of its own.

@@ -1,7 +1,7 @@
 import { AudioSourceType } from '@/audio/tracks/AudioSourceType';
 import { TrackList } from '@/audio/tracks/TrackList';
 import { TrackRepository } from '@/audio/tracks/TrackRepository';
-import { audioPageOf, testTracks, TEST_TEXTS } from '@/testing/records';
+import { audioPageOf, testTracks, TEST_TEXTS } from '@/testing/builders';
 import { speedLabel, timeLabel } from './timeLabel';
 import { TrackLoader, type TracksState } from './TrackLoader';
 

@@ -5,8 +5,8 @@ import { FakeAudioService } from '@/platform/audioService/fake';
 import { FakeDeviceInformation } from '@/platform/device/fake';
 import { FakeAssetReader } from '@/platform/files/fake';
 import { FakeRingtoneSetter } from '@/platform/ringtone/fake';
+import { audioPageOf, ROUTES, testApp, testTracks, untaggedTrackFiles } from '@/testing/builders';
 import { timersInAct } from '@/testing/inAct';
-import { audioPageOf, ROUTES, testApp, testTracks, untaggedTrackFiles } from '@/testing/records';
 import { appFakes } from '@/testing/testFakes';
 
 // The page's artwork shows its note after 300 ms, from a timer of its own.

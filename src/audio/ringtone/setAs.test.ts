@@ -3,7 +3,7 @@ import type { DeviceInfo } from '@/platform/device';
 import { FakeDeviceInformation } from '@/platform/device/fake';
 import { WRITE_SETTINGS_REFUSAL } from '@/platform/ringtone';
 import { FakeRingtoneSetter } from '@/platform/ringtone/fake';
-import { TEST_TEXTS } from '@/testing/records';
+import { TEST_TEXTS } from '@/testing/builders';
 import { ALARM, NOTIFICATION, RINGTONE } from './RingtoneKind';
 import { setAs, type SetAsDialog } from './setAs';
 

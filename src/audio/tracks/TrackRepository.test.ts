@@ -1,4 +1,4 @@
-import { audioPageOf, ROUTES } from '@/testing/records';
+import { audioPageOf, ROUTES } from '@/testing/builders';
 import { AudioSourceType } from './AudioSourceType';
 import { TrackList } from './TrackList';
 import { TrackRepository } from './TrackRepository';

@@ -4,7 +4,7 @@ import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { localeOf } from '@/core/texts/Locale';
 import { FakeWebViews } from '@/platform/webview/fake';
-import { aboutPageOf, ROUTES, testApp, testPalette, testTheme } from '@/testing/records';
+import { aboutPageOf, ROUTES, testApp, testPalette, testTheme } from '@/testing/builders';
 import { renderPages } from '@/testing/renderPages';
 import { privacyPolicyPage } from './AboutPageConfig';
 import { PRIVACY_POLICY_SCREEN } from './privacyPolicyRoute';

@@ -11,7 +11,7 @@ import { openExternalUrl } from '@/platform/urlLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { AdGate } from '@/shell';
 import { PageContextProvider } from '@/shell/frame/PageContextProvider';
-import { testApp, testPalette, TITLES } from '@/testing/records';
+import { testApp, testPalette, TITLES } from '@/testing/builders';
 import { CardView, captionStyles } from './CardView';
 import { linkCard, type LinkCard } from './LinkCard';
 import { pageCard, type PageCard } from './PageCard';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { setDeveloperLog } from '@/core/log/developerLog';
 import { FakeWebViews } from '@/platform/webview/fake';
-import { htmlPageOf, ROUTES, testApp, TITLES } from '@/testing/records';
+import { htmlPageOf, ROUTES, testApp, TITLES } from '@/testing/builders';
 import { renderPages } from '@/testing/renderPages';
 import { ERROR_PAGE } from './webViewSettings';
 

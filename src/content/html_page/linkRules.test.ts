@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/core/config/AppConfig';
-import { testApp } from '@/testing/records';
+import { testApp } from '@/testing/builders';
 import { APP_LINK_MESSAGES, appLinkRoute, decideNavigation, WEB_LINK_MESSAGES } from './linkRules';
 
 function decide(url: string, config: AppConfig = testApp().config) {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { FakeWebViews } from '@/platform/webview/fake';
+import { ROUTES, testApp } from '@/testing/builders';
 import { LINK_SCHEMES, schemeOf } from '@/testing/linkSchemes';
-import { ROUTES, testApp } from '@/testing/records';
 import { renderPages } from '@/testing/renderPages';
 import { ERROR_PAGE } from './webViewSettings';
 

@@ -1,5 +1,5 @@
 import { TrackList } from '@/audio/tracks/TrackList';
-import { aboutPageOf, audioPageOf, dashboardOf } from '@/testing/records';
+import { aboutPageOf, audioPageOf, dashboardOf } from '@/testing/builders';
 import { valueEquals } from './valueEquals';
 
 describe('value equality', () => {

@@ -1,5 +1,5 @@
 import { textRolesOf } from '@/core/theme/textRolesOf';
-import { testPalette, testTextRoles, testTheme } from '@/testing/records';
+import { testPalette, testTextRoles, testTheme } from '@/testing/builders';
 import { cardOutline } from './CardOutline';
 import { BLACK, WHITE } from './color';
 import { appTheme, drawerTheme, pageTheme } from './deriveTheme';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { setErrorGuard } from '@/core/log/errorGuard';
-import { LINK_CARD_KEY, testApp, TITLES } from '@/testing/records';
+import { LINK_CARD_KEY, testApp, TITLES } from '@/testing/builders';
 import { appFakes } from '@/testing/testFakes';
 import type { DashboardConfig } from './DashboardConfig';
 import { resolveCards } from './resolveCards';

@@ -1,6 +1,6 @@
 import { cardOutline } from '@/core/theme/CardOutline';
 import { appTheme } from '@/core/theme/deriveTheme';
-import { testApp, testPalette } from '@/testing/records';
+import { testApp, testPalette } from '@/testing/builders';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
 import { layoutGrid, tilesInView } from './gridLayout';
 

@@ -5,7 +5,7 @@ import type { DeviceInfo } from '@/platform/device';
 import { FakeDeviceInformation } from '@/platform/device/fake';
 import { AdGate } from '@/shell';
 import { adPage } from '@/testing/adPages';
-import { testApp } from '@/testing/records';
+import { testApp } from '@/testing/builders';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
 import { startAds } from './startAds';

@@ -4,8 +4,8 @@ import { FakeDeviceInformation } from '@/platform/device/fake';
 import { FakeKeyValueStore } from '@/platform/storage/fake';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { DialogStack, type OpenDialog } from '@/shell';
+import { TEST_TEXTS } from '@/testing/builders';
 import { captureConsole } from '@/testing/consoleGuard';
-import { TEST_TEXTS } from '@/testing/records';
 import { DAY_MS } from './RateAppDialog';
 import { RatePrompt } from './RatePrompt';
 

@@ -3,8 +3,8 @@ import { ThemeProvider } from '@/core/theme/ThemeContext';
 import { FakeSystemBack } from '@/platform/back/fake';
 import { ServicesProvider } from '@/platform/services';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
+import { testTheme } from '@/testing/builders';
 import { fakeServices } from '@/testing/fakeServices';
-import { testTheme } from '@/testing/records';
 import { DialogHost } from './DialogHost';
 import { DialogStack, type DialogSpec } from './dialogs';
 

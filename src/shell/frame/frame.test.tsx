@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootView } from '@/app/root/RootView';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
-import { dashboardOf, htmlPageOf, testApp, TITLES } from '@/testing/records';
+import { dashboardOf, htmlPageOf, testApp, TITLES } from '@/testing/builders';
 import { appFakes } from '@/testing/testFakes';
 import { leadingControl } from './AppBar';
 import { splitActions } from './AppBarActions';

@@ -1,4 +1,4 @@
-import { audioPageOf } from '@/testing/records';
+import { audioPageOf } from '@/testing/builders';
 import { AdGate } from './AdGate';
 import type { PageOpenHook } from './PageOpenHook';
 

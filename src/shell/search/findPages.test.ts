@@ -4,7 +4,7 @@
 import type { AppConfig } from '@/core/config/AppConfig';
 import type { PageConfig } from '@/core/config/PageConfig';
 import type { PageEntry } from '@/core/config/PageEntry';
-import { testApp } from '@/testing/records';
+import { testApp } from '@/testing/builders';
 import { findPages } from './findPages';
 import { matchKeywords } from './matchKeywords';
 

@@ -5,7 +5,7 @@ import { FakeAssetReader } from '@/platform/files/fake';
 import { aboutAction } from '@/shell/frame/aboutAction';
 import { CROSS_FADE_MS } from '@/shell/frame/BodyCrossFade';
 import { PAGE_COLUMN_MAX_WIDTH } from '@/shell/frame/pageColumn';
-import { audioPageOf, dashboardOf, htmlPageOf, TEST_TEXTS, testApp, untaggedTrackFiles } from '@/testing/records';
+import { audioPageOf, dashboardOf, htmlPageOf, TEST_TEXTS, testApp, untaggedTrackFiles } from '@/testing/builders';
 import { renderPages } from '@/testing/renderPages';
 import { searchAction } from './searchAction';
 import { OVERLAY_MS } from './SearchOverlay';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { testApp } from '@/testing/records';
+import { testApp } from '@/testing/builders';
 import { FieldFocus, SearchOverlayState, type FocusHandle } from './SearchOverlayState';
 import { IDLE_SEARCH, SearchState } from './SearchState';
 

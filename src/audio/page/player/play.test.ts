@@ -1,5 +1,5 @@
 import { FakeAudioService } from '@/platform/audioService/fake';
-import { TEST_TEXTS } from '@/testing/records';
+import { TEST_TEXTS } from '@/testing/builders';
 import { ServiceStarting } from '../ServiceStarting';
 import { play } from './PlayPauseButton';
 
