@@ -7,6 +7,15 @@
 // A kept tap on a card also shows a progress sign on it and asks at once for the script chunks its
 // page opens with (named on the card's tile by the build), which the app then finds fetched.
 (function () {
+  // Another address opens its own page over the home page: a copy of the home page would show,
+  // for a moment, a page the reader did not ask for, and a tap kept on it would open another.
+  // This runs in the head, before the copy is parsed: the copy is hidden, and no tap is kept.
+  if (location.pathname !== '/' && location.pathname !== '/index.html') {
+    const hide = document.createElement('style');
+    hide.textContent = '.prerender { display: none !important; }';
+    document.head.appendChild(hide);
+    return;
+  }
   // How far a pointer may move between down and up and still tap, in CSS pixels.
   const SLOP = 10;
   const TILE = '[data-testid="dashboard-tile"]';

@@ -25,6 +25,9 @@ export class MemoryBack implements SystemBack {
     this.router = router;
   }
   pagesChanged() {}
+  openedAt() {
+    return undefined;
+  }
   intercept(onBack: () => void) {
     const entry = () => onBack();
     this.interceptors.push(entry);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startOpeningAudioPage } from './playerPage';
 import { expect, openApp, test } from '../../../e2e/fixtures';
 
 const POLICY = 'https://example.com/privacy-policy';
@@ -7,12 +8,39 @@ const policyFrame = (page: Page) => page.frameLocator(`iframe[title="${POLICY}"]
 
 test.use({ firstVisit: false });
 
-/** The pages the app can be on, each told by what only it shows. */
+// The app's name, as its configuration holds it: in quotation marks.
+const APP = '"Surah Al-Mulk Audio Offline"';
+const TEXT_ADDRESS = '/htmlarchive_1621279092_3a00774873';
+const PLAYER_ADDRESS = '/audioplayer_1621268947_0b6951ae11';
+
+/** The browser shows `address` and `title`: the app's page and the address bar agree. */
+async function at(page: Page, address: string, title: string) {
+  await expect(page).toHaveURL((url) => url.pathname === address);
+  await expect(page).toHaveTitle(title);
+}
+
+/** The pages the app can be on, each told by what only it shows, its address and its title. */
 const on = {
-  home: (page: Page) => expect(page.getByRole('button', { name: TEXT }).first()).toBeVisible(),
-  about: (page: Page) => expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible(),
-  policy: (page: Page) => expect(page.locator(`iframe[title="${POLICY}"]`)).toBeVisible(),
-  text: (page: Page) => expect(page.getByRole('heading', { name: TEXT })).toBeVisible(),
+  home: async (page: Page) => {
+    await expect(page.getByRole('button', { name: TEXT }).first()).toBeVisible();
+    await at(page, '/', APP);
+  },
+  about: async (page: Page) => {
+    await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+    await at(page, '/about', `About - ${APP}`);
+  },
+  policy: async (page: Page) => {
+    await expect(page.locator(`iframe[title="${POLICY}"]`)).toBeVisible();
+    await at(page, '/about/privacy-policy', `About - ${APP}`);
+  },
+  text: async (page: Page) => {
+    await expect(page.getByRole('heading', { name: TEXT })).toBeVisible();
+    await at(page, TEXT_ADDRESS, `${TEXT} - ${APP}`);
+  },
+  player: async (page: Page) => {
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await at(page, PLAYER_ADDRESS, `Surah AL-MULK Audio - ${APP}`);
+  },
 };
 
 /** The browser's back, as its button does it: one traversal, whatever the app is doing. */
@@ -115,5 +143,116 @@ test.describe('browser history and the app agree', () => {
     await on.text(page);
     await expect(doc.getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
     await walkHome(page, ['home']);
+  });
+});
+
+test.describe('every page has its address', () => {
+  const drawer = (page: Page) => page.getByRole('navigation', { name: 'Navigation menu' });
+
+  test("opened from a card and from the drawer, each page shows its address and title; back shows the home page's", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await on.home(page);
+    await page.getByRole('button', { name: TEXT }).first().click();
+    await on.text(page);
+    await browserBack(page);
+    await on.home(page);
+    await page.getByRole('button', { name: 'Surah AL-MULK Audio', exact: true }).last().click();
+    await on.player(page);
+    await browserBack(page);
+    await on.home(page);
+
+    await startOpeningAudioPage(page);
+    await on.player(page);
+    await browserBack(page);
+    await on.home(page);
+    await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+    await drawer(page).getByRole('button', { name: TEXT, exact: true }).click();
+    await on.text(page);
+    await browserBack(page);
+    await on.home(page);
+    await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
+    await drawer(page).getByRole('button', { name: 'About', exact: true }).click();
+    await on.about(page);
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await on.policy(page);
+  });
+
+  for (const [name, address] of [
+    ['player', PLAYER_ADDRESS],
+    ['text', TEXT_ADDRESS],
+    ['about', '/about'],
+  ] as const) {
+    test(`a reload on the ${name} page keeps it, and back then leads to the home page`, async ({ page }) => {
+      await page.goto('about:blank');
+      await openApp(page);
+      if (name === 'player') await startOpeningAudioPage(page);
+      else if (name === 'text') await page.getByRole('button', { name: TEXT }).first().click();
+      else await page.getByRole('button', { name: 'About' }).first().click();
+      await on[name](page);
+      await page.reload();
+      await on[name](page);
+      await browserBack(page);
+      await on.home(page);
+      // The same address opened afresh: the same page, over the home page.
+      await page.goto(address);
+      await on[name](page);
+      await browserBack(page);
+      await on.home(page);
+    });
+  }
+
+  test('an address that is no page of the app shows the home page, and the address is put right', async ({ page }) => {
+    await page.goto('/no-such-page');
+    await on.home(page);
+    await page.goto('/htmlarchive_1621279092_0000000000');
+    await on.home(page);
+  });
+
+  test('back and forward through five pages keep the address and the page in step', async ({ page }) => {
+    await page.route(POLICY, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Policy</h1>' }));
+    await page.goto('about:blank');
+    await openApp(page);
+    // Home, text, the player from the text's link, about from the player's app bar, the policy.
+    await page.getByRole('button', { name: TEXT }).first().click();
+    await on.text(page);
+    await page.frameLocator(`iframe[title="${TEXT}"]`).getByRole('link', { name: 'Listen to the recitations' }).click();
+    await on.player(page);
+    await page.getByRole('button', { name: 'About' }).last().click();
+    await on.about(page);
+    await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+    await on.policy(page);
+
+    const forward = () => page.evaluate(() => setTimeout(() => history.forward(), 0));
+    for (const name of ['about', 'player', 'text'] as const) {
+      await browserBack(page);
+      await on[name](page);
+      // Forward reopens nothing: the page and its address stay.
+      await page.waitForTimeout(200);
+      await forward();
+      await page.waitForTimeout(300);
+      await on[name](page);
+    }
+    await walkHome(page, ['home']);
+  });
+});
+
+test.describe('a deep link', () => {
+  test.use({ firstVisit: true });
+
+  test('to the text page opens it over the home page after the launch notice and the consent form', async ({ page }) => {
+    await page.goto(TEXT_ADDRESS);
+    const notice = page.getByRole('dialog', { name: 'Launch Notice' });
+    await expect(notice).toBeVisible();
+    await expect(page).toHaveURL((url) => url.pathname === TEXT_ADDRESS);
+    await expect(page.getByRole('heading', { name: TEXT })).toHaveCount(0);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    const consent = page.getByRole('dialog', { name: 'Personalised ads' });
+    await consent.getByRole('button', { name: 'Allow personalised ads' }).click();
+    await on.text(page);
+    await expect(page.frameLocator(`iframe[title="${TEXT}"]`).getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
+    await browserBack(page);
+    await on.home(page);
   });
 });

@@ -281,6 +281,25 @@ test.describe('a tap on the prerendered copy before the app has taken over', () 
     await opened.player(page);
   });
 
+  test('an address of another page shows no copy of the home page, and a tap before the app keeps nothing', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/about?ads=off', { waitUntil: 'commit' });
+    await page.waitForSelector('#root', { state: 'attached' });
+    await expect(page.locator('.prerender')).toBeHidden();
+    // Where the copy's audio card would be.
+    await page.mouse.click(200, 400);
+    release();
+    await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('link', { name: 'Terms & Conditions' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Play', exact: true })).toHaveCount(0);
+  });
+
   test('the copy, tapped, stays out of the accessibility tree and out of reach of the keyboard', async ({ page }) => {
     const release = await heldLoad(page);
     await tap(page, CARD);

@@ -1,10 +1,17 @@
-import { createNavigationContainerRef, DarkTheme, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  StackActions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { nowPlayingSlot } from '@/audio/NowPlayingBar';
-import { PreviewNoticeHost, PRIVACY_POLICY_SCREEN } from '@/content';
+import { isAboutPage, PreviewNoticeHost, PRIVACY_POLICY_SCREEN } from '@/content';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
+import { findPage } from '@/core/config/findPage';
 import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { directionProps } from '@/core/texts/directionProps';
@@ -25,9 +32,10 @@ import {
   RootNavigatorProvider,
   type AdGate,
 } from '@/shell';
-import { applyShellSettings } from './applyShellSettings';
-import { checkLaunchNotice } from './launchNotice';
+import { applyShellSettings, showPageTitle } from './applyShellSettings';
+import { checkLaunchNotice, launchNoticeSettled } from './launchNotice';
 import { AppNavigationContainer } from './navigationContainer';
+import { addressOf, routesAt, titleOf, type StackRoute } from './pageAddress';
 import { createPageStack } from './pageStack';
 import { SafeArea } from './SafeArea';
 import './pageKinds';
@@ -92,9 +100,12 @@ export function RootView({
   const [bannerUnits] = useState(() => banners ?? new BannerManager());
   const routes = useMemo(() => routeTable(config), [config]);
   const currentRoute = useRef<string | undefined>(undefined);
+  const pageTitle = useRef<string | undefined>(undefined);
+  // The address the app was opened at, kept while its page waits for its turn to open.
+  const deepLink = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    applyShellSettings({ title: config.appName, locale: config.locale });
+    applyShellSettings({ title: pageTitle.current ?? config.appName, locale: config.locale });
     // Only the services it uses: spreading the record would build every adapter, the player's and
     // the web view's among them, before the first frame is painted.
     const { storage, clock, urlLauncher, device } = services;
@@ -116,12 +127,34 @@ export function RootView({
 
   const onStateChange = (state: NavigationState | undefined) => {
     if (!state) return;
-    services.back.pagesChanged(state.routes.length - 1);
-    const next = state.routes[state.index]?.name;
+    const depth = state.routes.length - 1;
+    const top = state.routes[state.index] as StackRoute;
+    if (depth > 0) deepLink.current = undefined;
+    services.back.pagesChanged(depth, deepLink.current ?? addressOf(config, top));
+    pageTitle.current = titleOf(config, top);
+    showPageTitle(pageTitle.current);
+    const next = top?.name;
     if (next !== currentRoute.current) {
       services.crash.recordNavigation(currentRoute.current, next);
       currentRoute.current = next;
     }
+  };
+
+  /**
+   * Opens the page of the address the app was opened at over the home page, once the launch
+   * notice and the consent form have had their turn, as a tap on its card would: through the
+   * page-open gate (the about page, as its action does, without it). A reader who has opened a
+   * page meanwhile keeps it.
+   */
+  const openDeepLink = async (routes: StackRoute[]) => {
+    await Promise.all([launchNoticeSettled, dialogTurn]);
+    if (deepLink.current === undefined || (navigationRef.getRootState()?.routes.length ?? 0) > 1) return;
+    const pushAll = () => {
+      for (const route of routes) navigationRef.dispatch(StackActions.push(route.name, route.params));
+    };
+    const page = findPage(config, routes[0]?.name ?? '')?.page;
+    if (!page || isAboutPage(page)) pushAll();
+    else await gate.open(page, pushAll);
   };
 
   return (
@@ -142,7 +175,13 @@ export function RootView({
                           canGoBack: () => navigationRef.canGoBack(),
                           goBack: () => navigationRef.goBack(),
                         });
+                        const opened = services.back.openedAt();
+                        const deep = opened === undefined ? [] : routesAt(config, opened);
+                        if (deep.length > 0) deepLink.current = opened;
                         onStateChange(navigationRef.getRootState());
+                        if (deep.length > 0) {
+                          openDeepLink(deep).catch(reportUncaught);
+                        }
                       }}
                       onStateChange={onStateChange}
                     >

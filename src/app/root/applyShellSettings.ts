@@ -14,3 +14,6 @@ export function applyShellSettings({ locale }: { title: string; locale: Locale }
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
+
+/** The title of the page on show: devices show the app's name only. */
+export function showPageTitle(_title: string): void {}

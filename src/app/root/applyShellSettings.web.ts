@@ -29,3 +29,8 @@ export function applyShellSettings({ title, locale }: { title: string; locale: L
   style.textContent = FOCUS_RING_CSS;
   document.head.appendChild(style);
 }
+
+/** The browser tab's title follows the page on show. */
+export function showPageTitle(title: string): void {
+  document.title = title;
+}

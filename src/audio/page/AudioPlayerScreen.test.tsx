@@ -30,7 +30,7 @@ beforeEach(() => {
   fakes = appFakes({
     audioService: service,
     assets: new FakeAssetReader(untaggedTrackFiles(testTracks(9))),
-    back: { attachRouter() {}, pagesChanged() {}, intercept: () => () => {} },
+    back: { attachRouter() {}, pagesChanged() {}, openedAt: () => undefined, intercept: () => () => {} },
   });
 });
 

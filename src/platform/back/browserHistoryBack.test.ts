@@ -7,9 +7,9 @@ import { BrowserHistoryBack } from './browserHistoryBack';
  * back is done before the app has answered the first), and at most 50 entries are kept.
  */
 class FakeHistory {
-  entries: { state: unknown; owner: number }[] = [
-    { state: 'before the app', owner: 0 },
-    { state: null, owner: 1 },
+  entries: { state: unknown; owner: number; path: string }[] = [
+    { state: 'before the app', owner: 0, path: '/elsewhere' },
+    { state: null, owner: 1, path: '/' },
   ];
   index = 1;
   private nextOwner = 2;
@@ -23,11 +23,14 @@ class FakeHistory {
   get state() {
     return this.entries[this.index].state;
   }
-  pushState(state: unknown) {
-    this.add({ state, owner: this.nextOwner++ });
+  get location() {
+    return { pathname: this.entries[this.index].path };
   }
-  replaceState(state: unknown) {
-    this.entries[this.index] = { ...this.entries[this.index], state };
+  pushState(state: unknown, _title: string, url?: string) {
+    this.add({ state, owner: this.nextOwner++, path: url ?? this.location.pathname });
+  }
+  replaceState(state: unknown, _title: string, url?: string) {
+    this.entries[this.index] = { ...this.entries[this.index], state, path: url ?? this.location.pathname };
   }
   go(delta: number) {
     this.pending.push(delta);
@@ -57,7 +60,7 @@ class FakeHistory {
   addEventListener(_: string, fn: (event: { state: unknown }) => void) {
     this.listener = fn;
   }
-  private add(entry: { state: unknown; owner: number }) {
+  private add(entry: { state: unknown; owner: number; path: string }) {
     this.entries = [...this.entries.slice(0, this.index + 1), entry];
     this.index++;
     while (this.entries.length > 50) {
@@ -73,6 +76,8 @@ class FakeHistory {
     if (this.entries[to].owner !== owner) this.events.push(this.entries[to].state);
   }
 }
+
+const addressOf = (pages: string[]) => (pages.length === 1 ? '/' : `/${pages[pages.length - 1]}`);
 
 function setup() {
   const history = new FakeHistory();
@@ -98,13 +103,13 @@ function setup() {
     canGoBack: () => pages.length > 1,
     goBack: () => {
       pages.pop();
-      back.pagesChanged(pages.length - 1);
+      back.pagesChanged(pages.length - 1, addressOf(pages));
     },
   };
   back.attachRouter(router);
   const open = (name: string) => {
     pages.push(name);
-    back.pagesChanged(pages.length - 1);
+    back.pagesChanged(pages.length - 1, addressOf(pages));
   };
   /** The user's back, then a moment later; true while still in the app. */
   const userBack = () => {
@@ -112,18 +117,24 @@ function setup() {
     later();
     return !history.leftTheApp;
   };
-  return { history, back, router, open, pages, userBack, later };
+  /** The address the browser shows is that of the page on top. */
+  const inStep = () => expect(history.location.pathname).toBe(addressOf(pages));
+  return { history, back, router, open, pages, userBack, later, inStep };
 }
 
 describe('browser back', () => {
-  it('takes one page per back, and leaves the app from the home page', () => {
+  it('takes one page per back, and leaves the app from the home page; the address follows', () => {
     const t = setup();
     t.open('about');
+    t.inStep();
     t.open('policy');
+    t.inStep();
     expect(t.userBack()).toBe(true);
     expect(t.pages).toEqual(['home', 'about']);
+    t.inStep();
     expect(t.userBack()).toBe(true);
     expect(t.pages).toEqual(['home']);
+    t.inStep();
     expect(t.userBack()).toBe(false);
   });
 
@@ -168,12 +179,15 @@ describe('browser back', () => {
     t.history.user(1);
     t.later();
     expect(t.pages).toEqual(['home', 'about']);
+    // The entry forward was the policy's: it now shows the page that stayed.
+    t.inStep();
     expect(t.userBack()).toBe(true);
     expect(t.pages).toEqual(['home']);
     // From home, forward onto the entry the app left, and back again: still in step.
     t.history.user(1);
     t.later();
     expect(t.pages).toEqual(['home']);
+    t.inStep();
     expect(t.userBack()).toBe(false);
   });
 
@@ -212,6 +226,7 @@ describe('browser back', () => {
     for (let i = 0; i < 5; i++) t.history.user(-1);
     t.later();
     expect(t.pages).toEqual(['home', 'a']);
+    t.inStep();
     expect(t.userBack()).toBe(true);
     expect(t.pages).toEqual(['home']);
     expect(t.userBack()).toBe(false);

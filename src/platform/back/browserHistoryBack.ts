@@ -6,7 +6,7 @@ interface Overlay {
   used: boolean;
 }
 
-type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'go' | 'length'>;
+type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'go' | 'length' | 'state'>;
 
 /** What the app knows of one history entry from its own upwards. */
 type Kind = 'base' | 'guard' | 'foreign';
@@ -43,7 +43,9 @@ const TRAVERSAL_TIMEOUT_MS = 1000;
  * next back leaves the app). So every browser back is one back of the app, up to a burst of
  * `GUARDS`; forward has nothing to reopen (the guards put back drop it); and entries that outside
  * pages in frames push are found and stepped over (guards go on top of them), so that such a page
- * costs at most one back.
+ * costs at most one back. The entry on show carries the address of the page on top: a guard
+ * pushed takes the address it is pushed over, and once history has settled on an entry after a
+ * change of pages or a traversal, the entry is given the address of the page the app shows.
  */
 export class BrowserHistoryBack implements SystemBack {
   private router?: BackRouter;
@@ -58,16 +60,25 @@ export class BrowserHistoryBack implements SystemBack {
   private ignoredPops = 0;
   private traversalTimer?: ReturnType<typeof setTimeout>;
   private settleTimer?: ReturnType<typeof setTimeout>;
+  /** The address of the page on top, once the app has said it. */
+  private address?: string;
+  private readonly opened: string;
 
   constructor(
     private readonly history: HistoryLike,
-    private readonly target: Pick<Window, 'addEventListener'>,
+    private readonly target: Pick<Window, 'addEventListener'> & { readonly location: { readonly pathname: string } },
     private readonly timers: {
       setTimeout: (fn: () => void, ms: number) => ReturnType<typeof setTimeout>;
       clearTimeout: (id: ReturnType<typeof setTimeout>) => void;
       setInterval: (fn: () => void, ms: number) => unknown;
     } = globalThis,
-  ) {}
+  ) {
+    this.opened = target.location.pathname;
+  }
+
+  openedAt() {
+    return this.opened;
+  }
 
   attachRouter(router: BackRouter) {
     if (!this.router) {
@@ -82,8 +93,9 @@ export class BrowserHistoryBack implements SystemBack {
     this.expectedLength = this.history.length;
   }
 
-  pagesChanged(depth: number) {
+  pagesChanged(depth: number, address?: string) {
     this.depth = depth;
+    if (address !== undefined) this.address = address;
     this.sync();
   }
 
@@ -132,6 +144,13 @@ export class BrowserHistoryBack implements SystemBack {
     } else if (this.index > 0) {
       this.traverse(-this.index);
     }
+    this.showAddress();
+  }
+
+  /** The entry on show gets the page's address; while a traversal is on its way, the one it reaches will. */
+  private showAddress() {
+    if (this.address === undefined || this.ignoredPops > 0 || this.target.location.pathname === this.address) return;
+    this.history.replaceState(this.history.state, '', this.address);
   }
 
   private pushGuard() {

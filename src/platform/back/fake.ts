@@ -5,12 +5,18 @@ export class FakeSystemBack implements SystemBack {
   private router?: BackRouter;
   private readonly overlays: (() => void)[] = [];
   depth = 0;
+  address?: string;
+  constructor(private readonly opened?: string) {}
 
   attachRouter(router: BackRouter) {
     this.router = router;
   }
-  pagesChanged(depth: number) {
+  pagesChanged(depth: number, address?: string) {
     this.depth = depth;
+    this.address = address;
+  }
+  openedAt() {
+    return this.opened;
   }
   intercept(onBack: () => void) {
     this.overlays.push(onBack);
