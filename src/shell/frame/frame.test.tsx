@@ -3,6 +3,7 @@ import { RootView } from '@/app/root/RootView';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
 import { dashboardOf, htmlPageOf, testApp, TITLES } from '@/testing/builders';
+import { timersInAct } from '@/testing/inAct';
 import { appFakes } from '@/testing/testFakes';
 import { leadingControl } from './AppBar';
 import { splitActions } from './AppBarActions';
@@ -40,6 +41,8 @@ describe('app bar rules', () => {
 });
 
 describe('the root view and its frames', () => {
+  // A closed drawer is let go by a timer of the frame's own, which a slow run reaches between acts.
+  timersInAct();
   let fakes: ReturnType<typeof appFakes>;
   let back: ReturnType<typeof appFakes>['back'];
   beforeEach(() => {
