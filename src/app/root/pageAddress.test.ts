@@ -1,5 +1,5 @@
 import { PRIVACY_POLICY_SCREEN } from '@/content';
-import { ROUTES, testApp, TITLES } from '@/testing/records';
+import { ROUTES, testApp, TITLES } from '@/testing/builders';
 import { addressOf, routesAt, titleOf } from './pageAddress';
 
 const { config } = testApp();
