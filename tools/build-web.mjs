@@ -92,7 +92,9 @@ export function buildWeb({ force = false, app } = {}) {
   const stamp = sourceStamp(extra) + (prerender ? '' : ' without first frame');
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
   console.log(`Exporting the web build of ${app ?? 'src/generated'}...`);
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', relative(root, out)], {
+  // Source maps beside the scripts, not named by them: the bench reads what the first script holds.
+  const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', relative(root, out), '--source-maps', 'external'];
+  const result = spawnSync('npx', exportArgs, {
     cwd: root,
     stdio: 'inherit',
     env,
