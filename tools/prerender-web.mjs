@@ -263,6 +263,50 @@ export function withChunks(html, chunks) {
 }
 
 /**
+ * The copy's markup with its pictures named but not asked for (`data-picture` for a background,
+ * `data-src` for an image): SHOW_PICTURES asks for those in the window as the page is parsed, and
+ * the app for the rest once it has taken over, so that pictures below the fold do not compete with
+ * the scripts.
+ */
+async function withDeferredPictures(browser, html) {
+  const page = await browser.newPage();
+  try {
+    return await page.evaluate((html) => {
+      const template = document.createElement('template');
+      template.innerHTML = html;
+      for (const el of template.content.querySelectorAll('[style]')) {
+        const url = /^url\("(.+)"\)$/.exec(el.style.backgroundImage)?.[1];
+        if (!url) continue;
+        el.setAttribute('data-picture', url);
+        el.style.removeProperty('background-image');
+      }
+      for (const img of template.content.querySelectorAll('img[src]')) {
+        img.setAttribute('data-src', img.getAttribute('src'));
+        img.removeAttribute('src');
+      }
+      return template.innerHTML;
+    }, html);
+  } finally {
+    await page.close();
+  }
+}
+
+// Run right after the copy, before its first paint: the pictures of the copy that lie in the
+// window are asked for; the rest wait for the app.
+const SHOW_PICTURES = `<script>(function () {
+  function inWindow(el) {
+    var r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  }
+  document.querySelectorAll('.prerender [data-picture]').forEach(function (el) {
+    if (inWindow(el)) el.style.backgroundImage = 'url("' + el.getAttribute('data-picture') + '")';
+  });
+  document.querySelectorAll('.prerender img[data-src]').forEach(function (img) {
+    if (inWindow(img.parentElement)) img.src = img.getAttribute('data-src');
+  });
+})();</script>`;
+
+/**
  * The grid's width in any window, as CSS, from the frames: the window's width, up to the widest
  * grid drawn when a wide window drew a narrower one.
  */
@@ -343,7 +387,7 @@ const RUN_HELD = `<script>(function () {
     var r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   }
-  var pictures = copy ? Array.prototype.filter.call(copy.querySelectorAll('img'), function (img) { return inWindow(img.parentElement); }) : [];
+  var pictures = copy ? Array.prototype.filter.call(copy.querySelectorAll('img[src]'), function (img) { return inWindow(img.parentElement); }) : [];
   var waiting = pictures.length;
   function painted() { requestAnimationFrame(function () { setTimeout(run, 0); }); }
   pictures.forEach(function (img) {
@@ -416,7 +460,7 @@ export function withFrame(index, frame, looks = {}) {
     .replace('</body>', `${MARK}${RUN_HELD}${MARK}</body>`)
     .replace(/<head>\s*<meta charset="utf-8" \/>/, (start) => `${start}${MARK}${scripts}${fonts}${MARK}`)
     .replace('</head>', `${MARK}${head}${MARK}</head>`)
-    .replace('<div id="root"></div>', `<div id="root"></div>${MARK}${body}${MARK}`);
+    .replace('<div id="root"></div>', `<div id="root"></div>${MARK}${body}${SHOW_PICTURES}${MARK}`);
 }
 
 export async function prerender(dist) {
@@ -438,7 +482,8 @@ export async function prerender(dist) {
       [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map(([, src]) => new URL(src, baseURL).pathname),
     );
     const chunks = await cardChunks(browser, baseURL, CAPTURES[1], firstScripts);
-    writeFileSync(file, withFrame(index, { html: withChunks(html, chunks), rules, width: gridWidthRule(frames) }, looks));
+    const copy = await withDeferredPictures(browser, withChunks(html, chunks));
+    writeFileSync(file, withFrame(index, { html: copy, rules, width: gridWidthRule(frames) }, looks));
   } finally {
     await browser.close();
     server.close();

@@ -352,6 +352,27 @@ test.describe('a tap on the copy on a slow phone, with the app still on its way'
     await opened.player(page);
   });
 
+  test('asks for the pictures in the window only until the app takes over, then for the rest', async ({ page }) => {
+    const pictures = new Set<string>();
+    page.on('request', (request) => {
+      const name = /\/downloaded_assets\/(.+)\.[0-9a-f]{32}\.jpg$/.exec(request.url())?.[1];
+      if (name) pictures.add(name);
+    });
+    // Four cards and the page's background in a window that shows three cards.
+    const release = await heldLoad(page);
+    await settled(page);
+    const asked = [...pictures].sort();
+    expect(asked).toEqual([
+      'audioplayer_1621268947_0b6951ae11/card',
+      'file_1623158188361',
+      'htmlarchive_1621279092_3a00774873/card',
+      'linkcard_1621279293_22c8205c19/card',
+    ]);
+    release();
+    await expect(page.locator('.prerender')).toHaveCount(0);
+    await expect.poll(() => pictures.has('linkcard_1621279444_393eb777c2/card')).toBe(true);
+  });
+
   test("links the page's icon and web app manifest only once the app's main script is in", async ({ page }) => {
     const icons: string[] = [];
     page.on('request', (request) => {
