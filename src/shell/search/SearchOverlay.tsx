@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { materialIcon } from '@/core/config/IconGlyph';
@@ -45,6 +45,10 @@ export function SearchOverlay() {
   useBackIntercept(open, () => overlay.close());
   // Escape does what the back action does: the overlay closes and the results stay.
   const escape = useEscapeCloses(open, () => overlay.close());
+  // The matcher's code is fetched as the overlay opens, so that the first letter finds it in.
+  useEffect(() => {
+    if (open) void search.prepare();
+  }, [open, search]);
 
   if (!open && !shrinking) return null;
 

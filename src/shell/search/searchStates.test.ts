@@ -61,18 +61,37 @@ describe('the search state', () => {
     [' ', 'results', [audio]],
     ['audio', 'results', [audio]],
     ['zzqxw', 'results', []],
-  ] as const)('%j makes it %s', (text, kind, pages) => {
+  ] as const)('%j makes it %s', async (text, kind, pages) => {
     const search = new SearchState(config);
+    await search.prepare();
     search.queryChanged(text);
     expect(search.state).toEqual({ kind, pages });
   });
 
-  it('starts idle, and emits only when the outcome changes', () => {
+  it('starts idle, and emits only when the outcome changes', async () => {
     const search = new SearchState(config);
     expect(search.state).toBe(IDLE_SEARCH);
+    await search.prepare();
     const seen: string[] = [];
     search.listen((s) => seen.push(`${s.kind}:${s.pages.length}`));
     for (const text of ['a', 'au', 'aud', 'audx', 'zzqxw', 'zzqxwv', 'zzqxw', '']) search.queryChanged(text);
     expect(seen).toEqual(['results:1', 'results:0', 'idle:0']);
+  });
+
+  it('searches text typed before the matcher has come once it comes, the latest text only', async () => {
+    // A module of its own, whose matcher nothing has fetched yet.
+    let fresh!: typeof import('./SearchState');
+    jest.isolateModules(() => (fresh = require('./SearchState')));
+    const search = new fresh.SearchState(config);
+    const seen: string[] = [];
+    search.listen((s) => seen.push(`${s.kind}:${s.pages.length}`));
+    search.queryChanged('zzqxw');
+    search.queryChanged('audio');
+    expect(search.state).toBe(fresh.IDLE_SEARCH);
+    await search.prepare();
+    expect(seen).toEqual(['results:1']);
+    // Once it is in, every query is answered at once.
+    search.queryChanged('zzqxw');
+    expect(seen).toEqual(['results:1', 'results:0']);
   });
 });
