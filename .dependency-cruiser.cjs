@@ -8,9 +8,38 @@
  *   app         the composition (start-up, root view, page kinds): everything above, through entries
  *   testing     helpers for tests: imported by tests only
  * Tests sit beside the code they test and may reach into it; cycles are forbidden everywhere.
+ * Code that loads apart from the first script (an import() of it somewhere) is reached only so.
  */
 const SUBSYSTEMS = 'shell|dashboard|audio|content|monetisation';
 const TEST = '(\\.test\\.tsx?$|^src/testing/)';
+
+/**
+ * The modules some code of the app imports with `import()`: each comes in a chunk apart from the
+ * first script. Read from the sources, so that a new one is covered as it is written.
+ */
+function lazyModules() {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const found = new Set();
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name) && !new RegExp(TEST).test(file)) {
+        const code = fs.readFileSync(file, 'utf8');
+        // Not `typeof import(...)`: a type names the module without loading it.
+        for (const [, typed, spec] of code.matchAll(/(typeof\s+)?\bimport\(\s*'([^']+)'\s*\)/g)) {
+          if (typed) continue;
+          const target = spec.startsWith('@/') ? path.join('src', spec.slice(2)) : path.join(path.dirname(file), spec);
+          found.add(target.split(path.sep).join('/'));
+        }
+      }
+    }
+  };
+  walk('src');
+  const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return found.size === 0 ? '^$' : `^(${[...found].map(escape).join('|')})(\\.(web|native))?\\.tsx?$`;
+}
 
 module.exports = {
   forbidden: [
@@ -75,6 +104,14 @@ module.exports = {
         path: '^src/platform/[^/]+/',
         pathNot: '^src/platform/[^/]+/(index|types)\\.tsx?$|^src/platform/webview/assetDocument\\.ts$',
       },
+    },
+    {
+      name: 'lazy-code-stays-lazy',
+      severity: 'error',
+      comment:
+        'A module that some code fetches apart with import() is reached only so (or for its types): one static import of it, or an index file that re-exports it, pulls it and all it imports into the first script, which every launch waits for.',
+      from: { path: '^src/', pathNot: TEST },
+      to: { path: lazyModules(), dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'] },
     },
     {
       name: 'testing-is-for-tests',
