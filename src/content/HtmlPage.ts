@@ -1,1 +1,1 @@
-export * from './html_page/HtmlPage';
+export * from './html/HtmlPage';

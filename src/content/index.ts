@@ -4,4 +4,4 @@ export * from './cards/CardView';
 export * from './cards/LinkCard';
 export * from './cards/PageCard';
 export * from './cards/PreviewNoticeHost';
-export * from './html_page/HtmlPageConfig';
+export * from './html/HtmlPageConfig';

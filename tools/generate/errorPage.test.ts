@@ -3,7 +3,7 @@
  */
 import { errorPageFile } from './errorPage';
 import type { Manifest } from './schema';
-import { ERROR_PAGE_HTML } from '../../src/content/html_page/errorPage';
+import { ERROR_PAGE_HTML } from '../../src/content/html/errorPage';
 import { ar } from '../../src/core/texts/ar';
 
 const textOf = (html: string) =>

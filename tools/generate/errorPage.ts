@@ -4,7 +4,7 @@ import { format } from 'prettier';
 import { colourValue, hex, mix } from './code';
 import type { GeneratedFile } from './output';
 import type { Manifest } from './schema';
-import { ERROR_PAGE_HTML } from '../../src/content/html_page/errorPage';
+import { ERROR_PAGE_HTML } from '../../src/content/html/errorPage';
 import { directionOf } from '../../src/core/texts/Locale';
 import { textsFor } from '../../src/core/texts/tables';
 

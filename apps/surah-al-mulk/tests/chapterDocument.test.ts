@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { decideNavigation } from '@/content/html_page/linkRules';
-import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
+import { decideNavigation } from '@/content/html/linkRules';
+import { ERROR_PAGE } from '@/content/html/webViewSettings';
 import { assetModule } from '@/core/config/assetRegistry';
 import { buildAppConfig } from '@/generated/appConfig';
 import { htmlPage } from '@/generated/htmlPage';

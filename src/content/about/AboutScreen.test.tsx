@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { ERROR_PAGE } from '@/content/html_page/webViewSettings';
+import { ERROR_PAGE } from '@/content/html/webViewSettings';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { localeOf } from '@/core/texts/Locale';
 import { FakeWebViews } from '@/platform/webview/fake';

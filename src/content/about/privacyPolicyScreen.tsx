@@ -1,5 +1,5 @@
 import type { StaticScreenProps } from '@react-navigation/native';
-import { WebAddressPage } from '@/content/html_page/WebAddressPage';
+import { WebAddressPage } from '@/content/html/WebAddressPage';
 import { useAppConfig } from '@/core/config/AppConfigContext';
 import { findPage } from '@/core/config/findPage';
 import { PageFrame } from '@/shell';
