@@ -282,7 +282,6 @@ export function newApp(slug: string, parent: string, root: string, { force = fal
         icon: 'f05a',
         title: 'About',
         ...common,
-        navigationMode: 'null',
         actions: [],
       },
     ],

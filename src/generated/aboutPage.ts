@@ -16,7 +16,6 @@ export const aboutPage = record((): AboutPageConfig => ({
   icon: fontAwesomeSolid(0xf129),
   title: 'About',
   searchKeywords: [],
-  navigationMode: 'null',
   actions: [],
   showAds: false,
   bannerNetworks: [],

@@ -185,7 +185,6 @@ export function aboutPageOf(overrides: Partial<AboutPageConfig> = {}) {
       route: ROUTES.about,
       title: TITLES.about,
       icon: fontAwesomeSolid(0xf129),
-      navigationMode: 'null',
       actions: [],
       pageTheme: undefined,
       showAds: false,

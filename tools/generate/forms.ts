@@ -1,6 +1,7 @@
 // The forms that the manifest's records share: colours, texts, files, styles, themes, cards and the
 // fields of every page. schema.ts puts the manifest together from them and the page kinds' forms.
 import { z } from 'zod';
+import { NAVIGATION_MODES } from '../../src/core/config/NavigationMode';
 import { TEXT_ROLE_NAMES } from '../../src/core/theme/textRoleNames';
 
 /** '"a", "b" or "c"'. */
@@ -166,8 +167,12 @@ export const common = {
   title,
   searchKeywords: z.array(line).default([]),
   navigationMode: z
-    .string()
-    .describe('"drawer", "backButton" or "none"; any other text (the generator writes "null") behaves like "backButton".'),
+    .enum([...NAVIGATION_MODES, 'null'])
+    .optional()
+    .transform((mode) => (mode === 'null' ? undefined : mode))
+    .describe(
+      'What the app bar leads with: "drawer" (the menu button), "backButton" or "none". When absent (or "null", as the builder writes it), a back button while there is a page to go back to.',
+    ),
   actions: z.array(action).default([]),
   pageTheme: pageTheme.optional(),
   backgroundImage: assetPath.optional(),

@@ -29,6 +29,23 @@ describe('the app manifest', () => {
     expect(faultsOf(() => {})).toEqual([]);
   });
 
+  it.each([
+    ['"null", as the builder writes it, is read as absent', 'null', undefined],
+    ['absent stays absent', undefined, undefined],
+    ['"none" is kept', 'none', 'none'],
+  ])("a page's navigation mode: %s", (_name, mode, parsed) => {
+    const m = structuredClone(original);
+    m.pages[1].navigationMode = mode;
+    const result = checkManifest(m, join(appDir, 'assets'), root);
+    expect(result.ok && result.manifest.pages[1].navigationMode).toBe(parsed);
+  });
+
+  it('refuses a navigation mode of another word', () => {
+    expect(faultsOf((m) => (m.pages[1].navigationMode = 'sideways'))).toEqual([
+      'pages[1].navigationMode: must be one of "drawer", "backButton", "none", "null", given the text "sideways"',
+    ]);
+  });
+
   it.each<[string, Edit, RegExp[]]>([
     [
       'a dashboard item of an unknown page',

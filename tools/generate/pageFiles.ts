@@ -41,7 +41,7 @@ export function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: Emi
     ['icon', `fontAwesomeSolid(0x${page.icon.toLowerCase()})`],
     ['title', str(page.title)],
     ['searchKeywords', list(page.searchKeywords.map(str), i)],
-    ['navigationMode', str(page.navigationMode)],
+    ['navigationMode', page.navigationMode && str(page.navigationMode)],
     ['actions', actionsCode(page.actions, imports)],
     ['pageTheme', page.pageTheme && `${name}Theme()`],
     ['backgroundImage', page.backgroundImage && str(page.backgroundImage)],

@@ -42,7 +42,8 @@ describe("this app's configuration", () => {
     expect(config.launchNotice.text.endsWith('\n')).toBe(true);
     expect(config.crashReporting.dsn).toMatch(/^https:\/\/[0-9a-f]{32}@[^/]+\/\d+$/);
     const about = config.pages.find((e) => e.page.kind === 'about')!.page;
-    expect(about).toMatchObject({ navigationMode: 'null', showAds: false, actions: [] });
+    expect(about).toMatchObject({ showAds: false, actions: [] });
+    expect(about.navigationMode).toBeUndefined();
     expect(about.pageTheme).toBeUndefined();
   });
 });

@@ -19,6 +19,7 @@ import type { FeatureSwitches } from './FeatureSwitches';
 import type { IconGlyph } from './IconGlyph';
 import type { InterstitialUnit } from './InterstitialUnit';
 import type { LaunchNotice } from './LaunchNotice';
+import type { NavigationMode } from './NavigationMode';
 import type { OtherAdUnit } from './OtherAdUnit';
 import type { PageKind } from './PageKind';
 import type { RatePromptConfig } from './RatePromptConfig';
@@ -26,8 +27,7 @@ import type { TelemetryConfig } from './TelemetryConfig';
 
 export type { PageKind };
 
-/** "drawer", "backButton" or "none"; anything else behaves like "backButton". */
-export type NavigationMode = string;
+export type { NavigationMode };
 
 /** Fields every page has, in their comparison order. */
 export interface PageCommon {
@@ -35,7 +35,8 @@ export interface PageCommon {
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchKeywords: readonly string[];
-  readonly navigationMode: NavigationMode;
+  /** Absent: a back button while there is a page to go back to. */
+  readonly navigationMode?: NavigationMode;
   readonly actions: readonly AppBarAction[];
   readonly pageTheme?: AppTheme;
   readonly backgroundImage?: string;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
+import type { NavigationMode } from '@/core/config/NavigationMode';
 import type { PageConfig } from '@/core/config/PageConfig';
 import { useLabelAlign } from '@/core/texts/useLabelAlign';
 import { useTexts } from '@/core/texts/useTexts';
@@ -27,7 +28,7 @@ const BACK = materialIcon(RUNTIME_GLYPHS.arrowBack, true);
 export type LeadingControl = 'menu' | 'back' | 'none';
 
 /** What the app bar offers on the left for a navigation mode. */
-export function leadingControl(navigationMode: string, canGoBack: boolean): LeadingControl {
+export function leadingControl(navigationMode: NavigationMode | undefined, canGoBack: boolean): LeadingControl {
   if (navigationMode === 'drawer') return 'menu';
   if (navigationMode === 'none') return 'none';
   return canGoBack ? 'back' : 'none';

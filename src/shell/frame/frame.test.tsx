@@ -18,10 +18,9 @@ describe('app bar rules', () => {
     ['drawer', true, 'menu'],
     ['backButton', false, 'none'],
     ['backButton', true, 'back'],
-    ['null', true, 'back'],
-    ['null', false, 'none'],
+    [undefined, true, 'back'],
+    [undefined, false, 'none'],
     ['none', true, 'none'],
-    ['sideways', true, 'back'],
   ] as const)('mode %s with a page below: %s gives %s', (mode, below, leading) => {
     expect(leadingControl(mode, below)).toBe(leading);
   });
