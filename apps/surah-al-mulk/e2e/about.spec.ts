@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from '../../../e2e/fixtures';
+import { textLines } from '../../../e2e/textLines';
 
 const NOTE = 'This app may collect anonymous usage data. For privacy policy please click Terms & Conditions below.';
 
@@ -66,6 +67,27 @@ test.describe('about page', () => {
       expect((await bar.boundingBox())!.y).toBeGreaterThan(before.y + 20);
     });
   });
+
+  for (const width of [360, 411]) {
+    test.describe(`at ${width} px`, () => {
+      test.use({ viewport: { width, height: 800 } });
+
+      test("the texts keep the pages' side margin of 16, each line of the wrapped name and note centred", async ({ page }) => {
+        await openAbout(page);
+        const centre = width / 2;
+        for (const text of ['"Surah Al-Mulk Audio Offline"', NOTE, 'Tamsolin', 'VERSION 2.0.6 / 1.0.0']) {
+          const lines = await textLines(page.getByText(text, { exact: true }));
+          if (text === NOTE) expect(lines.length).toBeGreaterThan(1);
+          for (const { left, right } of lines) {
+            expect(left).toBeGreaterThanOrEqual(16 - 0.5);
+            expect(right).toBeLessThanOrEqual(width - 16 + 0.5);
+            expect(Math.abs((left + right) / 2 - centre)).toBeLessThan(1.5);
+          }
+        }
+        await page.screenshot({ path: test.info().outputPath(`about-${width}.png`) });
+      });
+    });
+  }
 
   test('the developer page and the contact page open outside the app', async ({ page, context }) => {
     await openAbout(page);

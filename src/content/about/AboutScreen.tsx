@@ -7,7 +7,7 @@ import { BLACK, estimateBrightness, toCss, WHITE, withOpacity } from '@/core/the
 import { recolour } from '@/core/theme/TextRoles';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
-import { usePageContext, PageFrame } from '@/shell';
+import { PAGE_MARGIN, usePageContext, PageFrame } from '@/shell';
 import type { AboutPageConfig } from './AboutPageConfig';
 import { AlwaysShownScrollView } from './AlwaysShownScrollView';
 import { PRIVACY_POLICY_SCREEN } from './privacyPolicyRoute';
@@ -43,22 +43,22 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
   const { figures } = useFormats();
   const onSurface = theme.palette.onSurface;
   const text = recolour(theme.textTheme, onSurface);
-  const link = [toTextStyle(text.subtitle1), styles.underline];
+  const link = [toTextStyle(text.subtitle1), styles.underline, styles.centred];
 
   return (
     <View testID="about-body" style={[styles.fill, page.backgroundImage !== undefined && { backgroundColor: SCRIM }]}>
       <AlwaysShownScrollView thumbColor={toCss(withOpacity(onSurface, 0.5))} contentStyle={styles.column}>
         <Gap size={32} />
-        <Text style={toTextStyle(text.overline)}>
+        <Text style={[toTextStyle(text.overline), styles.centred]}>
           {fill(texts['about.version'], {
             builderVersion: figures(config.builderVersion),
             appVersion: figures(config.appVersion),
           })}
         </Text>
         <Gap size={24} />
-        <Text style={toTextStyle(text.headline4)}>{config.appName}</Text>
+        <Text style={[toTextStyle(text.headline4), styles.centred]}>{config.appName}</Text>
         <Gap size={4} />
-        <Text style={toTextStyle(text.headline5)}>{page.developerName}</Text>
+        <Text style={[toTextStyle(text.headline5), styles.centred]}>{page.developerName}</Text>
         <Space weight={1} />
         <Gap size={8} />
         <Pressable
@@ -71,7 +71,7 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
           <Text style={toTextStyle(text.button)}>{texts['about.developerPage']}</Text>
         </Pressable>
         <Gap size={16} />
-        <Text style={toTextStyle(text.bodyText2)}>{page.privacyNote}</Text>
+        <Text style={[toTextStyle(text.bodyText2), styles.centred]}>{page.privacyNote}</Text>
         <Gap size={32} />
         <Space weight={3} />
         <Space weight={1} />
@@ -102,7 +102,10 @@ function AboutBody({ page }: { page: AboutPageConfig }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { alignItems: 'center' },
+  // The side margin of the pages' rows and texts, so that no line runs to the window's edge.
+  column: { alignItems: 'center', paddingHorizontal: PAGE_MARGIN },
+  // A line that wraps stays centred under the centred ones, in either direction.
+  centred: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
-  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 40, paddingVertical: 20 },
+  button: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 40, paddingVertical: 20, maxWidth: '100%' },
 });

@@ -7,6 +7,9 @@ import { useWindowDimensions } from 'react-native';
  */
 export const PAGE_COLUMN_MAX_WIDTH = 600;
 
+/** The space between a page's texts and rows and the column's sides. */
+export const PAGE_MARGIN = 16;
+
 /** The page column's width in a window `windowWidth` wide. */
 export function columnWidth(windowWidth: number): number {
   return Math.max(0, Math.min(windowWidth, PAGE_COLUMN_MAX_WIDTH));
