@@ -50,7 +50,7 @@ export function CardView({ card }: { card: DashboardCard }) {
       ]}
     >
       <TouchRipple
-        label={cardName(card)}
+        label={cardName(card, context.config.texts['common.listSeparator'])}
         color={ripple}
         highlight={highlight}
         onPress={() => card.onTap?.(context)}
@@ -90,8 +90,8 @@ export function CardView({ card }: { card: DashboardCard }) {
  * A card is named by its title, followed by its second title where it shows one: the name holds
  * all the text the card shows, so a user who says what they see reaches it.
  */
-export function cardName(card: Pick<DashboardCard, 'title' | 'secondTitle'>): string {
-  return card.secondTitle.length > 0 ? `${card.title}, ${card.secondTitle}` : card.title;
+export function cardName(card: Pick<DashboardCard, 'title' | 'secondTitle'>, separator: string): string {
+  return card.secondTitle.length > 0 ? `${card.title}${separator}${card.secondTitle}` : card.title;
 }
 
 function TitleLine({ text, spec }: { text: string; spec: TextStyleSpec }) {

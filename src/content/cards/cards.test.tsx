@@ -47,7 +47,7 @@ const FIELDS: CardFields = {
 let gate = new AdGate();
 let launcher = new FakeUrlLauncher();
 
-function renderCard(card: DashboardCard) {
+function renderCard(card: DashboardCard, app: typeof config = config) {
   const pushed: string[] = [];
   const navigator: Navigator = {
     push: (route) => pushed.push(route),
@@ -59,7 +59,7 @@ function renderCard(card: DashboardCard) {
     <ThemeProvider theme={theme}>
       <PageContextProvider
         value={{
-          config,
+          config: app,
           navigator,
           page: dashboard,
           gate,
@@ -121,6 +121,12 @@ describe('the card view', () => {
   it('with a second title, is named by both lines, so that its name holds all the text it shows', () => {
     renderCard(linkCard({ ...FIELDS, secondTitle: 'Second line' }, 'https://example.com'));
     expect(screen.getByRole('button', { name: 'A title, Second line' })).toContainElement(screen.getByText('Second line'));
+  });
+
+  it("joins its two lines with the app's list separator", () => {
+    const arabic = { ...config, texts: { ...config.texts, 'common.listSeparator': '، ' } };
+    renderCard(linkCard({ ...FIELDS, title: 'گوش دادن', secondTitle: 'شش قصه' }, 'https://example.com'), arabic);
+    expect(screen.getByRole('button', { name: 'گوش دادن، شش قصه' })).toBeTruthy();
   });
 
   it('draws the outline over the picture and caption, in the card’s border', () => {
