@@ -169,7 +169,8 @@ const CEILINGS: Ceilings = {
   'sleep-timer menu, running': 24,
   'set-as menu': 17,
   playlist: 14,
-  'continue offer': 13,
+  // On a low screen the offer's bar lies over the foot of the artwork, whose picture axe-core cannot see through.
+  'continue offer': 14,
   'sleep timer running': 16,
 };
 

@@ -4,7 +4,7 @@ import { usePlayer } from '@/audio/page/PlayerContext';
 import { useStore } from '@/core/state/useStore';
 import { useTexts } from '@/core/texts/useTexts';
 import { useColumnWidth } from '@/shell';
-import { ARTWORK_PADDING, artworkSide } from './artworkSide';
+import { ARTWORK_PADDING, artworkSide, leastStageHeight } from './artworkSide';
 import { ContinueButton } from './ContinueButton';
 import { ControlsRow } from './ControlsRow';
 import { ErrorPanel } from './ErrorPanel';
@@ -29,7 +29,7 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
   };
   return (
     <View style={styles.column}>
-      <View style={styles.stage} onLayout={measured}>
+      <View style={[styles.stage, { flexBasis: leastStageHeight(width) }]} onLayout={measured}>
         <View style={[styles.layer, styles.artworkPad]} pointerEvents="box-none">
           <View style={{ width: side, height: side }} testID="artwork-area">
             {artwork}
@@ -41,13 +41,13 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
           <ErrorPanel title={texts[tracks.title]} message={texts[tracks.message]} onRetry={() => void loader.loadTracks()} />
         )}
       </View>
-      <View style={{ height: 16 }} />
+      <Gap size={16} />
       <TrackInfo />
-      <View style={{ height: 24 }} />
+      <Gap size={24} />
       <SeekBar />
-      <View style={{ height: 20 }} />
+      <Gap size={20} />
       <ControlsRow />
-      <View style={{ height: 25 }} />
+      <Gap size={25} />
       <View style={styles.speedRow}>
         <SpeedSelector />
         {sleep ? <SleepTimerBadge control={sleep} /> : <View style={{ width: 48 }} />}
@@ -56,9 +56,14 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
   );
 });
 
+/** A gap between the player's rows: on a low screen the gaps give way before the stage does. */
+const Gap = ({ size }: { size: number }) => <View style={[styles.gap, { flexBasis: size }]} />;
+
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  stage: { flex: 1, overflow: 'hidden' },
+  // Above its least height it takes all the rest; below, it gives way only once the gaps are at their least.
+  stage: { flexGrow: 1, flexShrink: 0.01, overflow: 'hidden' },
+  gap: { flexGrow: 0, flexShrink: 1, minHeight: 4 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   artworkPad: { padding: ARTWORK_PADDING },
   speedRow: {
