@@ -1,5 +1,5 @@
-import { expect, openApp, test } from '../../../e2e/fixtures';
 import { openAudioPage } from './playerPage';
+import { expect, openApp, test } from '../../../e2e/fixtures';
 
 test.use({ firstVisit: false });
 
