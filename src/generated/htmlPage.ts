@@ -10,9 +10,7 @@ import { htmlPageTheme } from './theme';
 export const htmlPage = record((): HtmlPageConfig => ({
   kind: 'html',
   htmlFile: 'downloaded_assets/htmlarchive_1621279092_3a00774873/index.html',
-  firstFlag: true,
-  secondFlag: true,
-  thirdFlag: true,
+  builderFlags: { firstFlag: true, secondFlag: true, thirdFlag: true },
   route: HTML_ROUTE,
   icon: fontAwesomeSolid(0xf1c6),
   title: 'Read Surah AL-MULK',

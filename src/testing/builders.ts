@@ -127,10 +127,9 @@ export function audioPageOf(overrides: Partial<Omit<AudioPlayerPageConfig, 'trac
   return Object.freeze<AudioPlayerPageConfig>({
     kind: 'audioPlayer',
     tracks: trackList(tracks),
-    firstFlag: true,
     allowSetAsNotification: true,
     allowSetAsAlarm: true,
-    lastFlag: false,
+    builderFlags: { firstFlag: true, lastFlag: false },
     ...common({
       route: ROUTES.audio,
       title: TITLES.audio,
@@ -145,9 +144,7 @@ export function htmlPageOf(overrides: Partial<HtmlPageConfig> = {}) {
   return Object.freeze<HtmlPageConfig>({
     kind: 'html',
     htmlFile: `downloaded_assets${ROUTES.html}/index.html`,
-    firstFlag: true,
-    secondFlag: true,
-    thirdFlag: true,
+    builderFlags: { firstFlag: true, secondFlag: true, thirdFlag: true },
     ...common({ route: ROUTES.html, title: TITLES.html, icon: fontAwesomeSolid(0xf1c6), ...overrides }),
   });
 }

@@ -1,7 +1,7 @@
 // The audio page: a list of tracks, bundled or from the web, played in the background.
 import { join } from 'node:path';
 import { z } from 'zod';
-import { str } from '../code';
+import { data, str } from '../code';
 import { common, line, routeId, title } from '../forms';
 import { ASSET_ROOT } from '../paths';
 import { tagLengthOf } from '../tags';
@@ -40,10 +40,9 @@ export const audioPlayer = {
     });
     return [
       ['tracks', `trackList([\n${tracks.map((t) => `${i}  ${t},`).join('\n')}\n${i}])`],
-      ['firstFlag', String(page.firstFlag)],
       ['allowSetAsNotification', String(page.allowSetAsNotification)],
       ['allowSetAsAlarm', String(page.allowSetAsAlarm)],
-      ['lastFlag', String(page.lastFlag)],
+      ['builderFlags', data({ firstFlag: page.firstFlag, lastFlag: page.lastFlag })],
     ];
   },
   assets: (page) => page.tracks.filter((t) => t.source === 'assets').map((t) => t.path),

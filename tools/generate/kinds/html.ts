@@ -1,6 +1,6 @@
 // The HTML page: one document of the app's assets in a web view.
 import { z } from 'zod';
-import { str } from '../code';
+import { data, str } from '../code';
 import { assetPath, common, routeId } from '../forms';
 import type { PageKindModule } from './kind';
 
@@ -19,9 +19,7 @@ export const html = {
   record: ['HtmlPageConfig', '@/content'],
   emit: (page) => [
     ['htmlFile', str(page.htmlFile)],
-    ['firstFlag', String(page.firstFlag)],
-    ['secondFlag', String(page.secondFlag)],
-    ['thirdFlag', String(page.thirdFlag)],
+    ['builderFlags', data({ firstFlag: page.firstFlag, secondFlag: page.secondFlag, thirdFlag: page.thirdFlag })],
   ],
   assets: (page) => [page.htmlFile],
   check(page, { at, asset, ownFolder }) {
