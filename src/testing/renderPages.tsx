@@ -3,6 +3,7 @@ import { NavigationContainer, StackActions, createNavigationContainerRef } from 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PAGE_SCREENS } from '@/app/root/pageKinds';
 import { routeTable } from '@/app/root/RootView';
 import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
@@ -74,7 +75,7 @@ export function renderPages(
               <RootNavigatorProvider value={rootNavigator(ref)}>
                 <NavigationContainer ref={ref}>
                   <Stack.Navigator initialRouteName={options.first} screenOptions={{ headerShown: false, animation: 'none' }}>
-                    {routeTable(config).map(([name, Screen]) => (
+                    {routeTable(config, PAGE_SCREENS).map(([name, Screen]) => (
                       <Stack.Screen key={name} name={name} component={Screen} />
                     ))}
                     {(options.extra ?? []).map(([name, Screen]) => (

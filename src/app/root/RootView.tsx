@@ -13,6 +13,7 @@ import type { AppConfig } from '@/core/config/AppConfig';
 import { AppConfigProvider } from '@/core/config/AppConfigContext';
 import { findPage } from '@/core/config/findPage';
 import { lazyScreen, prefetchScreens } from '@/core/config/lazyScreen';
+import type { PageScreenTable } from '@/core/config/pageScreens';
 import { reportUncaught } from '@/core/log/errorGuard';
 import { directionProps } from '@/core/texts/directionProps';
 import type { Locale } from '@/core/texts/Locale';
@@ -36,9 +37,9 @@ import { applyShellSettings, showPageTitle } from './applyShellSettings';
 import { checkLaunchNotice, launchNoticeSettled } from './launchNotice';
 import { AppNavigationContainer } from './navigationContainer';
 import { addressOf, routesAt, titleOf, type StackRoute } from './pageAddress';
+import { PAGE_SCREENS } from './pageKinds';
 import { createPageStack } from './pageStack';
 import { SafeArea } from './SafeArea';
-import './pageKinds';
 
 const Stack = createPageStack();
 // It shows the policy in a web view, whose adapter comes with it.
@@ -54,10 +55,10 @@ const NAVIGATION_THEME: Theme = {
   colors: { ...DarkTheme.colors, background: 'transparent', card: 'transparent' },
 };
 
-/** The screens of the registry, by route id, in registry order. */
-export function routeTable(config: AppConfig): [string, ComponentType][] {
+/** The screens of the registry, by route id, in registry order, each its kind's in `screens`. */
+export function routeTable(config: AppConfig, screens: PageScreenTable): [string, ComponentType][] {
   return config.pages.map((entry) => {
-    const Screen = () => entry.buildScreen({ config });
+    const Screen = () => entry.buildScreen({ config, screens });
     Screen.displayName = `Screen(${entry.page.route})`;
     return [entry.page.route, Screen];
   });
@@ -98,7 +99,7 @@ export function RootView({
   // The app's one rate prompt: the root view lives as long as the process.
   const [ratePrompt] = useState(() => new RatePrompt());
   const [bannerUnits] = useState(() => banners ?? new BannerManager());
-  const routes = useMemo(() => routeTable(config), [config]);
+  const routes = useMemo(() => routeTable(config, PAGE_SCREENS), [config]);
   const currentRoute = useRef<string | undefined>(undefined);
   const pageTitle = useRef<string | undefined>(undefined);
   // The address the app was opened at, kept while its page waits for its turn to open.

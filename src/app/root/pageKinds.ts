@@ -4,7 +4,6 @@ import type { AboutPageConfig, HtmlPageConfig } from '@/content';
 import { lazyScreen } from '@/core/config/lazyScreen';
 import type { PageConfigOf } from '@/core/config/PageConfig';
 import type { PageKind } from '@/core/config/PageKind';
-import { registerPageScreens } from '@/core/config/pageScreens';
 import { DashboardFrame, type DashboardConfig } from '@/dashboard';
 import { loadPageAdapterCode } from '@/platform/pageAdapterCode';
 
@@ -40,5 +39,3 @@ export const PAGE_SCREENS = {
   html: lazyScreen(() => Promise.all([import('@/content/HtmlPage'), loadPageAdapterCode()]).then(([m]) => m.HtmlPage)),
   about: lazyScreen(() => import('@/content/AboutScreen').then((m) => m.AboutScreen)),
 } satisfies ScreensOver<PageKind, PageRecords>;
-
-registerPageScreens(PAGE_SCREENS);

@@ -6,7 +6,7 @@ export type { PageEntry };
 
 /**
  * A registry entry: the page and its cards (page cards under the showing dashboard's route id,
- * link cards under their keys). Its screen is the one registered for the page's kind.
+ * link cards under their keys). Its screen is the one of the page's kind in the table it is given.
  */
 export function pageEntry<P extends PageConfig>(
   page: P,
@@ -15,12 +15,12 @@ export function pageEntry<P extends PageConfig>(
   const entry: PageEntry<P> = {
     page,
     cards: new Map(cards),
-    buildScreen({ config }) {
+    buildScreen({ config, screens }) {
       const found = findPage(config, page.route) ?? entry;
       if (found.page.kind !== page.kind) {
         throw new Error(`Route ${page.route} holds a ${found.page.kind} page, not a ${page.kind} page`);
       }
-      const Screen = pageScreen(page.kind);
+      const Screen = pageScreen(screens, page.kind);
       return <Screen page={found.page} />;
     },
   };

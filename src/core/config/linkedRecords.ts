@@ -2,7 +2,7 @@
 // an action acts on a page context that holds the app): one module, so no two modules import each
 // other. The records most code names (AppConfig, PageConfig, AppBarAction, DrawerConfig) are
 // re-exported from modules named after them; the rest are imported from here.
-import type { ReactElement } from 'react';
+import type { JSXElementConstructor, ReactElement } from 'react';
 import type { Texts } from '@/core/texts/en';
 import type { Locale } from '@/core/texts/Locale';
 import type { AppTheme } from '@/core/theme/AppTheme';
@@ -146,13 +146,19 @@ export interface AppConfig {
   readonly texts: Texts;
 }
 
+/**
+ * One screen for every page kind. The composition's table is checked against it and handed down
+ * from the root view; configurations name kinds only.
+ */
+export type PageScreenTable = { readonly [K in PageKind]: JSXElementConstructor<{ page: never }> };
+
 /** One page of the registry, with the dashboard cards it holds. */
 export interface PageEntry<P extends PageConfig = PageConfig> {
   readonly page: P;
   /** Keyed by the showing dashboard's route id (page cards) or by card key (link cards). */
   readonly cards: ReadonlyMap<string, DashboardCard>;
   /** The screen of this entry's page, as registered under its route id. */
-  buildScreen(context: { readonly config: AppConfig }): ReactElement;
+  buildScreen(context: { readonly config: AppConfig; readonly screens: PageScreenTable }): ReactElement;
 }
 
 /** Space around a card. */
