@@ -1,19 +1,9 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from '@/core/state/useStore';
-import { useLabelAlign } from '@/core/texts/useLabelAlign';
 import { toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
-import { toTextStyle } from '@/core/theme/toTextStyle';
-import {
-  AppBarActions,
-  APP_BAR_HEIGHT,
-  APP_BAR_TITLE_LINES,
-  CoveredBySearch,
-  isReturnedFocus,
-  Leading,
-  SearchOverlay,
-} from '@/shell';
+import { APP_BAR_HEIGHT, AppBarRow, isReturnedFocus, SearchOverlay } from '@/shell';
 import { appBarElevation, appBarShift, toolbarOpacity } from './appBarMotion';
 import type { DashboardConfig } from './DashboardConfig';
 import type { ScrollOffset } from './scrollOffset';
@@ -49,7 +39,6 @@ export function DashboardAppBar({
 }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const labelAlign = useLabelAlign();
   // Past the bar's own height nothing about it changes: no need to draw it again.
   const scrollY = useStore(offset, pastBar);
   const background = toCss(theme.appBarColor ?? theme.primaryColor);
@@ -74,20 +63,7 @@ export function DashboardAppBar({
           elevation > 0 && { elevation, boxShadow: `0 2px ${elevation}px rgba(0,0,0,0.3)` },
         ]}
       >
-        <CoveredBySearch>
-          <View testID="dashboard-toolbar" style={[styles.row, { opacity: toolbarOpacity(scrollY) }]}>
-            <Leading page={page} />
-            <Text
-              role="heading"
-              aria-level={1}
-              numberOfLines={APP_BAR_TITLE_LINES}
-              style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6), labelAlign]}
-            >
-              {page.title}
-            </Text>
-            <AppBarActions actions={page.actions} color={toCss(theme.primaryIconTheme.color)} />
-          </View>
-        </CoveredBySearch>
+        <AppBarRow testID="dashboard-toolbar" page={page} actions={page.actions} style={{ opacity: toolbarOpacity(scrollY) }} />
       </View>
       {insets.top > 0 && <View style={[styles.statusStrip, { height: insets.top, backgroundColor: background }]} />}
       <SearchOverlay />
@@ -97,7 +73,5 @@ export function DashboardAppBar({
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, marginHorizontal: 12 },
   statusStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

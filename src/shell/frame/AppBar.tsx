@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarAction } from '@/core/config/AppBarAction';
 import { materialIcon } from '@/core/config/IconGlyph';
@@ -51,13 +51,47 @@ export function Leading({ page }: { page: PageConfig }) {
 }
 
 /**
- * The frame's fixed app bar: leading control, title and actions, 56 high below the status bar,
- * with the page's search overlay over it.
+ * The app bar's row, the same on every page: leading control, title and actions, covered by the
+ * page's search field while it is open.
+ */
+export function AppBarRow({
+  page,
+  actions,
+  style,
+  testID,
+}: {
+  page: PageConfig;
+  actions: readonly AppBarAction[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const theme = useTheme();
+  const labelAlign = useLabelAlign();
+  return (
+    <CoveredBySearch>
+      <View testID={testID} style={[styles.row, style]}>
+        <Leading page={page} />
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={APP_BAR_TITLE_LINES}
+          style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6), labelAlign]}
+        >
+          {page.title}
+        </Text>
+        <AppBarActions actions={actions} color={toCss(theme.primaryIconTheme.color)} />
+      </View>
+    </CoveredBySearch>
+  );
+}
+
+/**
+ * The frame's fixed app bar: its row, 56 high below the status bar, with the page's search
+ * overlay over it.
  */
 export function AppBar({ page, actions }: { page: PageConfig; actions: readonly AppBarAction[] }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const labelAlign = useLabelAlign();
   const background = theme.appBarColor ?? theme.primaryColor;
   return (
     <View
@@ -68,20 +102,7 @@ export function AppBar({ page, actions }: { page: PageConfig; actions: readonly 
         isOpaque(background) && styles.raised,
       ]}
     >
-      <CoveredBySearch>
-        <View style={styles.row}>
-          <Leading page={page} />
-          <Text
-            role="heading"
-            aria-level={1}
-            numberOfLines={APP_BAR_TITLE_LINES}
-            style={[styles.title, toTextStyle(theme.primaryTextTheme.headline6), labelAlign]}
-          >
-            {page.title}
-          </Text>
-          <AppBarActions actions={actions} color={toCss(theme.primaryIconTheme.color)} />
-        </View>
-      </CoveredBySearch>
+      <AppBarRow page={page} actions={actions} />
       <SearchOverlay />
     </View>
   );
