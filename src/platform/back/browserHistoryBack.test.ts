@@ -7,14 +7,13 @@ import { BrowserHistoryBack } from './browserHistoryBack';
  * back is done before the app has answered the first), and at most 50 entries are kept.
  */
 class FakeHistory {
-  entries: { state: unknown; owner: number; path: string }[] = [
-    { state: 'before the app', owner: 0, path: '/elsewhere' },
-    { state: null, owner: 1, path: '/' },
-  ];
-  index = 1;
+  entries: { state: unknown; owner: number; path: string }[];
+  index: number;
   private nextOwner = 2;
   private listener?: (event: { state: unknown }) => void;
   private readonly pending: number[] = [];
+  /** Traversals to entries the user chose by pressing back, waiting for the browser to run them. */
+  private readonly chosen: number[] = [];
   private readonly events: unknown[] = [];
 
   get length() {
@@ -41,8 +40,9 @@ class FakeHistory {
   }
   /** Runs queued traversals, as the browser does after the current task. */
   settle() {
-    while (this.pending.length || this.events.length) {
+    while (this.pending.length || this.chosen.length || this.events.length) {
       while (this.pending.length) this.move(this.pending.shift()!);
+      while (this.chosen.length) this.move(this.chosen.shift()! - this.index);
       while (this.events.length) this.listener?.({ state: this.events.shift() });
     }
   }
@@ -50,12 +50,27 @@ class FakeHistory {
   user(delta: -1 | 1) {
     this.move(delta);
   }
+  /**
+   * The user presses back `times` times in quick succession: each goes to the entry below the one
+   * the last press went to, and the browser runs them after the app's next work.
+   */
+  userBacksQueued(times: number) {
+    for (let i = 1; i <= times; i++) this.chosen.push(this.index - i);
+  }
   /** Whether the browser has gone back past the app, to the page before it. */
   get busy() {
-    return this.pending.length > 0 || this.events.length > 0;
+    return this.pending.length > 0 || this.chosen.length > 0 || this.events.length > 0;
   }
   get leftTheApp() {
     return this.state === 'before the app';
+  }
+  /** The entries before the app's first, each of its own document or load. */
+  constructor(before: unknown[]) {
+    this.entries = [
+      ...before.map((state, i) => ({ state, owner: -1 - i, path: '/elsewhere' })),
+      { state: null, owner: 1, path: '/' },
+    ];
+    this.index = before.length;
   }
   addEventListener(_: string, fn: (event: { state: unknown }) => void) {
     this.listener = fn;
@@ -79,8 +94,8 @@ class FakeHistory {
 
 const addressOf = (pages: string[]) => (pages.length === 1 ? '/' : `/${pages[pages.length - 1]}`);
 
-function setup() {
-  const history = new FakeHistory();
+function setup(before: unknown[] = ['before the app']) {
+  const history = new FakeHistory(before);
   // Timers run when the test says time has passed.
   const due = new Map<number, () => void>();
   let nextTimer = 1;
@@ -88,6 +103,12 @@ function setup() {
     setTimeout: (fn: () => void) => (due.set(nextTimer, fn), nextTimer++) as never,
     clearTimeout: (id: unknown) => void due.delete(id as number),
     setInterval: () => 0,
+  };
+  /** The app's timers that are due, before the browser has run anything queued. */
+  const timersFirst = () => {
+    const fns = [...due.values()];
+    due.clear();
+    fns.forEach((fn) => fn());
   };
   const later = () => {
     for (let round = 0; round < 10 && (due.size > 0 || history.busy); round++) {
@@ -119,7 +140,7 @@ function setup() {
   };
   /** The address the browser shows is that of the page on top. */
   const inStep = () => expect(history.location.pathname).toBe(addressOf(pages));
-  return { history, back, router, open, pages, userBack, later, inStep };
+  return { history, back, router, open, pages, userBack, later, inStep, timersFirst };
 }
 
 describe('browser back', () => {
@@ -229,6 +250,35 @@ describe('browser back', () => {
     t.inStep();
     expect(t.userBack()).toBe(true);
     expect(t.pages).toEqual(['home']);
+    expect(t.userBack()).toBe(false);
+  });
+
+  it('takes a burst of backs one page each when the app put its guards back in the middle of it', () => {
+    const t = setup();
+    for (const name of ['a', 'b', 'c', 'd', 'e', 'f']) t.open(name);
+    t.history.user(-1);
+    t.history.settle();
+    // The other four are pressed before the app, late on a busy machine, puts a guard back over
+    // the entry the first one reached: they still go to the entries below it.
+    t.history.userBacksQueued(4);
+    t.timersFirst();
+    t.later();
+    expect(t.pages).toEqual(['home', 'a']);
+    expect(t.userBack()).toBe(true);
+    expect(t.pages).toEqual(['home']);
+    expect(t.userBack()).toBe(false);
+  });
+
+  it("takes an earlier load's entry below its first for one it does not know, and stays there", () => {
+    // Reloaded on a page of the app: an earlier load's guard is still below, its serial one that
+    // this load gives too, and the browser fires popstate on a back to it.
+    const earlier = { app: 'guard', serial: 2, load: 'earlier' };
+    const t = setup(['before the app', earlier]);
+    t.open('about');
+    t.userBack();
+    expect(t.pages).toEqual(['home']);
+    expect(t.userBack()).toBe(true);
+    expect(t.history.state).toBe(earlier);
     expect(t.userBack()).toBe(false);
   });
 });

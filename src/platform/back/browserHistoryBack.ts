@@ -14,13 +14,16 @@ type Kind = 'base' | 'guard' | 'foreign';
 interface AppState {
   readonly app: 'base' | 'guard';
   readonly serial: number;
+  /** Which load of the app made the entry: an earlier one's serials count from 1 too. */
+  readonly load: string;
 }
 
 const isAppState = (state: unknown): state is AppState =>
   typeof state === 'object' &&
   state !== null &&
   ((state as AppState).app === 'base' || (state as AppState).app === 'guard') &&
-  typeof (state as AppState).serial === 'number';
+  typeof (state as AppState).serial === 'number' &&
+  typeof (state as AppState).load === 'string';
 
 /** How often the history is checked for entries that outside frames added. */
 const FOREIGN_CHECK_MS = 100;
@@ -55,6 +58,7 @@ export class BrowserHistoryBack implements SystemBack {
   private entries: { kind: Kind; serial: number }[] = [];
   private index = 0;
   private serial = 0;
+  private readonly load = Math.random().toString(36).slice(2);
   /** The history's length after the app's last own change of it. */
   private expectedLength = 0;
   private ignoredPops = 0;
@@ -87,7 +91,7 @@ export class BrowserHistoryBack implements SystemBack {
     }
     this.router = router;
     const serial = ++this.serial;
-    this.history.replaceState({ app: 'base', serial } satisfies AppState, '');
+    this.history.replaceState({ app: 'base', serial, load: this.load } satisfies AppState, '');
     this.entries = [{ kind: 'base', serial }];
     this.index = 0;
     this.expectedLength = this.history.length;
@@ -155,7 +159,7 @@ export class BrowserHistoryBack implements SystemBack {
 
   private pushGuard() {
     const serial = ++this.serial;
-    this.history.pushState({ app: 'guard', serial } satisfies AppState, '');
+    this.history.pushState({ app: 'guard', serial, load: this.load } satisfies AppState, '');
     this.entries = [...this.entries.slice(0, this.index + 1), { kind: 'guard', serial }];
     this.index++;
     this.expectedLength = this.history.length;
@@ -195,16 +199,20 @@ export class BrowserHistoryBack implements SystemBack {
       this.settleTimer = undefined;
       this.sync();
     }, SETTLE_MS);
-    const serial = isAppState(state) ? state.serial : undefined;
-    const below = this.index > 0 ? this.entries[this.ownerOf(this.index - 1)] : undefined;
-    const aboveIndex = this.entries.slice(this.index + 1).findIndex((e) => e.kind !== 'foreign');
-    if (below && below.serial === serial) {
-      this.index--;
+    const serial = isAppState(state) && state.load === this.load ? state.serial : undefined;
+    // Usually the entry right below or above. Backs pressed before the app put guards back go to
+    // the entries they were pressed over, lower down, once the guards are in.
+    const at = serial === undefined ? -1 : this.entries.findIndex((e) => e.kind !== 'foreign' && e.serial === serial);
+    const here = this.ownerOf(this.index);
+    if (at >= 0 && at < here) {
+      // Onto the topmost of the entries that belong to it, as one back from above reaches it.
+      this.index = at;
+      while (this.index + 1 < here && this.entries[this.index + 1].kind === 'foreign') this.index++;
       this.takeBack();
-    } else if (aboveIndex >= 0 && this.entries[this.index + 1 + aboveIndex].serial === serial) {
+    } else if (at > here) {
       // Forward onto an entry the app left: there is nothing to reopen.
-      this.index += 1 + aboveIndex;
-    } else {
+      this.index = at;
+    } else if (at < 0) {
       // An entry the app does not know (history of an earlier load of the app): start from it.
       this.entries = [{ kind: 'base', serial: serial ?? ++this.serial }];
       this.index = 0;
