@@ -55,8 +55,9 @@ async function walkHome(page: Page, pages: (keyof typeof on)[]) {
     await browserBack(page);
     await on[name](page);
   }
-  // The app puts history right a moment after the last back: a person's next back comes later.
-  await page.waitForTimeout(200);
+  // The app puts history right a moment after the last back (it steps down to its first entry,
+  // with nothing left to go back to): a person's next back comes later.
+  await expect.poll(() => page.evaluate(() => (history.state as { app?: unknown } | null)?.app)).toBe('base');
   await browserBack(page);
   await page.waitForURL('about:blank');
 }
@@ -140,6 +141,9 @@ test.describe('browser history and the app agree', () => {
       for (let i = 0; i < 5; i++) setTimeout(() => history.back(), i * 10);
     });
     // Policy, about, text, home over the text, then the text's second document: the first is left.
+    // After the second back the later text page shows, its frame one of two in the stack: the
+    // checks below wait for the third back to take it away.
+    await expect(page.locator(`iframe[title="${TEXT}"]`)).toHaveCount(1);
     await on.text(page);
     await expect(doc.getByRole('heading', { name: 'سورة الملك' })).toBeVisible();
     await walkHome(page, ['home']);
