@@ -62,6 +62,12 @@ async function walkHome(page: Page, pages: (keyof typeof on)[]) {
   await page.waitForURL('about:blank');
 }
 
+/** The serial of the app's history entry on show: each guard the app puts in has a higher one. */
+const shownSerial = (page: Page) => page.evaluate(() => (history.state as { serial?: number } | null)?.serial ?? 0);
+
+/** Once the app has found the entries a frame added since `before`, it puts its guards over them. */
+const guardsOver = (page: Page, before: number) => expect.poll(() => shownSerial(page)).toBeGreaterThan(before);
+
 async function openPolicy(page: Page, body: string) {
   await page.route(POLICY, (route) => route.fulfill({ contentType: 'text/html', body }));
   await page.route(`${POLICY}/more`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>More</h1>' }));
@@ -84,10 +90,12 @@ test.describe('browser history and the app agree', () => {
   });
 
   test('an outside page pushing 200 entries without a gesture costs no back', async ({ page }) => {
-    await openPolicy(page, `<h1>Policy</h1><script>for (let i = 0; i < 200; i++) history.pushState({ i }, '');</script>`);
-    await expect(policyFrame(page).getByRole('heading', { name: 'Policy' })).toBeVisible();
-    // The app finds the pushed entries within a tenth of a second.
-    await page.waitForTimeout(300);
+    await openPolicy(page, '<h1>Policy</h1>');
+    const before = await shownSerial(page);
+    await page.frame({ url: POLICY })!.evaluate(() => {
+      for (let i = 0; i < 200; i++) history.pushState({ i }, '');
+    });
+    await guardsOver(page, before);
     await browserBack(page);
     await on.about(page);
     await browserBack(page);
@@ -109,9 +117,10 @@ test.describe('browser history and the app agree', () => {
 
   test('a navigation inside the policy frame costs no browser back of its own', async ({ page }) => {
     await openPolicy(page, `<h1>Policy</h1><a href="${POLICY}/more">More</a>`);
+    const before = await shownSerial(page);
     await policyFrame(page).getByRole('link', { name: 'More' }).click();
     await expect(policyFrame(page).getByRole('heading', { name: 'More' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await guardsOver(page, before);
     await walkHome(page, ['about', 'home']);
   });
 
