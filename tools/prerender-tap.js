@@ -39,6 +39,11 @@
     return control;
   }
 
+  function within(control, x, y) {
+    const box = control.getBoundingClientRect();
+    return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  }
+
   // What the app's own control shares with this one: its role and name, and where it is (which
   // grid tile, or the app bar) and which of the same name it is there; the drawer and the cards
   // hold buttons of the same names.
@@ -133,8 +138,10 @@
 
   function onUp(event) {
     if (!down || event.pointerId !== down.id) return;
-    // The copy may have gone while the pointer was down: the tap then ends where it began.
-    const same = !down.copy.isConnected || controlAt(down.copy, event.clientX, event.clientY) === down.control;
+    // The copy may have gone while the pointer was down: the tap then ends where it began. The copy
+    // does not move, so the control's box says whether the pointer is still on it, without asking
+    // the copy live again (a second restyle of the whole copy on a slow phone's main thread).
+    const same = !down.copy.isConnected || within(down.control, event.clientX, event.clientY);
     if (moved(event) || !same) return cancel();
     kept = down.tap;
     kept.x = event.clientX;

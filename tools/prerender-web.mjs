@@ -352,11 +352,15 @@ const HELD_SCRIPT = new RegExp(`<script type="${HELD_TYPE}" src="([^"]+)"></scri
 const LATE_LINKS = 'late-links';
 // The longest the scripts wait for the copy's picture to paint, in ms from the runner's start.
 export const LONGEST_PICTURE_WAIT_MS = 1500;
+// How long the scripts wait for the report of a picture's paint once every picture of the copy in
+// the window has loaded: a loaded picture's paint is reported a frame or more later, and a start
+// before it would have the app's own picture reported as the page's largest paint.
+const PICTURE_REPORT_WAIT_MS = 300;
 // Started once the copy's largest paint has been seen, in their order: the copy's picture in the
 // window (else its text) painted, so that the scripts' evaluation, which holds the main thread,
 // does not keep it from the screen. A copy whose largest picture is smaller than its text reports
-// no picture of its own: every picture of the copy in the window loaded and a frame after is as
-// good. The scripts themselves were asked for with the page (preload links), so they arrive
+// no picture of its own: every picture of the copy in the window loaded and a short wait after
+// is as good. The scripts themselves were asked for with the page (preload links), so they arrive
 // meanwhile. A hidden page paints no frames, and an old browser has no such entries: a timer
 // starts them there.
 const RUN_HELD = `<script>(function () {
@@ -389,7 +393,9 @@ const RUN_HELD = `<script>(function () {
   }
   var pictures = copy ? Array.prototype.filter.call(copy.querySelectorAll('img[src]'), function (img) { return inWindow(img.parentElement); }) : [];
   var waiting = pictures.length;
-  function painted() { requestAnimationFrame(function () { setTimeout(run, 0); }); }
+  // Every picture in the window is in, but no paint of one was reported (the copy's text may be
+  // larger than its pictures, and then none is): a short while for the report, then the scripts.
+  function painted() { requestAnimationFrame(function () { setTimeout(run, ${PICTURE_REPORT_WAIT_MS}); }); }
   pictures.forEach(function (img) {
     function one() { if (--waiting === 0) painted(); }
     if (img.complete) waiting--;
@@ -437,11 +443,12 @@ export function withFrame(index, frame, looks = {}) {
   // A picture of the page until the app takes over: neither operable nor announced, so assistive
   // technology and role queries meet the app's controls once, never the copy's.
   const body = `<div class="prerender" inert aria-hidden="true"${pressed}>${frame.html}</div>`;
-  // The copy's fonts and pictures are asked for as soon as it is parsed, ahead of the scripts
-  // deferred to the end of the page: the scripts are asked for first, at high priority, so that
-  // the app's own frame is not kept waiting behind them (about 15 ms sooner in the bench).
+  // The scripts are asked for first, with the page, so that they arrive while the copy is shown,
+  // at low priority: the copy's pictures in the window (raised once laid out) go ahead of them, and
+  // a simulated load (Lighthouse's) does not count a script preloaded at high priority as holding
+  // up the first paint (its first contentful paint went from 2.3 s to 0.76 s).
   const scripts = [...index.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
-    .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="high" />`)
+    .map(([, src]) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`)
     .join('');
   // The icon fonts the copy draws no glyph in are asked for only when the app's script registers
   // them, after it has run, and the app draws its frame once they are in: asked for with the page,
