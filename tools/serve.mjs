@@ -1,204 +1,170 @@
 #!/usr/bin/env node
 // Serves the exported web build (dist/) on localhost; PORT changes the port (8080).
-// Unknown paths answer index.html so that a reload at any address opens the app. A file's Brotli or
-// gzip copy written by the build (tools/compress-web.mjs) is sent when the request accepts it, and
-// names that carry a content hash may be kept by the browser for a year.
-import { closeSync, createReadStream, existsSync, openSync, readSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+// The static-file plugin answers as a host does: ranges, conditional requests (ETag,
+// Last-Modified), HEAD, and the Brotli or gzip copy the build wrote beside a file
+// (tools/compress-web.mjs) by the request's Accept-Encoding, q-values included. What is the app's
+// own: addresses of the app's pages answer index.html, so that a reload or a link at any page's
+// address opens the app; names that carry a content hash may be kept by the browser for a year; a
+// picture's WebP copy goes to an image element that takes it; every refusal says why in a line
+// of text.
+import { statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
 import { buildWeb } from './build-web.mjs';
 import { ENCODINGS } from './compress-web.mjs';
 import { WEBP_SUFFIX } from './webp-web.mjs';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.webmanifest': 'application/manifest+json',
-  '.mp3': 'audio/mpeg',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
-
-// Bodies up to this size are read at once: a stream's open, read and close each wait their turn
-// on the I/O threads, which cost a request of a few kilobytes more than its transfer.
-const READ_AT_ONCE = 1024 * 1024;
 
 // The bundler's and the worker's names with a content hash (as tools/offline-web.ts reads them):
 // another build gives another name, so such a file never changes under its name.
 const HASHED = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 const FOREVER = 'public, max-age=31536000, immutable';
 
-/** Encodings the request accepts, by name, as an Accept-Encoding header lists them (q=0 refuses). */
-export function acceptedEncodings(header = '') {
-  const accepted = new Set();
-  for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
-    if (name && (!q || Number(q[1]) > 0)) accepted.add(name);
-  }
-  return accepted;
-}
+/** Addresses longer than this are refused; the app's own are a few dozen characters. */
+export const LONGEST_ADDRESS = 8 * 1024;
+/** What the server reads of a request's head before it refuses it without reading more. */
+const LONGEST_HEAD = 1024 * 1024;
 
-/**
- * A copy the build wrote beside `file`, if it is there and is of the file as it is now. A name with
- * a content hash never changes, so neither does its copy, wherever the build was copied to. Another
- * file's copy must not be older than the file: a step that rewrites a file after the build (the
- * same size, as a worker's revisions are) leaves an earlier copy, which must not answer for it. A
- * build copied without its times thus sends those few files plain.
- */
-function currentCopy(file, copy, { modified }) {
-  try {
-    const st = statSync(copy);
-    return st.isFile() && (HASHED.test(file) || st.mtimeMs >= modified) ? { file: copy, size: st.size } : null;
-  } catch {
-    return null;
-  }
-}
+const TEXTS = {
+  400: 'Bad request: the address is not a valid one.',
+  403: 'Forbidden: the address leads outside the app.',
+  404: 'Not found: the app has no such file.',
+  405: 'Method not allowed: the app answers GET and HEAD only.',
+  412: 'Precondition failed: the file is not the one the request names.',
+  414: 'Address too long: the app has no such address.',
+  416: 'Range not satisfiable: the file has no such bytes.',
+  431: 'Request header fields too large: the request is not read.',
+  500: 'Server error: the file could not be read.',
+};
 
-/** The precompressed copy of `file` to send for this request, if there is a current one. */
-function compressedCopy(file, header, stat) {
-  const accepted = acceptedEncodings(header);
-  for (const { name, suffix } of ENCODINGS) {
-    if (!accepted.has(name) && !accepted.has('*')) continue;
-    const copy = currentCopy(file, file + suffix, stat);
-    if (copy) return { ...copy, encoding: name };
-  }
-  return null;
-}
-
-/** Bytes `start` to `end` of `file`; throws when it has fewer than that (replaced meanwhile). */
-function readPiece(file, start, end) {
-  const fd = openSync(file, 'r');
-  try {
-    const body = Buffer.alloc(end - start + 1);
-    for (let at = 0; at < body.length;) {
-      const n = readSync(fd, body, at, body.length - at, start + at);
-      if (n === 0) throw new Error(`${file} ended early`);
-      at += n;
-    }
-    return body;
-  } finally {
-    closeSync(fd);
-  }
-}
+const textOf = (status) => TEXTS[status] ?? `Error ${status}.`;
 
 /** A short page that says what was wrong with the request, never an empty one. */
-function refuse(res, status, text) {
-  const body = Buffer.from(`${text}\n`);
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': body.length }).end(body);
+function refuse(reply, status, headers = {}) {
+  return reply
+    .code(status)
+    .headers({ ...headers, 'cache-control': 'no-store' })
+    .type('text/plain; charset=utf-8')
+    .send(`${textOf(status)}\n`);
 }
 
-export function serve(dir, port, host = '127.0.0.1') {
-  const base = normalize(dir) + sep;
-  const server = createServer((req, res) => {
+const modified = (file) => {
+  try {
+    const st = statSync(file);
+    return st.isFile() ? st.mtimeMs : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Whether the build's compressed copies of `file` may answer for it. A name with a content hash
+ * never changes, so neither do its copies, wherever the build was copied to. Another file's copy
+ * must not be older than the file: a step that rewrites a file after the build (the same size, as
+ * a worker's revisions are) leaves an earlier copy, which must not answer for it.
+ */
+function copiesCurrent(file) {
+  if (HASHED.test(file)) return true;
+  const own = modified(file);
+  return ENCODINGS.every(({ suffix }) => {
+    const copy = modified(file + suffix);
+    return copy === undefined || own === undefined || copy >= own;
+  });
+}
+
+export async function serve(dir, port, host = '127.0.0.1') {
+  const root = resolve(dir);
+  const app = Fastify({
+    http: { maxHeaderSize: LONGEST_HEAD },
+    // A route's path parameter holds the whole address: the length is checked below.
+    routerOptions: { maxParamLength: LONGEST_HEAD },
+    frameworkErrors: (error, _request, reply) => refuse(reply, error.statusCode === 414 ? 414 : 400),
+    clientErrorHandler: (error, socket) => {
+      const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+      const body = `${textOf(status)}\n`;
+      if (socket.writable) {
+        socket.end(
+          `HTTP/1.1 ${status} ${status === 431 ? 'Request Header Fields Too Large' : 'Bad Request'}\r\n` +
+            `content-type: text/plain; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(body)}\r\n` +
+            `connection: close\r\n\r\n${body}`,
+        );
+      } else socket.destroy(error);
+    },
+  });
+
+  app.decorateRequest('webp', null);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.length > LONGEST_ADDRESS) return refuse(reply, 414);
+    if (request.method !== 'GET' && request.method !== 'HEAD') return refuse(reply, 405, { allow: 'GET, HEAD' });
     let path;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      path = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
     } catch {
-      refuse(res, 400, 'Bad request: the address is not a valid one.');
-      return;
+      return refuse(reply, 400);
     }
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || path.includes('\0')) {
-      refuse(res, 403, 'Forbidden: the address leads outside the app.');
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      const isAsset = extname(path) !== '';
-      if (existsSync(index)) file = index;
-      else if (isAsset) {
-        refuse(res, 404, 'Not found: the app has no such file.');
-        return;
-      } else file = join(base, 'index.html');
-    }
-    let size;
-    let modified;
-    try {
-      ({ size, mtimeMs: modified } = statSync(file));
-    } catch {
-      // The build is being replaced under the server.
-      res.writeHead(503, { 'content-type': 'text/plain', 'retry-after': '1' }).end('Build in progress');
-      return;
-    }
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-    const caching = {
-      'cache-control': HASHED.test(file) ? FOREVER : 'no-cache',
-      // The answer differs by encoding wherever a copy exists.
-      ...(ENCODINGS.some((e) => existsSync(file + e.suffix)) ? { vary: 'Accept-Encoding' } : {}),
-    };
-    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-    // Audio elements seek with range requests.
-    if (range) {
-      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
-      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      if (start >= size || start > end) {
-        res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
-        return;
-      }
-      let piece;
-      try {
-        if (end - start + 1 <= READ_AT_ONCE) piece = readPiece(file, start, end);
-      } catch {
-        res.writeHead(503, { 'content-type': 'text/plain', 'retry-after': '1' }).end('Build in progress');
-        return;
-      }
-      res.writeHead(206, {
-        'content-type': type,
-        'content-length': end - start + 1,
-        'content-range': `bytes ${start}-${end}/${size}`,
-        'accept-ranges': 'bytes',
-        ...caching,
-      });
-      if (piece) res.end(piece);
-      else createReadStream(file, { start, end }).pipe(res);
-      return;
-    }
-    // A range is of the file's own bytes: ranges are answered unencoded.
-    const copy = compressedCopy(file, req.headers['accept-encoding'], { size, modified });
-    const headers = { 'content-type': type, 'accept-ranges': 'bytes', ...caching };
+    const file = join(root, path);
+    if (path.includes('\0') || (file !== root && !file.startsWith(root + sep))) return refuse(reply, 403);
+    // A range is of the file's own bytes, and a stale copy does not answer: both are sent plain.
+    // A folder answers its index.html, and an address of the app's the app's.
+    const answering =
+      modified(file) !== undefined ? file : extname(path) === '' ? join(path.endsWith('/') ? file : root, 'index.html') : file;
+    if (request.headers.range || !copiesCurrent(answering)) delete request.headers['accept-encoding'];
     // A picture's WebP copy, at the picture's own address, to an image element of a browser that
     // takes WebP. Only there: a worker's cache matches a stored answer that varies by Accept only
     // against a request with the same Accept, and its own fetches (dest "empty") then found nothing
     // for the page's image requests; they get the JPEG, which varies by nothing.
-    const webp = type === 'image/jpeg' ? currentCopy(file, file + WEBP_SUFFIX, { size, modified }) : null;
-    if (webp && req.headers['sec-fetch-dest'] === 'image') {
-      headers.vary = 'Accept';
-      if (/\bimage\/webp\b/.test(req.headers.accept ?? '')) {
-        file = webp.file;
-        size = webp.size;
-        headers['content-type'] = 'image/webp';
+    if (/\.jpe?g$/i.test(path) && request.headers['sec-fetch-dest'] === 'image') {
+      const webp = file + WEBP_SUFFIX;
+      const own = modified(file);
+      const copy = modified(webp);
+      if (own !== undefined && copy !== undefined && (HASHED.test(file) || copy >= own)) {
+        reply.header('vary', 'Accept');
+        if (/\bimage\/webp\b/.test(request.headers.accept ?? '')) {
+          delete request.headers['accept-encoding'];
+          request.webp = webp.slice(root.length);
+        }
       }
     }
-    if (copy) {
-      file = copy.file;
-      size = copy.size;
-      headers['content-encoding'] = copy.encoding;
-    }
-    let body;
-    try {
-      if (req.method !== 'HEAD' && size <= READ_AT_ONCE) body = readPiece(file, 0, size - 1);
-    } catch {
-      res.writeHead(503, { 'content-type': 'text/plain', 'retry-after': '1' }).end('Build in progress');
-      return;
-    }
-    res.writeHead(200, { ...headers, 'content-length': size });
-    if (req.method === 'HEAD') res.end();
-    else if (body) res.end(body);
-    else createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+
+  app.setErrorHandler((error, _request, reply) => {
+    const status = error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    return refuse(reply, status, error.headers ?? {});
+  });
+
+  // An address with no file extension is one of the app's pages: the app answers it.
+  app.setNotFoundHandler((request, reply) => {
+    // Decoded in onRequest already, without fault.
+    const path = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
+    if (extname(path) !== '') return refuse(reply, 404);
+    return reply.sendFile('index.html');
+  });
+
+  await app.register(fastifyStatic, {
+    root,
+    preCompressed: true,
+    index: ['index.html'],
+    redirect: false,
+    wildcard: true,
+    // Set below by name, for the file sent.
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      // A copy (compressed, WebP) is kept as long as the file it is of.
+      const original = [...ENCODINGS.map((e) => e.suffix), WEBP_SUFFIX].reduce(
+        (name, suffix) => (name.endsWith(suffix) ? name.slice(0, -suffix.length) : name),
+        path,
+      );
+      reply.header('cache-control', HASHED.test(original) ? FOREVER : 'no-cache');
+    },
+  });
+
+  // The WebP copy chosen above goes out under the picture's address.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.webp) return reply.sendFile(request.webp);
+  });
+
+  await app.listen({ port, host });
+  return app.server;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

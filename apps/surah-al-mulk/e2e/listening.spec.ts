@@ -1,4 +1,14 @@
-import { audioState, mediaAction, openAudioPage, positionLabel, seconds, TITLES, trackInfo, watchMedia } from './playerPage';
+import {
+  audioPageShown,
+  audioState,
+  mediaAction,
+  openAudioPage,
+  positionLabel,
+  seconds,
+  TITLES,
+  trackInfo,
+  watchMedia,
+} from './playerPage';
 import { expectAccessible } from '../../../e2e/a11y';
 import { expect, openApp, test } from '../../../e2e/fixtures';
 
@@ -18,8 +28,9 @@ test('a speed chosen is the speed played at after a reload', async ({ page }) =>
   await speedButton(page).click();
   await page.getByRole('menuitemradio', { name: '1.5x' }).click();
   await expect(speedButton(page)).toHaveText('1.5x');
+  // A reload stays on the page: the audio page opens afresh.
   await page.reload();
-  await openAudioPage(page);
+  await audioPageShown(page);
   await expect(speedButton(page)).toHaveText('1.5x');
   await playButton(page).click();
   await expect.poll(async () => (await audioState(page))?.rate).toBe(1.5);
@@ -38,7 +49,7 @@ test.describe('continue where you left off', () => {
     await mediaAction(page, 'seekto', { seekTime: 20 });
     await expect.poll(async () => seconds((await positionLabel(page).textContent())!)).toBeGreaterThanOrEqual(20);
     await page.reload();
-    await openAudioPage(page);
+    await audioPageShown(page);
     await expect(trackInfo(page)).toContainText(TITLES[0]);
     await expect(playButton(page)).toBeVisible();
     await expect(continueButton(page)).toHaveAccessibleName(`Continue ${TITLES[2]} (القارئ التجريبي داود) at 00:20`);
@@ -73,7 +84,7 @@ test.describe('continue where you left off', () => {
       page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
       await page.evaluate(([key, value]) => localStorage.setItem(key, value), [PLACE_KEY, raw] as const);
       await page.reload();
-      await openAudioPage(page);
+      await audioPageShown(page);
       await expect(page.getByTestId('remaining-label')).not.toHaveText('00:00');
       await page.waitForTimeout(500);
       await expect(continueButton(page)).toHaveCount(0);
@@ -184,7 +195,7 @@ test.describe('sleep timer', () => {
 
   test('of 5 minutes counts down, fades over the last 10 s and pauses at 5:00, also away from the page', async ({ page }) => {
     await page.clock.install();
-    await page.reload();
+    await page.goto('/');
     // The home page's frame alone, before the drawer is opened from it.
     await expect(page.getByRole('button', { name: 'Open navigation menu', exact: true })).toHaveCount(1);
     await openAudioPage(page);

@@ -54,10 +54,15 @@ export async function startOpeningAudioPage(page: Page) {
     .click();
 }
 
-export async function openAudioPage(page: Page) {
-  await startOpeningAudioPage(page);
+/** Waits for the audio page's controls and track. */
+export async function audioPageShown(page: Page) {
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(page.getByTestId('track-info')).toBeVisible();
+}
+
+export async function openAudioPage(page: Page) {
+  await startOpeningAudioPage(page);
+  await audioPageShown(page);
 }
 
 export const trackInfo = (page: Page) => page.getByTestId('track-info');

@@ -68,7 +68,8 @@ test('none on the first day; a day later the next page shows it; later brings it
 
   await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
   await expect(rateDialog(page)).toBeHidden();
-  await page.reload();
+  // A launch anew, at the home page.
+  await page.goto('/');
   await page.clock.fastForward(30 * DAY_MS);
   await visitAbout(page);
   await page.goBack();

@@ -11,9 +11,9 @@ const index = readFileSync(`${BUILD}/index.html`, 'utf8');
 const script = /<script [^>]*src="([^"]+index-[^"]+)"/.exec(index)![1];
 
 // Raw answers (fetch would decode them): the test reads the bytes as sent, and decodes them itself.
-function get(baseURL: string, path: string, headers: Record<string, string>) {
+function get(baseURL: string, path: string, headers: Record<string, string>, method = 'GET') {
   return new Promise<{ status: number; headers: Map<string, string>; body: Buffer }>((resolve, reject) => {
-    request(`${baseURL}${path}`, { headers }, (res) => {
+    request(`${baseURL}${path}`, { headers, method }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -42,6 +42,9 @@ test.describe('the server sends the build as a host would', () => {
     { accept: 'GZIP', sent: 'gzip' },
     { accept: 'identity', sent: 'none' },
     { accept: 'br;q=0,gzip;q=0', sent: 'none' },
+    // "*" stands for what the header does not name: not for Brotli, refused by name.
+    { accept: 'br;q=0, *', sent: 'gzip' },
+    { accept: 'gzip;q=0.2, br;q=0.9', sent: 'br' },
   ]) {
     test(`Accept-Encoding "${accept}": ${sent}, the same bytes once decoded`, async ({ baseURL }) => {
       for (const path of ['/', script]) {
@@ -49,7 +52,7 @@ test.describe('the server sends the build as a host would', () => {
         const res = await get(baseURL!, path, { 'accept-encoding': accept });
         expect(res.status).toBe(200);
         expect(res.headers.get('content-encoding') ?? 'none').toBe(sent);
-        expect(res.headers.get('vary')).toBe('Accept-Encoding');
+        expect(res.headers.get('vary')?.toLowerCase()).toBe('accept-encoding');
         expect(Number(res.headers.get('content-length'))).toBe(res.body.length);
         expect(decode[sent](res.body).equals(plain)).toBe(true);
         if (sent !== 'none') expect(res.body.length).toBeLessThan(plain.length / 2);
@@ -129,7 +132,7 @@ test.describe('the server sends the build as a host would', () => {
     const image = { accept: 'image/avif,image/webp,image/apng,*/*;q=0.8', 'sec-fetch-dest': 'image' };
     const modern = await get(baseURL!, picture, image);
     expect(modern.headers.get('content-type')).toBe('image/webp');
-    expect(modern.headers.get('vary')).toBe('Accept');
+    expect(modern.headers.get('vary')?.split(/,\s*/)).toContain('Accept');
     expect(modern.body.subarray(8, 12).toString('latin1')).toBe('WEBP');
     expect(modern.body.length).toBeLessThan(jpeg.length * 0.9);
     // Both decoded in the browser: the mean difference of their colour channels, 0 to 255.
@@ -162,25 +165,111 @@ test.describe('the server sends the build as a host would', () => {
   });
 });
 
-test.describe('the server, asked for addresses that are not the app', () => {
-  for (const [path, status, text] of [
-    ['/%ZZ', 400, /not a valid one/],
-    ['/..%2F..%2Fpackage.json', 403, /outside the app/],
-    ['/%2e%2e%2f%2e%2e%2fREADME.md', 403, /outside the app/],
-    ['/a%00.js', 403, /outside the app/],
-    ['/no-such-file.js', 404, /no such file/],
-  ] as const) {
-    test(`${path}: ${status}, with a text that says why`, async ({ baseURL }) => {
-      const res = await get(baseURL!, path, {});
-      expect(res.status).toBe(status);
-      expect(res.headers.get('content-type')).toMatch(/^text\/plain/);
-      expect(res.body.toString()).toMatch(text);
+test.describe('the server, asked what a host is asked', () => {
+  const plain = readFileSync(`${BUILD}${script}`);
+  const size = plain.length;
+  const long = (n: number) => `/${'a'.repeat(n)}`;
+  const TEXT = /^text\/plain/;
+  // Each request, and what must come back: status, headers (a pattern each), and the body as text
+  // (a pattern) or as bytes of the script.
+  const cases: {
+    name: string;
+    path?: string;
+    method?: string;
+    headers?: Record<string, string>;
+    status: number;
+    expect?: Record<string, RegExp | undefined>;
+    text?: RegExp;
+    bytes?: [number, number];
+  }[] = [
+    {
+      name: 'a range',
+      headers: { range: 'bytes=10-99', 'accept-encoding': 'br' },
+      status: 206,
+      expect: { 'content-encoding': undefined, 'content-range': new RegExp(`^bytes 10-99/${size}$`) },
+      bytes: [10, 100],
+    },
+    { name: 'the last bytes', headers: { range: 'bytes=-100' }, status: 206, bytes: [size - 100, size] },
+    {
+      name: 'a range past the end',
+      headers: { range: `bytes=${size}-` },
+      status: 416,
+      expect: { 'content-range': new RegExp(`^bytes \\*/${size}$`), 'content-type': TEXT },
+      text: /no such bytes/,
+    },
+    {
+      name: 'a malformed range',
+      headers: { range: 'bytes=-' },
+      status: 416,
+      expect: { 'content-type': TEXT },
+      text: /no such bytes/,
+    },
+    {
+      name: 'HEAD',
+      method: 'HEAD',
+      status: 200,
+      expect: { 'content-length': new RegExp(`^${size}$`), 'accept-ranges': /^bytes$/ },
+      bytes: [0, 0],
+    },
+    ...['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE', 'PROPFIND'].map((method) => ({
+      name: method,
+      method,
+      status: 405,
+      expect: { allow: /^GET, HEAD$/, 'content-type': TEXT },
+      text: /GET and HEAD only/,
+    })),
+    { name: 'POST to a page of the app', path: '/about', method: 'POST', status: 405, text: /GET and HEAD only/ },
+    { name: 'a 20 KB address', path: long(20_000), status: 414, expect: { 'content-type': TEXT }, text: /too long/ },
+    { name: 'a 100 KB address', path: long(100_000), status: 414, expect: { 'content-type': TEXT }, text: /too long/ },
+    { name: 'a 2 MB address', path: long(2_000_000), status: 431, expect: { 'content-type': TEXT }, text: /not read/ },
+    { name: 'a bad escape', path: '/%ZZ', status: 400, expect: { 'content-type': TEXT }, text: /not a valid one/ },
+    {
+      name: 'climbing out, escaped',
+      path: '/..%2F..%2Fpackage.json',
+      status: 403,
+      expect: { 'content-type': TEXT },
+      text: /outside the app/,
+    },
+    { name: 'climbing out, dots escaped', path: '/%2e%2e%2f%2e%2e%2fREADME.md', status: 403, text: /outside the app/ },
+    { name: 'a NUL in the name', path: '/a%00.js', status: 403, text: /outside the app/ },
+    { name: 'a missing file', path: '/no-such-file.js', status: 404, expect: { 'content-type': TEXT }, text: /no such file/ },
+    {
+      name: 'a page of the app',
+      path: '/htmlarchive_1621279092_3a00774873',
+      status: 200,
+      expect: { 'cache-control': /^no-cache$/, 'content-type': /^text\/html/ },
+      text: /<div id="root">/,
+    },
+    { name: 'a climbing address that stays inside', path: '/a/b/..%2F..%2F', status: 200, text: /<div id="root">/ },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: ${c.status}`, async ({ baseURL }) => {
+      const res = await get(baseURL!, c.path ?? script, c.headers ?? {}, c.method);
+      expect(res.status).toBe(c.status);
+      for (const [header, pattern] of Object.entries(c.expect ?? {})) {
+        if (pattern) expect(res.headers.get(header), header).toMatch(pattern);
+        else expect(res.headers.get(header), header).toBeUndefined();
+      }
+      if (c.text) expect(res.body.toString()).toMatch(c.text);
+      if (c.bytes) expect(res.body.equals(plain.subarray(...c.bytes))).toBe(true);
+      // Every refusal says why.
+      if (c.status >= 400) expect(res.body.toString().trim().length).toBeGreaterThan(10);
     });
   }
 
-  test('a climbing address that stays inside answers the app', async ({ baseURL }) => {
-    const res = await get(baseURL!, '/a/b/..%2F..%2F', {});
-    expect(res.status).toBe(200);
-    expect(res.body.toString()).toBe(index);
+  test('a conditional request for what the browser has gets 304, for something else the file', async ({ baseURL }) => {
+    for (const path of ['/', script]) {
+      const first = await get(baseURL!, path, { 'accept-encoding': 'br' });
+      const etag = first.headers.get('etag')!;
+      const modified = first.headers.get('last-modified')!;
+      expect(etag).toBeTruthy();
+      expect((await get(baseURL!, path, { 'accept-encoding': 'br', 'if-none-match': etag })).status).toBe(304);
+      expect((await get(baseURL!, path, { 'accept-encoding': 'br', 'if-modified-since': modified })).status).toBe(304);
+      // The plain file is another representation: the compressed one's tag does not match it.
+      expect((await get(baseURL!, path, { 'accept-encoding': 'identity', 'if-none-match': etag })).status).toBe(200);
+      const failed = await get(baseURL!, path, { 'if-match': '"another"' });
+      expect(failed.status).toBe(412);
+      expect(failed.body.toString()).toMatch(/not the one/);
+    }
   });
 });
