@@ -91,6 +91,8 @@ test.describe('browser history and the app agree', () => {
 
   test('an outside page pushing 200 entries without a gesture costs no back', async ({ page }) => {
     await openPolicy(page, '<h1>Policy</h1>');
+    // The frame is shown before its page has come: its document is the policy's once it has.
+    await expect(policyFrame(page).getByRole('heading', { name: 'Policy' })).toBeVisible();
     const before = await shownSerial(page);
     await page.frame({ url: POLICY })!.evaluate(() => {
       for (let i = 0; i < 200; i++) history.pushState({ i }, '');

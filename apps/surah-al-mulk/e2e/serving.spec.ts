@@ -93,7 +93,7 @@ test.describe('the server sends the build as a host would', () => {
   test('names with a content hash are kept for a year; the page, the worker and the manifest are checked each time', async ({
     baseURL,
   }) => {
-    const picture = /url\(&quot;(\/assets\/[^&]+\.jpg)&quot;\)/.exec(index)![1];
+    const picture = /data-picture="(\/assets\/[^"]+\.jpg)"/.exec(index)![1];
     for (const [path, caching] of [
       [script, 'public, max-age=31536000, immutable'],
       [picture, 'public, max-age=31536000, immutable'],
@@ -118,7 +118,7 @@ test.describe('the server sends the build as a host would', () => {
     baseURL,
     page,
   }) => {
-    const picture = /url\(&quot;(\/assets\/[^&]+\.jpg)&quot;\)/.exec(index)![1];
+    const picture = /data-picture="(\/assets\/[^"]+\.jpg)"/.exec(index)![1];
     const jpeg = readFileSync(`${BUILD}${picture}`);
     // An image element that takes no WebP, a fetch that takes anything (a worker filling its cache).
     for (const headers of [
