@@ -256,11 +256,44 @@ function PlayerBody({
     };
   }, [loader, artwork, shown, service, services, starting, keepPlace, attached, registry, route, sleep]);
 
+  const [transcriptOpen, setTranscriptOpen] = useState(false);
+
   const artworkView = useMemo(() => <ArtworkView loader={artwork} />, [artwork]);
 
   const value = useMemo<PlayerContextValue>(
-    () => ({ service, shown, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep }),
-    [service, shown, loader, panel, repeatMode, setRepeatMode, speed, setSpeed, starting, showError, resume, sleep],
+    () => ({
+      service,
+      shown,
+      loader,
+      tracks,
+      transcriptOpen,
+      setTranscriptOpen,
+      panel,
+      repeatMode,
+      setRepeatMode,
+      speed,
+      setSpeed,
+      starting,
+      showError,
+      resume,
+      sleep,
+    }),
+    [
+      service,
+      shown,
+      loader,
+      tracks,
+      transcriptOpen,
+      panel,
+      repeatMode,
+      setRepeatMode,
+      speed,
+      setSpeed,
+      starting,
+      showError,
+      resume,
+      sleep,
+    ],
   );
 
   return (

@@ -1,3 +1,4 @@
+import type { TrackList } from '@/audio/tracks/TrackList';
 import { requiredContext } from '@/core/state/requiredContext';
 import type { AudioService, RepeatMode } from '@/platform/audioService';
 import type { KeptList } from './KeptList';
@@ -13,6 +14,11 @@ export interface PlayerContextValue {
   /** The queue and current item shown: the service's, or the page's list kept after its end. */
   readonly shown: KeptList;
   readonly loader: TrackLoader;
+  /** The page's configured tracks, with what only the page shows of them (their transcripts). */
+  readonly tracks: TrackList;
+  /** Whether the transcript panel shows. */
+  readonly transcriptOpen: boolean;
+  readonly setTranscriptOpen: (open: boolean) => void;
   readonly panel: PanelAnimation;
   readonly repeatMode: RepeatMode;
   readonly setRepeatMode: (mode: RepeatMode) => void;

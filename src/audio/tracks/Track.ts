@@ -1,3 +1,4 @@
+import type { MediaChapter } from '@/platform/audioService';
 import type { AudioSourceType } from './AudioSourceType';
 import type { TrackMetadata } from './TrackMetadata';
 
@@ -17,4 +18,15 @@ export interface Track {
    * the bundled file; absent for web addresses. Known before the file is loaded.
    */
   readonly durationMs?: number;
+  /** Named places in the track, by start; from the file's ID3 chapter frames or the manifest. */
+  readonly chapters?: readonly MediaChapter[];
+  /** The words spoken, cue by cue, in playing order. */
+  readonly transcript?: readonly TranscriptCue[];
+}
+
+/** A stretch of a track and the words spoken in it. */
+export interface TranscriptCue {
+  readonly startMs: number;
+  readonly endMs: number;
+  readonly text: string;
 }

@@ -15,5 +15,14 @@ export class TrackList {
 
 /** A playlist of configured tracks, each frozen with its metadata. */
 export function trackList(tracks: readonly Track[]): TrackList {
-  return new TrackList(tracks.map((t) => Object.freeze({ ...t, metadata: Object.freeze({ ...t.metadata }) })));
+  return new TrackList(
+    tracks.map((t) =>
+      Object.freeze({
+        ...t,
+        metadata: Object.freeze({ ...t.metadata }),
+        ...(t.chapters && { chapters: Object.freeze(t.chapters.map((c) => Object.freeze({ ...c }))) }),
+        ...(t.transcript && { transcript: Object.freeze(t.transcript.map((c) => Object.freeze({ ...c }))) }),
+      }),
+    ),
+  );
 }

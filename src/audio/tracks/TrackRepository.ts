@@ -29,9 +29,16 @@ export class TrackRepository {
         default:
           throw new FormatError('Wrong audio type');
       }
-      const item: MediaItem = { id, album: track.metadata.album, title: track.metadata.title, playable: true };
+      const item: { -readonly [K in keyof MediaItem]: MediaItem[K] } = {
+        id,
+        album: track.metadata.album,
+        title: track.metadata.title,
+        playable: true,
+      };
       // A bundled track's length is known from the build: the page and the playlist need not wait for the load.
-      items.push(Object.freeze(track.durationMs === undefined ? item : { ...item, duration: track.durationMs }));
+      if (track.durationMs !== undefined) item.duration = track.durationMs;
+      if (track.chapters !== undefined && track.chapters.length > 0) item.chapters = track.chapters;
+      items.push(Object.freeze(item));
     }
     return items;
   }

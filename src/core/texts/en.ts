@@ -54,6 +54,12 @@ export const en = {
   'player.repeat': 'Repeat',
   /** The player's button that shows and hides the playlist. */
   'player.playlist': 'Playlist',
+  /** The player's button that opens the current track's chapters, and the menu of them. */
+  'player.chapters': 'Chapters',
+  /** The player's button that shows and hides the current track's transcript, and the panel of it. */
+  'player.transcript': 'Transcript',
+  /** What screen readers say of a transcript line when asked for more than its words. {time}: where it starts, as a clock time in the app's digits. */
+  'player.cueStarts': 'Starts at {time}',
   /** The player's seek bar (its name for screen readers). */
   'player.seek': 'Seek',
   /** The seek bar's value as screen readers say it. {position}: the time played; {duration}: the track's length, both as clock times in the app's digits. */

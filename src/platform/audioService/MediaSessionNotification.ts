@@ -37,7 +37,7 @@ export class MediaSessionNotification implements MediaNotification {
   update(item: MediaItem | null, state: PlaybackState) {
     const session = this.session;
     if (!session) return;
-    const key = item ? JSON.stringify([item.title, item.album, item.artUri]) : undefined;
+    const key = item ? JSON.stringify([item.title, item.album, item.artUri, item.chapters]) : undefined;
     if (key !== this.shown) {
       this.shown = key;
       session.metadata =
@@ -47,7 +47,11 @@ export class MediaSessionNotification implements MediaNotification {
               album: item.album,
               artist: '',
               artwork: item.artUri ? [{ src: item.artUri }] : [],
-            })
+              // Browsers that show chapters read them from here (seconds); the others pass over the field.
+              ...(item.chapters && item.chapters.length > 0
+                ? { chapterInfo: item.chapters.map((c) => ({ title: c.title, startTime: c.startMs / 1000, artwork: [] })) }
+                : {}),
+            } as MediaMetadataInit)
           : null;
     }
     session.playbackState = state.playing ? 'playing' : 'paused';

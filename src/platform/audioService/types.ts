@@ -6,6 +6,15 @@ export interface MediaItem {
   readonly duration?: number;
   readonly artUri?: string;
   readonly playable: boolean;
+  /** The item's chapters in playing order, each from its start to the next one's (the last to the item's end). */
+  readonly chapters?: readonly MediaChapter[];
+}
+
+/** A named place in a media item. */
+export interface MediaChapter {
+  /** Milliseconds from the item's start. */
+  readonly startMs: number;
+  readonly title: string;
 }
 
 export type AudioProcessingState =

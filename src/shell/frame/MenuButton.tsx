@@ -27,6 +27,10 @@ const RADIO_ITEM = 'menuitemradio' as Role;
 export interface MenuItem {
   readonly key: string;
   readonly label: string;
+  /** Drawn after the label, in the caption's place (a time); screen readers hear the label alone unless `name` says more. */
+  readonly detail?: string;
+  /** What screen readers hear for the item; the label when not given. */
+  readonly name?: string;
   readonly height?: number;
   /** Drawn before the label. */
   readonly icon?: ReactNode;
@@ -87,8 +91,11 @@ export function MenuButton({
   initialPlace,
   menuColor,
   itemText,
+  keyShortcuts,
 }: {
   label: string;
+  /** The page's keys that do what the menu's items do, for screen readers (`aria-keyshortcuts`). */
+  keyShortcuts?: string;
   menuLabel?: string;
   face: ReactNode;
   buttonStyle?: ViewStyle;
@@ -132,6 +139,7 @@ export function MenuButton({
         accessibilityLabel={label}
         aria-haspopup="menu"
         aria-expanded={at !== null}
+        aria-keyshortcuts={keyShortcuts}
         onPress={open}
         style={buttonStyle}
       >
@@ -159,7 +167,7 @@ export function MenuButton({
                   accessibilityRole="menuitem"
                   aria-checked={item.checked}
                   accessibilityState={item.checked === undefined ? undefined : { checked: item.checked }}
-                  aria-label={item.label}
+                  aria-label={item.name ?? item.label}
                   style={({ pressed }) => [
                     styles.item,
                     { height: item.height ?? 48, paddingHorizontal: item.inset ?? 16 },
@@ -178,6 +186,7 @@ export function MenuButton({
                   <Text style={[itemText, styles.label]} numberOfLines={1}>
                     {item.label}
                   </Text>
+                  {item.detail !== undefined && <Text style={[itemText, styles.detail]}>{item.detail}</Text>}
                   {item.checked !== undefined && (
                     <View style={styles.mark}>
                       {item.checked && <Glyph glyph={CHECK} size={20} color={String(itemText.color ?? '#000')} />}
@@ -207,7 +216,8 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   pressed: { backgroundColor: 'rgba(128,128,128,0.2)' },
-  label: { flexShrink: 1 },
+  label: { flexShrink: 1, flexGrow: 1 },
+  detail: { fontVariant: ['tabular-nums'] },
   // Kept on every item of a choice, so that the labels line up whichever is checked.
   mark: { width: 20, marginStart: 'auto' },
 });

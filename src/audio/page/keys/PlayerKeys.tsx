@@ -1,4 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
+import { combineLatest, firstValueFrom } from 'rxjs';
+import { nextChapterStart, previousChapterStart } from '@/audio/page/chapters/chapterAt';
 import { afresh, pause, play } from '@/audio/page/player/PlayPauseButton';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useTexts } from '@/core/texts/useTexts';
@@ -32,6 +34,19 @@ export function PlayerKeys({ enabled }: { enabled: boolean }) {
       case 'previous':
         // The kept list shows its first track: there is nothing before it.
         if (running) service.skipToPrevious().catch(report('Skip to previous'));
+        return;
+      case 'nextChapter':
+      case 'previousChapter':
+        if (!running) return;
+        // Both streams give their current value at once.
+        void firstValueFrom(combineLatest([service.currentMediaItem$, service.position$]))
+          .then(([item, position]) => {
+            const chapters = item?.chapters ?? [];
+            const target =
+              command === 'nextChapter' ? nextChapterStart(chapters, position) : previousChapterStart(chapters, position);
+            if (target !== undefined) return service.seekTo(target);
+          })
+          .catch(report('Chapter seek'));
         return;
     }
   });

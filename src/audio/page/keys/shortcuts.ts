@@ -1,5 +1,5 @@
 /** What a player key does. */
-export type PlayerCommand = 'playPause' | 'forward' | 'back' | 'next' | 'previous';
+export type PlayerCommand = 'playPause' | 'forward' | 'back' | 'next' | 'previous' | 'nextChapter' | 'previousChapter';
 
 interface KeyPress {
   readonly key: string;
@@ -13,7 +13,20 @@ interface KeyPress {
 export function commandOf(press: KeyPress): PlayerCommand | undefined {
   if (press.altKey || press.ctrlKey || press.metaKey) return undefined;
   const key = press.key.length === 1 ? press.key.toLowerCase() : press.key;
-  if (press.shiftKey) return key === 'n' ? 'next' : key === 'p' ? 'previous' : undefined;
+  if (press.shiftKey) {
+    switch (key) {
+      case 'n':
+        return 'next';
+      case 'p':
+        return 'previous';
+      case 'ArrowRight':
+        return 'nextChapter';
+      case 'ArrowLeft':
+        return 'previousChapter';
+      default:
+        return undefined;
+    }
+  }
   switch (key) {
     case ' ':
     case 'k':

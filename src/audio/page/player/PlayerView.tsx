@@ -1,5 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ChaptersButton } from '@/audio/page/chapters/ChaptersButton';
+import { TranscriptControl } from '@/audio/page/chapters/TranscriptControl';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useStore } from '@/core/state/useStore';
 import { useTexts } from '@/core/texts/useTexts';
@@ -14,7 +16,7 @@ import { SleepTimerBadge } from './SleepTimerBadge';
 import { SpeedSelector } from './SpeedSelector';
 import { TrackInfo } from './TrackInfo';
 
-/** The player: stage, track info, seek bar, controls and speed, top to bottom. */
+/** The player: stage, track info, seek bar, controls, and speed with chapters and transcript, top to bottom. */
 export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: ReactNode }) {
   const { loader, resume, sleep } = usePlayer();
   const texts = useTexts();
@@ -50,6 +52,10 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
       <Gap size={25} />
       <View style={styles.speedRow}>
         <SpeedSelector />
+        <View style={styles.middle}>
+          <ChaptersButton />
+          <TranscriptControl stageHeight={stage?.height} />
+        </View>
         {sleep ? <SleepTimerBadge control={sleep} /> : <View style={{ width: 48 }} />}
       </View>
     </View>
@@ -66,11 +72,15 @@ const styles = StyleSheet.create({
   gap: { flexGrow: 0, flexShrink: 1, minHeight: 4 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   artworkPad: { padding: ARTWORK_PADDING },
+  // The column places the transcript panel over the stage, though the panel follows its toggle in
+  // this row: the row and its middle are no containing block of their own.
   speedRow: {
+    position: 'static',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingBottom: 8,
   },
+  middle: { position: 'static', flexDirection: 'row', alignItems: 'center' },
 });

@@ -53,6 +53,9 @@ export function SeekBar() {
         step={SEEK_STEP_MS}
         color={toCss(theme.accentColor)}
         trackColor={toCss(withOpacity(theme.accentColor, 0.3))}
+        // The first chapter's mark at the very start would say nothing the bar's end does not.
+        marks={item?.chapters?.map((c) => c.startMs).filter((start) => start > 0)}
+        markColor={toCss(withOpacity(theme.palette.onBackground, 0.7))}
         onChange={(v) => setDrag({ value: v, dragging: true, position, item })}
         onChangeEnd={(v) => {
           service.seekTo(Math.round(v)).catch((error) => console.warn('Seek failed:', error));

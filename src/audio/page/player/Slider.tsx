@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import { useKeyDown } from '@/shell';
 
 const THUMB = 20;
+const MARK = 3;
 
 /** How far each key moves the value, in steps. */
 const KEY_STEPS: Readonly<Record<string, number>> = {
@@ -29,6 +30,8 @@ export function Slider({
   trackColor,
   onChange,
   onChangeEnd,
+  marks,
+  markColor,
 }: {
   value: number;
   max: number;
@@ -40,6 +43,9 @@ export function Slider({
   trackColor: string;
   onChange: (value: number) => void;
   onChangeEnd: (value: number) => void;
+  /** Values marked along the track (chapter starts), drawn in `markColor`. */
+  marks?: readonly number[];
+  markColor?: string;
 }) {
   const [width, setWidth] = useState(0);
   const drag = useRef({ startX: 0, startPageX: 0, last: 0 });
@@ -103,6 +109,18 @@ export function Slider({
       <View pointerEvents="none" style={[styles.track, { backgroundColor: trackColor }]}>
         <View style={[styles.fill, { width: fraction * usable, backgroundColor: color }]} />
       </View>
+      {max > 0 &&
+        marks?.map((mark) => (
+          <View
+            key={mark}
+            pointerEvents="none"
+            testID="seek-mark"
+            style={[
+              styles.mark,
+              { left: THUMB / 2 + Math.max(0, Math.min(1, mark / max)) * usable - MARK / 2, backgroundColor: markColor ?? color },
+            ]}
+          />
+        ))}
       <View pointerEvents="none" style={[styles.thumb, { left: fraction * usable, backgroundColor: color }]} />
     </View>
   );
@@ -112,5 +130,6 @@ const styles = StyleSheet.create({
   area: { height: 48, justifyContent: 'center', marginHorizontal: 14, cursor: 'pointer' },
   track: { height: 4, borderRadius: 2, marginHorizontal: THUMB / 2, overflow: 'hidden' },
   fill: { height: 4 },
+  mark: { position: 'absolute', top: (48 - 12) / 2, width: MARK, height: 12, borderRadius: 1 },
   thumb: { position: 'absolute', top: (48 - THUMB) / 2, width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
 });
