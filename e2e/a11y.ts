@@ -56,7 +56,11 @@ async function namesEveryLine(page: Page, target: readonly unknown[]): Promise<b
         .replace(/\s+/g, ' ')
         .trim();
     const name = curate(el.getAttribute('aria-label') ?? '');
-    const lines = el.innerText.split('\n').map(curate).filter(Boolean);
+    // An icon's glyph (a private-use character, hidden from screen readers) is no line of text.
+    const lines = el.innerText
+      .split('\n')
+      .map(curate)
+      .filter((line) => line && !/^[\p{Co}\s]+$/u.test(line));
     return lines.length > 1 && lines.every((line) => name.includes(line));
   }, target[0]);
 }

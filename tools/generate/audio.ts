@@ -4,7 +4,10 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseBuffer } from 'music-metadata';
 import { formatPath, type Fault } from './check';
+import { readId3Chapters, type FileChapters } from './id3Chapters';
+import { CHAPTER_START } from './kinds/audioPlayer';
 import type { Manifest } from './schema';
+import { readWebVtt, type Cue } from './webVtt';
 
 export type AudioFile = { ok: true; durationMs: number } | { ok: false; message: string };
 
@@ -26,21 +29,107 @@ export async function readAudio(file: string): Promise<AudioFile> {
   return { ok: true, durationMs: Math.round(format.duration * 1000) };
 }
 
-/** Each bundled track's length by its path, or the faults of the tracks that are no MPEG audio. */
-export async function readTracks(m: Manifest, assetDir: string): Promise<{ lengths: Map<string, number>; faults: Fault[] }> {
+/** What the generator writes of a track beside its file: its chapters and its transcript's cues. */
+export interface TrackExtras {
+  readonly chapters?: readonly { readonly startMs: number; readonly title: string }[];
+  readonly transcript?: readonly Cue[];
+}
+
+/** A time in a message: "1:05.250", or "1:05" on a whole second. */
+export function timeText(ms: number): string {
+  const whole = Math.floor(ms / 1000);
+  const fraction = ms % 1000;
+  const hours = Math.floor(whole / 3600);
+  const clock = `${hours > 0 ? `${hours}:${String(Math.floor(whole / 60) % 60).padStart(2, '0')}` : Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+  return fraction === 0 ? clock : `${clock}.${String(fraction).padStart(3, '0')}`;
+}
+
+/** A manifest chapter's start in milliseconds. */
+export function chapterStartMs(start: string | number): number {
+  if (typeof start === 'number') return start;
+  const m = CHAPTER_START.exec(start)!;
+  return ((Number(m[1] ?? 0) * 60 + Number(m[2])) * 60 + Number(m[3])) * 1000 + Number((m[4] ?? '').padEnd(3, '0'));
+}
+
+type ManifestTrack = Extract<Manifest['pages'][number], { kind: 'audioPlayer' }>['tracks'][number];
+
+/**
+ * Each bundled track's length by its path, each track's chapters and transcript, the faults of the
+ * tracks that are no MPEG audio, whose chapters or cues lie past their end or whose transcript is
+ * no WebVTT, and warnings of the chapter frames that could not be read.
+ */
+export async function readTracks(
+  m: Manifest,
+  assetDir: string,
+): Promise<{ lengths: Map<string, number>; extras: Map<ManifestTrack, TrackExtras>; faults: Fault[]; warnings: string[] }> {
   const tracks = m.pages.flatMap((page, p) =>
-    page.kind === 'audioPlayer'
-      ? page.tracks.flatMap((track, t) =>
-          track.source === 'assets' ? [{ file: track.path, at: ['pages', p, 'tracks', t, 'path'] }] : [],
-        )
-      : [],
+    page.kind === 'audioPlayer' ? page.tracks.map((track, t) => ({ track, at: ['pages', p, 'tracks', t] as PropertyKey[] })) : [],
   );
-  const reads = await Promise.all(tracks.map((t) => readAudio(join(assetDir, t.file))));
   const lengths = new Map<string, number>();
+  const extras = new Map<ManifestTrack, TrackExtras>();
   const faults: Fault[] = [];
-  reads.forEach((read, i) => {
-    if (read.ok) lengths.set(tracks[i].file, read.durationMs);
-    else faults.push({ path: formatPath(tracks[i].at), message: read.message });
-  });
-  return { lengths, faults };
+  const warnings: string[] = [];
+  await Promise.all(
+    tracks.map(async ({ track, at }) => {
+      const fault = (rest: PropertyKey[], message: string) => faults.push({ path: formatPath([...at, ...rest]), message });
+      let durationMs: number | undefined;
+      let fileChapters: FileChapters | undefined;
+      if (track.source === 'assets') {
+        const file = join(assetDir, track.path);
+        const read = await readAudio(file);
+        if (!read.ok) {
+          fault(['path'], read.message);
+          return;
+        }
+        durationMs = read.durationMs;
+        lengths.set(track.path, durationMs);
+        // A manifest list replaces the file's chapters, so they are not read then.
+        if (track.chapters === undefined) fileChapters = readId3Chapters(await readFile(file));
+      }
+      const length = durationMs === undefined ? '' : `, after the track's end at ${timeText(durationMs)}`;
+      const out: { chapters?: TrackExtras['chapters']; transcript?: Cue[] } = {};
+      if (track.chapters !== undefined) {
+        let before = -1;
+        const chapters = track.chapters.map((c, i) => {
+          const startMs = chapterStartMs(c.start);
+          if (startMs <= before)
+            fault(
+              ['chapters', i, 'start'],
+              `starts at ${timeText(startMs)}, not after the chapter before it (${timeText(before)})`,
+            );
+          else if (durationMs !== undefined && startMs >= durationMs)
+            fault(['chapters', i, 'start'], `starts at ${timeText(startMs)}${length}`);
+          before = Math.max(before, startMs);
+          return { startMs, title: c.title };
+        });
+        if (chapters.length > 0) out.chapters = chapters;
+      } else if (fileChapters) {
+        const named = `${formatPath([...at, 'path'])} (${track.title})`;
+        for (const warning of fileChapters.warnings) warnings.push(`${named}: ${warning}`);
+        for (const c of fileChapters.chapters)
+          if (durationMs !== undefined && c.startMs >= durationMs)
+            fault(['path'], `its chapter "${c.title}" starts at ${timeText(c.startMs)}${length}`);
+        if (fileChapters.chapters.length > 0)
+          out.chapters = fileChapters.chapters.map((c) => ({ startMs: c.startMs, title: c.title }));
+      }
+      if (track.transcript !== undefined) {
+        const read = readWebVtt(await readFile(join(assetDir, track.transcript)));
+        if (!read.ok) for (const message of read.faults) fault(['transcript'], message);
+        else {
+          const past = durationMs === undefined ? [] : read.cues.filter((c) => c.endMs > durationMs);
+          if (past.length > 0) {
+            const first = `the cue "${past[0].text.slice(0, 40)}" ends at ${timeText(past[0].endMs)}${length}`;
+            fault(['transcript'], past.length === 1 ? first : `${first}, and ${past.length - 1} more after it`);
+          }
+          if (read.cues.length === 0) fault(['transcript'], 'holds no cues');
+          out.transcript = [...read.cues];
+        }
+      }
+      if (out.chapters || out.transcript) extras.set(track, out);
+    }),
+  );
+  // In the manifest's order, whichever file was read first.
+  const order = (path: string) => tracks.findIndex(({ at }) => path.startsWith(`${formatPath(at)}.`));
+  faults.sort((a, b) => order(a.path) - order(b.path));
+  return { lengths, extras, faults, warnings };
 }

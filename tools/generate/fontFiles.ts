@@ -55,7 +55,8 @@ function ownFontFile(t: TextFont, ctx: EmitContext, file: string): string {
  * fonts go to devices whole).
  */
 export async function textFontFiles(m: Manifest, ctx: EmitContext): Promise<GeneratedFile[]> {
-  const wanted = textCodePoints(ctx.root, JSON.stringify(m), languageText(m));
+  // Chapter titles of the files and transcripts are drawn too, though the manifest does not hold them.
+  const wanted = textCodePoints(ctx.root, JSON.stringify(m) + JSON.stringify([...ctx.trackExtras.values()]), languageText(m));
   // Characters the font lacks are left to the platform's fallback, as before the cut.
   const keep = String.fromCodePoint(...[...wanted].sort((a, b) => a - b));
   const out: GeneratedFile[] = [];

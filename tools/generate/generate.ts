@@ -54,8 +54,9 @@ export async function generate(
       outDir,
       runtimeGlyphs: runtimeGlyphs(root),
       trackLengths: tracks.lengths,
+      trackExtras: tracks.extras,
     }),
-    warnings: textWarnings(checked.manifest),
+    warnings: [...textWarnings(checked.manifest), ...tracks.warnings],
   };
 }
 

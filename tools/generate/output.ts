@@ -1,6 +1,7 @@
 // What the generator writes: its files, the context it writes them in, and the imports and
 // formatting of a generated TypeScript file.
 import { format, type Options } from 'prettier';
+import type { TrackExtras } from './audio';
 
 export interface GeneratedFile {
   readonly path: string;
@@ -18,6 +19,8 @@ export interface EmitContext {
   readonly runtimeGlyphs: ReadonlySet<number>;
   /** Each bundled track's length in milliseconds, by its path. */
   readonly trackLengths: ReadonlyMap<string, number>;
+  /** Each track's chapters and transcript, by its manifest record. */
+  readonly trackExtras: ReadonlyMap<object, TrackExtras>;
 }
 
 /** Imports of one generated file, written sorted by module. */

@@ -1,7 +1,7 @@
 // One file a page (its record, built from its kind's module), the page registry and the routes.
 import { join } from 'node:path';
 import { list, str, props } from './code';
-import type { Fields, PageKindModule } from './kinds/kind';
+import type { Fields, KindEmit, PageKindModule } from './kinds/kind';
 import { PAGE_KIND_MODULES } from './kinds/table';
 import { keyCode, type Names } from './names';
 import { file, Imports, type EmitContext, type GeneratedFile } from './output';
@@ -27,10 +27,11 @@ export function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: Emi
   const routes = new Set<string>();
   const i = '      ';
   const key = (value: string) => keyCode(names, value, routes);
-  const on = {
+  const on: KindEmit = {
     imports,
     key,
     trackLengths: ctx.trackLengths,
+    trackExtras: ctx.trackExtras,
     assetDir: join(ctx.appDir, 'assets'),
     indent: i,
     actions: (list: readonly string[]) => actionsCode(list, imports),
@@ -40,7 +41,7 @@ export function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: Emi
     ['route', keyCode(names, page.route, routes)],
     ['icon', `fontAwesomeSolid(0x${page.icon.toLowerCase()})`],
     ['title', str(page.title)],
-    ['searchKeywords', list(page.searchKeywords.map(str), i)],
+    ['searchKeywords', list(searchKeywordsOf(page, kind, on).map(str), i)],
     ['navigationMode', page.navigationMode && str(page.navigationMode)],
     ['actions', actionsCode(page.actions, imports)],
     ['pageTheme', page.pageTheme && `${name}Theme()`],
@@ -53,6 +54,17 @@ export function pageFile(m: Manifest, page: ManifestPage, names: Names, ctx: Emi
   if (routes.size > 0) imports.add('./routes', ...routes);
   const body = `export const ${name} = record(\n  (): ${type} => ({\n${props([...own, ...common], '    ')}\n  }),\n);`;
   return file(`${name}.ts`, imports, body);
+}
+
+/**
+ * A page's search keywords, and after them the words its kind adds (each once, none that is
+ * already one of them). A page that lists none stays out of search.
+ */
+function searchKeywordsOf(page: ManifestPage, kind: PageKindModule<ManifestPage>, on: KindEmit): readonly string[] {
+  if (page.searchKeywords.length === 0 || !kind.keywords) return page.searchKeywords;
+  const more = new Set(kind.keywords(page, on));
+  for (const own of page.searchKeywords) more.delete(own);
+  return [...page.searchKeywords, ...more];
 }
 
 export function pagesFile(m: Manifest, names: Names): Promise<GeneratedFile> {

@@ -38,7 +38,7 @@ export function documentReference(doc: string, ref: string): { path: string } | 
 }
 
 /** What a field's file must be; audio is read apart, with the audio parser. */
-export type FileKind = 'picture' | 'icon' | 'document' | 'font' | 'audio';
+export type FileKind = 'picture' | 'icon' | 'document' | 'font' | 'audio' | 'transcript';
 
 export const PICTURE_FAULT = 'is not a PNG, JPEG, GIF or WebP picture';
 
@@ -55,7 +55,9 @@ export function contentFault(full: string, kind: FileKind): string | undefined {
       return isUtf8(full) ? undefined : 'is not UTF-8 text';
     case 'font':
       return isFont(full) ? undefined : 'is not a TrueType or OpenType font';
+    // Read whole by the track reader, which says what is wrong with them.
     case 'audio':
+    case 'transcript':
       return undefined;
   }
 }

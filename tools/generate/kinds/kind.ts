@@ -3,6 +3,7 @@
 // record, the asset files it names and the checks of its fields beyond their form.
 import type { z } from 'zod';
 import type { Imports } from '../output';
+import type { TrackExtras } from '../audio';
 import type { FileKind } from '../paths';
 
 /** The record fields of a generated page, as code; an undefined value is left out. */
@@ -15,6 +16,8 @@ export interface KindEmit {
   key(value: string): string;
   /** Each bundled track's length in milliseconds, by its path. */
   readonly trackLengths: ReadonlyMap<string, number>;
+  /** Each track's chapters and transcript, by its manifest record. */
+  readonly trackExtras: ReadonlyMap<object, TrackExtras>;
   /** The app's asset folder. */
   readonly assetDir: string;
   /** The indent of the record's fields. */
@@ -51,6 +54,8 @@ export interface PageKindModule<Page extends { kind: string }> {
   readonly record: readonly [type: string, module: string];
   /** The fields the kind adds to the page's generated record, in their order. */
   emit(page: Page, on: KindEmit): Fields;
+  /** Words search finds the page by besides its own keywords (an audio page's chapter titles). */
+  keywords?(page: Page, on: KindEmit): readonly string[];
   /** The asset files the page names itself (the documents among them are followed further). */
   assets(page: Page): (string | undefined)[];
   /** Checks of the page's fields that its form cannot make: files, references to other pages. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { timeLabel } from '@/audio/page/timeLabel';
 import type { TranscriptCue } from '@/audio/tracks/Track';
@@ -67,11 +67,10 @@ export function TranscriptPanel({ cues, height, label }: { cues: readonly Transc
         scrollEventThrottle={16}
         onScroll={(e) => {
           const y = e.nativeEvent.contentOffset.y;
-          // The panel's own move comes back as a scroll too; any other is the reader's.
-          if (ownScroll.current !== null && Math.abs(y - ownScroll.current) < 2) {
-            ownScroll.current = null;
-            return;
-          }
+          // The panel's own move comes back as a scroll (in the browser twice: as it starts and
+          // ends); a scroll anywhere else is the reader's.
+          if (ownScroll.current !== null && Math.abs(y - ownScroll.current) < 2) return;
+          ownScroll.current = null;
           heldUntil.current = Date.now() + READER_HOLD_MS;
         }}
         contentContainerStyle={styles.list}
@@ -86,10 +85,10 @@ export function TranscriptPanel({ cues, height, label }: { cues: readonly Transc
             <Pressable
               key={i}
               role="button"
-              aria-label={cue.text}
-              accessibilityLabel={cue.text}
-              accessibilityHint={startsAt}
-              aria-describedby={`cue-start-${i}`}
+              // In the browser the row is named by its words, the start (hidden from the name) describes it.
+              {...(Platform.OS === 'web'
+                ? { 'aria-describedby': `cue-start-${i}` }
+                : { accessibilityLabel: cue.text, accessibilityHint: startsAt })}
               aria-current={selected ? 'true' : undefined}
               accessibilityState={{ selected }}
               onLayout={(e) => {
@@ -106,10 +105,15 @@ export function TranscriptPanel({ cues, height, label }: { cues: readonly Transc
               }}
               style={[styles.row, selected && { backgroundColor: toCss(selectedSurface) }]}
             >
-              <Text nativeID={`cue-start-${i}`} style={[time, styles.time, { color: toCss(readableOn(onRow, rowSurface)) }]}>
+              <Text aria-hidden style={[time, styles.time, { color: toCss(readableOn(onRow, rowSurface)) }]}>
                 {start}
               </Text>
               <Text style={[text, styles.text, { color: toCss(readableOn(onRow, rowSurface)) }]}>{cue.text}</Text>
+              {Platform.OS === 'web' && (
+                <Text nativeID={`cue-start-${i}`} style={styles.description}>
+                  {startsAt}
+                </Text>
+              )}
             </Pressable>
           );
         })}
@@ -125,4 +129,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   time: { minWidth: 40, fontVariant: ['tabular-nums'] },
   text: { flexShrink: 1, flexGrow: 1, textAlign: 'auto' },
+  // Read only as the row's description.
+  description: { display: 'none' },
 });
