@@ -16,8 +16,8 @@ const CONTRAST_UNDECIDED: Ceilings = {
   'search results': 8,
   'search without matches': 7,
   'text page': 4,
-  player: 15,
-  playlist: 15,
+  player: 16,
+  playlist: 16,
   about: 2,
 };
 

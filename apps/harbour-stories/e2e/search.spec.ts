@@ -124,6 +124,13 @@ for (const [where, opened, rowHeight] of [
       await expect(overlay(page)).toBeVisible();
     });
 
+    test("a chapter's title finds the page of its track", async ({ page }) => {
+      await start(page);
+      // "The clockwork" is a chapter of the listen page's first track, in no keyword of its own.
+      await field(page).fill('clockwork');
+      await expect(row(page, LISTEN)).toBeVisible();
+    });
+
     test('the back-arrow button clears the text, restores the body and closes the overlay in one tap', async ({ page }) => {
       await start(page);
       await field(page).fill('keeper');
