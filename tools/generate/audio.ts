@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { parseBuffer } from 'music-metadata';
 import { formatPath, type Fault } from './check';
 import { readId3Chapters, type FileChapters } from './id3Chapters';
-import { CHAPTER_START } from './kinds/audioPlayer';
 import type { Manifest } from './schema';
+import { chapterStartMs, type TrackExtras } from './trackExtras';
 import { readWebVtt, type Cue } from './webVtt';
 
 export type AudioFile = { ok: true; durationMs: number } | { ok: false; message: string };
@@ -29,12 +29,6 @@ export async function readAudio(file: string): Promise<AudioFile> {
   return { ok: true, durationMs: Math.round(format.duration * 1000) };
 }
 
-/** What the generator writes of a track beside its file: its chapters and its transcript's cues. */
-export interface TrackExtras {
-  readonly chapters?: readonly { readonly startMs: number; readonly title: string }[];
-  readonly transcript?: readonly Cue[];
-}
-
 /** A time in a message: "1:05.250", or "1:05" on a whole second. */
 export function timeText(ms: number): string {
   const whole = Math.floor(ms / 1000);
@@ -42,13 +36,6 @@ export function timeText(ms: number): string {
   const hours = Math.floor(whole / 3600);
   const clock = `${hours > 0 ? `${hours}:${String(Math.floor(whole / 60) % 60).padStart(2, '0')}` : Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
   return fraction === 0 ? clock : `${clock}.${String(fraction).padStart(3, '0')}`;
-}
-
-/** A manifest chapter's start in milliseconds. */
-export function chapterStartMs(start: string | number): number {
-  if (typeof start === 'number') return start;
-  const m = CHAPTER_START.exec(start)!;
-  return ((Number(m[1] ?? 0) * 60 + Number(m[2])) * 60 + Number(m[3])) * 1000 + Number((m[4] ?? '').padEnd(3, '0'));
 }
 
 type ManifestTrack = Extract<Manifest['pages'][number], { kind: 'audioPlayer' }>['tracks'][number];

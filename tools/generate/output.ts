@@ -1,7 +1,7 @@
 // What the generator writes: its files, the context it writes them in, and the imports and
 // formatting of a generated TypeScript file.
 import { format, type Options } from 'prettier';
-import type { TrackExtras } from './audio';
+import type { TrackExtras } from './trackExtras';
 
 export interface GeneratedFile {
   readonly path: string;

@@ -177,3 +177,26 @@ test("the Media Session carries the item and its handlers drive the page's comma
   await expect(trackInfo(page)).toContainText(TITLES[0]);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
 });
+
+test("the first recitation's transcript lists its verses, the one recited marked; a track with neither chapters nor a transcript shows no control of them", async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: 'Transcript', exact: true }).click();
+  const cues = page.getByRole('region', { name: 'Transcript' }).getByRole('button');
+  await expect(cues).toHaveCount(6);
+  await expect(cues.first()).toHaveAccessibleName('بِسْمِ اللَّهِ الرَّحْمَٰنِ الرَّحِيمِ');
+  await expect(cues.first()).toHaveAttribute('aria-current', 'true');
+  // The verses' starts measured when the recitation was made: the third starts at 12.0 s.
+  await cues.nth(2).click();
+  await expect(cues.nth(2)).toHaveAttribute('aria-current', 'true');
+  await expect(positionLabel(page)).toHaveText('00:12');
+  await expect(page.getByRole('button', { name: 'Chapters' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(trackInfo(page)).toContainText(TITLES[1]);
+  await expect(page.getByRole('region', { name: 'Transcript' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Transcript', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Chapters' })).toHaveCount(0);
+  await expect(page.getByTestId('seek-mark')).toHaveCount(0);
+  await expect(page.getByTestId('chapter-title')).toHaveCount(0);
+});

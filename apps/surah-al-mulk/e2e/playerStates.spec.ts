@@ -92,7 +92,7 @@ test('a stored place beyond its track gives no offer, from the first frame on', 
   await expect(trackInfo(page)).toBeVisible();
   await page.waitForTimeout(800);
   await expect(offer(page)).toHaveCount(0);
-  await expect(page.getByTestId('remaining-label')).toHaveText('00:58');
+  await expect(page.getByTestId('remaining-label')).toHaveText('01:01');
 });
 
 test('Play tapped while the track loads is kept: the ring spins, and it plays once the audio arrives; a second tap cancels', async ({
@@ -170,7 +170,8 @@ const CEILINGS: Ceilings = {
   'set-as menu': 17,
   playlist: 14,
   // On a low screen the offer's bar lies over the foot of the artwork, whose picture axe-core cannot see through.
-  'continue offer': 14,
+  // It is shown over the first recitation, whose Transcript button's glyph is one more.
+  'continue offer': 15,
   'sleep timer running': 16,
 };
 

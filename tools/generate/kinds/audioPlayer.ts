@@ -5,10 +5,8 @@ import { data, list, str } from '../code';
 import { assetPath, common, line, routeId, title } from '../forms';
 import { ASSET_ROOT } from '../paths';
 import { tagLengthOf } from '../tags';
+import { CHAPTER_START } from '../trackExtras';
 import type { PageKindModule } from './kind';
-
-/** A chapter's start as the manifest writes it: "m:ss" (or "h:mm:ss", with up to three decimals), or milliseconds. */
-export const CHAPTER_START = /^(?:(\d+):)?(\d{1,2}):(\d{2})(?:\.(\d{1,3}))?$/;
 
 const chapter = z.strictObject({
   start: z

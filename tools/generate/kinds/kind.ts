@@ -2,9 +2,9 @@
 // the table of kinds/index.ts: its form in the manifest, the fields it adds to its generated
 // record, the asset files it names and the checks of its fields beyond their form.
 import type { z } from 'zod';
-import type { TrackExtras } from '../audio';
 import type { Imports } from '../output';
 import type { FileKind } from '../paths';
+import type { TrackExtras } from '../trackExtras';
 
 /** The record fields of a generated page, as code; an undefined value is left out. */
 export type Fields = [string, string | undefined][];

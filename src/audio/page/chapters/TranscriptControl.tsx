@@ -24,10 +24,13 @@ export function TranscriptControl({ stageHeight }: { stageHeight: number | undef
   const item = useCurrentItem();
   const cues = trackOfItem(tracks, item?.id)?.transcript;
   const playlistShown = useStore(panel, isShown);
+  const has = cues !== undefined && cues.length > 0;
+  // The playlist takes the stage; a track without a transcript closes the panel, and the next one
+  // with a transcript does not open it by itself.
   useEffect(() => {
-    if (playlistShown) setTranscriptOpen(false);
-  }, [playlistShown, setTranscriptOpen]);
-  if (!cues || cues.length === 0) return null;
+    if (playlistShown || (!has && item !== null)) setTranscriptOpen(false);
+  }, [playlistShown, has, item, setTranscriptOpen]);
+  if (!has) return null;
   const open = transcriptOpen && !playlistShown;
   return (
     <>
