@@ -1,6 +1,7 @@
 // Chapters and the transcript of the second app's first track: chapter frames written into its MP3
 // by the app's asset script, a WebVTT transcript of its sentences beside it.
 import type { Page } from '@playwright/test';
+import { lookAtChapterScreens } from './chapterScreens';
 import { expectAccessible, type Ceilings } from '../../../e2e/a11y';
 import { expect, test } from '../../../e2e/fixtures';
 import { shoot } from '../../../e2e/windows';
@@ -160,3 +161,15 @@ test('a track with neither chapters nor a transcript shows no chapter or transcr
   await expect(page.getByRole('button', { name: 'Transcript', exact: true })).toHaveCount(0);
   await expect(page.getByTestId('seek-mark')).toHaveCount(2);
 });
+
+for (const [width, height] of [
+  [360, 640],
+  [1280, 800],
+]) {
+  test(`at ${width}x${height} the chapter list and the transcript are looked at and pass axe-core`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize({ width, height });
+    await lookAtChapterScreens(page, testInfo, { chapters: 'Chapters', transcript: 'Transcript', play: 'Play' }, /^Listen, /);
+  });
+}

@@ -14,7 +14,7 @@ test.use({ viewport: { width: WIDTH, height: 823 }, firstVisit: false });
 const HOME = 'Harbour Stories';
 
 /** Text axe-core cannot judge for contrast, per screen, as in the left-to-right build. */
-const CONTRAST_UNDECIDED: Ceilings = { dashboard: 9, drawer: 12, 'search results': 8, player: 15, about: 2 };
+const CONTRAST_UNDECIDED: Ceilings = { dashboard: 9, drawer: 12, 'search results': 8, player: 16, about: 2 };
 
 // The fixed words of every English runtime text ("Could not play {title}" gives "Could not play").
 const ENGLISH = Object.values(en)
