@@ -49,17 +49,42 @@ const arrayOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const entriesOf = (v: unknown): [string, unknown][] => (isObject(v) ? Object.entries(v) : []);
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/**
+ * Names every object inherits. A map of the manifest (texts, cards) that held one would be read
+ * as the inherited value, and "__proto__" is dropped by the parse without a word; so no object of
+ * the manifest may have one as a key.
+ */
+const INHERITED = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+function inheritedKeys(value: unknown, path: PropertyKey[] = []): Fault[] {
+  if (Array.isArray(value)) return value.flatMap((v, i) => inheritedKeys(v, [...path, i]));
+  if (!isObject(value)) return [];
+  return Object.keys(value).flatMap((key) =>
+    INHERITED.has(key)
+      ? [{ path: formatPath([...path, key]), message: 'is an unknown key: every object inherits the name' }]
+      : inheritedKeys(value[key], [...path, key]),
+  );
+}
+
+const under = (path: string, parent: string) => path === parent || path.startsWith(`${parent}.`) || path.startsWith(`${parent}[`);
+
 /** Checks `input` (the parsed JSON) for the app whose asset folder is `assetDir`. */
 export function checkManifest(input: unknown, assetDir: string, root: string): Checked {
-  const faults: Fault[] = [];
+  const inherited = inheritedKeys(input);
+  const faults: Fault[] = [...inherited];
   const parsed = manifest.safeParse(input);
   if (!parsed.success) {
     for (const issue of parsed.error.issues) faults.push(...issueFaults(issue, input));
   }
   faults.push(...crossChecks(input, assetDir, root));
-  // A field with a fault of its form is not reported again for what it refers to.
-  const unique = faults.filter((f, i) => faults.findIndex((g) => g.path === f.path && g.message === f.message) === i);
-  if (unique.length > 0 || !parsed.success) return { ok: false, faults: unique };
+  // A field with a fault of its form is not reported again for what it refers to, and a key every
+  // object inherits only as that.
+  const unique = faults.filter(
+    (f, i) =>
+      faults.findIndex((g) => g.path === f.path && g.message === f.message) === i &&
+      (inherited.includes(f) || !inherited.some((g) => under(f.path, g.path))),
+  );
+  if (unique.length > 0 || !parsed.success || inherited.length > 0) return { ok: false, faults: unique };
   return { ok: true, manifest: parsed.data };
 }
 

@@ -130,6 +130,12 @@ describe('the generator, on paths that leave their folder', () => {
       /pages\[0\]\.cards\.linkcard_1700000700_a1b2c3d4e5\.picture: leads out of the app's asset folder/,
     ],
     [
+      'a runtime text under "__proto__", which a parse would drop unseen',
+      none,
+      (m) => Object.assign(m, { texts: JSON.parse('{"__proto__": "x"}') }),
+      /texts\.__proto__: is an unknown key/,
+    ],
+    [
       'a drawer picture climbing out',
       none,
       (m) => (m.drawer.headerImage = 'downloaded_assets/../../../../README.md'),

@@ -40,6 +40,34 @@ describe('the app manifest', () => {
     expect(result.ok && result.manifest.pages[1].navigationMode).toBe(parsed);
   });
 
+  it.each<[string, Edit, string[]]>([
+    [
+      'runtime texts under names every object inherits',
+      (m) => (m.texts = JSON.parse('{"constructor": "y", "toString": "x", "__proto__": "x"}')),
+      ['texts.constructor', 'texts.toString', 'texts.__proto__'],
+    ],
+    [
+      'a card under such a name',
+      (m) => (m.pages[2].cards = JSON.parse(`{"hasOwnProperty": ${JSON.stringify(Object.values(m.pages[2].cards)[0])}}`)),
+      ['pages[2].cards.hasOwnProperty'],
+    ],
+    [
+      'a field of a record named so',
+      (m) => (m.theme = JSON.parse(`{"__proto__": {}, ${JSON.stringify(m.theme).slice(1)}`)),
+      ['theme.__proto__'],
+    ],
+  ])('refuses %s, naming each key, and nothing under it', (_name, edit, paths) => {
+    const faults = faultsOf(edit);
+    for (const path of paths) expect(faults).toContain(`${path}: is an unknown key: every object inherits the name`);
+    expect(faults.filter((f) => paths.some((p) => f.startsWith(p)))).toHaveLength(paths.length);
+  });
+
+  it('finds no card of an item under a name every object inherits', () => {
+    expect(faultsOf((m) => (m.pages[2].items[2].cardKey = 'toString'))).toEqual([
+      expect.stringMatching(/^pages\[2\]\.items\[2\]\.cardKey: the page .* holds no card "toString"/),
+    ]);
+  });
+
   it('refuses a navigation mode of another word', () => {
     expect(faultsOf((m) => (m.pages[1].navigationMode = 'sideways'))).toEqual([
       'pages[1].navigationMode: must be one of "drawer", "backButton", "none", "null", given the text "sideways"',

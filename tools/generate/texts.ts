@@ -47,7 +47,7 @@ export const texts = z
   .record(z.string(), z.string())
   .superRefine((given, ctx) => {
     for (const [key, text] of Object.entries(given)) {
-      if (!(key in en)) {
+      if (!Object.hasOwn(en, key)) {
         ctx.addIssue({ code: 'custom', path: [key], message: 'is not a runtime text key (docs/manifest.md lists them)' });
         continue;
       }

@@ -10,7 +10,8 @@ export function webAppPicture(m: Manifest): string | undefined {
   const home = m.pages.find((p) => p.route === m.homeRoute);
   if (home?.kind !== 'dashboard') return undefined;
   for (const item of home.items) {
-    const picture = m.pages.find((p) => p.route === item.entryRoute)?.cards[item.cardKey]?.picture;
+    const cards = m.pages.find((p) => p.route === item.entryRoute)?.cards;
+    const picture = cards && Object.hasOwn(cards, item.cardKey) ? cards[item.cardKey].picture : undefined;
     if (picture !== undefined) return picture;
   }
   return undefined;

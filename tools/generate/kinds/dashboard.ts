@@ -37,7 +37,7 @@ export const dashboard = {
       if (!entry) fault(at('items', n, 'entryRoute'), noPage(route));
       else if (typeof key === 'string') {
         const cards = entry.cards;
-        if (!(typeof cards === 'object' && cards !== null && !Array.isArray(cards) && key in cards)) {
+        if (!(typeof cards === 'object' && cards !== null && !Array.isArray(cards) && Object.hasOwn(cards, key))) {
           fault(at('items', n, 'cardKey'), `the page "${route}" holds no card "${key}"`);
         }
       }
