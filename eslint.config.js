@@ -40,7 +40,13 @@ module.exports = defineConfig([
   },
   {
     settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      // A platform pair (name.web.ts, name.native.ts) is imported by its plain name, as Metro resolves it.
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.jsx', '.json'],
+        },
+      },
       'import/internal-regex': '^@/',
     },
     rules: {

@@ -34,7 +34,7 @@ export function fontsFile(m: Manifest, platform: 'native' | 'web', ctx: EmitCont
       ? 'The text fonts cut to the characters the app draws, as WOFF2, and the icon fonts cut down to the glyphs it draws.'
       : 'The text fonts the app ships, and the icon fonts cut down to the glyphs it draws.';
   return file(
-    platform === 'web' ? 'fonts.web.ts' : 'fonts.ts',
+    platform === 'web' ? 'fonts.web.ts' : 'fonts.native.ts',
     imports,
     `// ${shipped}\nregisterFonts(\n  {\n${text}\n  },\n  {\n${icons}\n  },\n);`,
   );

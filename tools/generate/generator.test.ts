@@ -275,7 +275,7 @@ describe("the generator, on a font of the app's own folder", () => {
   it('ships it on devices and in the browser, cut to the characters the app draws', () => {
     const { stderr, files } = run(ownFont, useIt);
     expect(stderr).toBe('');
-    const fonts = files.get('fonts.ts')!.toString();
+    const fonts = files.get('fonts.native.ts')!.toString();
     expect(fonts).toContain(
       "'Harbour Serif': [\n      { weight: 400, slant: 'normal', font: 'HarbourSerif_400Regular', file: require('./fonts/HarbourSerif_400Regular.ttf') },",
     );
