@@ -9,9 +9,8 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: 'e2e/results',
   timeout: 30_000,
-  // On CI a test that fails once is run again and, if it passes then, reported as flaky in the
-  // summary: a few of the longer keyboard and history walks have timed out on a loaded machine.
-  retries: process.env.CI ? 1 : 0,
+  // No test is run again, on CI either: one that fails only now and then is a fault to mend.
+  retries: 0,
   workers: 4,
   // Failures and a summary: one line that follows the running test in a terminal, a dot a test in a log.
   reporter: [[process.stdout.isTTY ? 'line' : 'dot']],
