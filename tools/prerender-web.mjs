@@ -391,6 +391,8 @@ const RUN_HELD = `<script>(function () {
     var r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
   }
+  // At another page's address the copy is hidden (prerender-tap.js): there is no paint to wait for.
+  if (copy && copy.getClientRects().length === 0) return run();
   var pictures = copy ? Array.prototype.filter.call(copy.querySelectorAll('img[src]'), function (img) { return inWindow(img.parentElement); }) : [];
   var waiting = pictures.length;
   // Every picture in the window is in, but no paint of one was reported (the copy's text may be
