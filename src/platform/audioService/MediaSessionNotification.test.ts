@@ -42,6 +42,26 @@ function setup() {
 }
 
 describe('the Media Session notification', () => {
+  it("gives the item's chapters to the browsers that take them, in seconds, and none for an item without", () => {
+    const { session, notification } = setup();
+    const chapters = [
+      { startMs: 0, title: 'One' },
+      { startMs: 12_500, title: 'Two' },
+    ];
+    notification.update({ ...item, chapters }, { ...NO_PLAYBACK, processingState: 'ready' });
+    expect((session.metadata as Metadata).init).toMatchObject({
+      chapterInfo: [
+        { title: 'One', startTime: 0, artwork: [] },
+        { title: 'Two', startTime: 12.5, artwork: [] },
+      ],
+    });
+    // The same title and album with other chapters is another item to show.
+    notification.update({ ...item, chapters: chapters.slice(0, 1) }, { ...NO_PLAYBACK, processingState: 'ready' });
+    expect(((session.metadata as Metadata).init as { chapterInfo?: unknown[] }).chapterInfo).toHaveLength(1);
+    notification.update(item, { ...NO_PLAYBACK, processingState: 'ready' });
+    expect((session.metadata as Metadata).init).not.toHaveProperty('chapterInfo');
+  });
+
   it('shows the item, the playing state and a position within the duration', () => {
     const { session, notification } = setup();
     notification.update(item, {
