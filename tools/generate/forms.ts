@@ -164,8 +164,11 @@ export const common = {
   name: codeName.optional(),
   route: z.string().describe('Route id, unique in the app.'),
   icon: glyph,
-  title,
-  searchKeywords: z.array(line).default([]),
+  title: title.describe("The page's title in its app bar, the drawer and search results: 1 to 120 characters."),
+  searchKeywords: z
+    .array(line)
+    .default([])
+    .describe('The words search finds the page by; an empty list keeps the page out of search.'),
   navigationMode: z
     .enum([...NAVIGATION_MODES, 'null'])
     .optional()
@@ -173,12 +176,18 @@ export const common = {
     .describe(
       'What the app bar leads with: "drawer" (the menu button), "backButton" or "none". When absent (or "null", as the builder writes it), a back button while there is a page to go back to.',
     ),
-  actions: z.array(action).default([]),
+  actions: z.array(action).default([]).describe('The app bar\'s actions, in order: "about", "search".'),
   pageTheme: pageTheme.optional(),
   backgroundImage: assetPath.optional(),
-  showAds: z.boolean(),
-  bannerNetworks: z.array(z.enum(['adMobBanner'])).default([]),
-  interstitialNetworks: z.array(z.enum(['adMobInterstitial'])).default([]),
+  showAds: z.boolean().describe('Whether the page shows the banner at its foot and may show an interstitial when it opens.'),
+  bannerNetworks: z
+    .array(z.enum(['adMobBanner']))
+    .default([])
+    .describe('The networks of the page\'s banner: "adMobBanner".'),
+  interstitialNetworks: z
+    .array(z.enum(['adMobInterstitial']))
+    .default([])
+    .describe('The networks of the interstitial shown as the page opens: "adMobInterstitial".'),
   cards: z
     .record(z.string(), card)
     .default({})

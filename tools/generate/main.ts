@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { generatedApp } from '../generatedApp.cjs';
 import { differences, generate, manifestJsonSchema, write } from './generate';
+import { manifestReference, REFERENCE_FILE } from './reference';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
 const DEFAULT_OUT = join(ROOT, 'src/generated');
@@ -33,9 +34,14 @@ async function main(argv: string[]): Promise<number> {
   for (const warning of result.warnings) console.warn(`${relative(ROOT, appDir)}/manifest.json: ${warning}`);
   const schema = await manifestJsonSchema();
   const schemaStale = !existsSync(SCHEMA_FILE) || readFileSync(SCHEMA_FILE, 'utf8') !== schema;
+  // The reference in docs/ is made from the same schema, the runtime's texts and the fault table.
+  const referenceFile = join(ROOT, REFERENCE_FILE);
+  const reference = await manifestReference(ROOT);
+  const referenceStale = !existsSync(referenceFile) || readFileSync(referenceFile, 'utf8') !== reference;
   if (check) {
     const stale = differences(result.files, outDir);
     if (schemaStale) stale.push(relative(ROOT, SCHEMA_FILE));
+    if (referenceStale) stale.push(REFERENCE_FILE);
     if (stale.length === 0) {
       console.log(`${relative(ROOT, outDir)} is what ${relative(ROOT, appDir)} generates`);
       return 0;
@@ -48,6 +54,7 @@ async function main(argv: string[]): Promise<number> {
   }
   write(result.files, outDir);
   if (schemaStale) writeFileSync(SCHEMA_FILE, schema);
+  if (referenceStale) writeFileSync(referenceFile, reference);
   console.log(`wrote ${result.files.length} files to ${relative(ROOT, outDir)} from ${relative(ROOT, appDir)}`);
   return 0;
 }

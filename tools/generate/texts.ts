@@ -48,7 +48,11 @@ export const texts = z
   .superRefine((given, ctx) => {
     for (const [key, text] of Object.entries(given)) {
       if (!Object.hasOwn(en, key)) {
-        ctx.addIssue({ code: 'custom', path: [key], message: 'is not a runtime text key (docs/manifest.md lists them)' });
+        ctx.addIssue({
+          code: 'custom',
+          path: [key],
+          message: 'is not a runtime text key (docs/manifest-reference.md lists them)',
+        });
         continue;
       }
       const known = new Set(placeholdersOf(en[key as TextKey]));

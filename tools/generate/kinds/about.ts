@@ -6,11 +6,11 @@ import type { PageKindModule } from './kind';
 
 const form = z.strictObject({
   kind: z.literal('about'),
-  developerName: title,
-  developerWebsite: webAddress,
-  privacyNote: longText,
-  privacyPolicyUrl: webAddress,
-  contactUrl: webAddress,
+  developerName: title.describe("The developer's name, at the head of the page."),
+  developerWebsite: webAddress.describe("The developer's page, which the page's link opens."),
+  privacyNote: longText.describe('The text on privacy the page shows, up to 4000 characters.'),
+  privacyPolicyUrl: webAddress.describe('The privacy policy, shown in a web view from the page.'),
+  contactUrl: webAddress.describe("The developer's contact address, which the page's Contact opens."),
   aboutActions: z.array(action).optional().describe('In place of `actions` on this page kind.'),
   ...common,
   route: z.literal('/about', { error: 'must be "/about"' }),

@@ -38,11 +38,20 @@ const track = z.strictObject({
 
 const form = z.strictObject({
   kind: z.literal('audioPlayer'),
-  tracks: z.array(track).min(1),
-  firstFlag: z.boolean().default(true),
-  allowSetAsNotification: z.boolean(),
-  allowSetAsAlarm: z.boolean(),
-  lastFlag: z.boolean().default(false),
+  tracks: z
+    .array(track)
+    .min(1)
+    .describe('The playlist, in order: each a bundled file or a web address, with its title and album.'),
+  firstFlag: z
+    .boolean()
+    .default(true)
+    .describe("A flag the builder writes; carried in the page record's builderFlags, read by nothing: leave it out."),
+  allowSetAsNotification: z.boolean().describe('The set-as menu offers the track as the notification sound (Android).'),
+  allowSetAsAlarm: z.boolean().describe('The set-as menu offers the track as the alarm sound (Android).'),
+  lastFlag: z
+    .boolean()
+    .default(false)
+    .describe("A flag the builder writes; carried in the page record's builderFlags, read by nothing: leave it out."),
   ...common,
   route: routeId,
 });

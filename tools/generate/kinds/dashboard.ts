@@ -9,7 +9,7 @@ const form = z.strictObject({
   items: z
     .array(z.strictObject({ entryRoute: z.string(), cardKey: z.string() }))
     .describe('The cards shown, in order: the entry that holds each and its key there.'),
-  columns: z.number().int().positive().default(2),
+  columns: z.number().int().positive().default(2).describe("The grid's columns; a card spans its columnSpan of them."),
   ...common,
   route: routeId,
 });

@@ -7,9 +7,18 @@ import type { PageKindModule } from './kind';
 const form = z.strictObject({
   kind: z.literal('html'),
   htmlFile: assetPath.describe('The document shown; its folder holds what it refers to.'),
-  firstFlag: z.boolean().default(true),
-  secondFlag: z.boolean().default(true),
-  thirdFlag: z.boolean().default(true),
+  firstFlag: z
+    .boolean()
+    .default(true)
+    .describe("A flag the builder writes; carried in the page record's builderFlags, read by nothing: leave it out."),
+  secondFlag: z
+    .boolean()
+    .default(true)
+    .describe("A flag the builder writes; carried in the page record's builderFlags, read by nothing: leave it out."),
+  thirdFlag: z
+    .boolean()
+    .default(true)
+    .describe("A flag the builder writes; carried in the page record's builderFlags, read by nothing: leave it out."),
   ...common,
   route: routeId,
 });
