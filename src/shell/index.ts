@@ -23,6 +23,7 @@ export * from './gate/PageOpenHook';
 export * from './navigation/RootNavigator';
 export * from './navigation/RootNavigatorContext';
 export * from './navigation/afterNextFrame';
+export * from './focus/useTabWrap';
 export * from './search/FrameSearch';
 export * from './search/SearchBody';
 export * from './search/SearchOverlay';

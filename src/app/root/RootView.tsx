@@ -31,6 +31,7 @@ import {
   FrameBuiltProvider,
   rootNavigator,
   RootNavigatorProvider,
+  useTabWrap,
   type AdGate,
 } from '@/shell';
 import { applyShellSettings, showPageTitle } from './applyShellSettings';
@@ -96,6 +97,7 @@ export function RootView({
     return { navigationRef: container, navigator: rootNavigator(container) };
   });
   const [dialogs] = useState(() => new DialogStack());
+  useTabWrap();
   // The app's one rate prompt: the root view lives as long as the process.
   const [ratePrompt] = useState(() => new RatePrompt());
   const [bannerUnits] = useState(() => banners ?? new BannerManager());

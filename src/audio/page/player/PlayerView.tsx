@@ -2,6 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ChaptersButton } from '@/audio/page/chapters/ChaptersButton';
 import { TranscriptControl } from '@/audio/page/chapters/TranscriptControl';
+import { isShown } from '@/audio/page/PanelAnimation';
 import { usePlayer } from '@/audio/page/PlayerContext';
 import { useStore } from '@/core/state/useStore';
 import { useTexts } from '@/core/texts/useTexts';
@@ -18,7 +19,8 @@ import { TrackInfo } from './TrackInfo';
 
 /** The player: stage, track info, seek bar, controls, and speed with chapters and transcript, top to bottom. */
 export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: ReactNode }) {
-  const { loader, resume, sleep } = usePlayer();
+  const { loader, resume, sleep, panel } = usePlayer();
+  const panelShown = useStore(panel, isShown);
   const texts = useTexts();
   const width = useColumnWidth();
   const tracks = useStore(loader);
@@ -38,7 +40,6 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
           </View>
         </View>
         {resume && <ContinueButton offer={resume} />}
-        <PlaylistPanel />
         {tracks.kind === 'TracksError' && (
           <ErrorPanel title={texts[tracks.title]} message={texts[tracks.message]} onRetry={() => void loader.loadTracks()} />
         )}
@@ -49,6 +50,10 @@ export const PlayerView = memo(function PlayerView({ artwork }: { artwork?: Reac
       <SeekBar />
       <Gap size={20} />
       <ControlsRow />
+      {/* Over the stage, but after the controls in the document: its rows come next to the toggle in the Tab order. */}
+      <View style={[styles.overStage, { height: panelShown ? (stage?.height ?? 0) : 0 }]} pointerEvents="box-none">
+        <PlaylistPanel />
+      </View>
       <Gap size={25} />
       <View style={styles.speedRow}>
         <SpeedSelector />
@@ -70,6 +75,7 @@ const styles = StyleSheet.create({
   // Above its least height it takes all the rest; below, it gives way only once the gaps are at their least.
   stage: { flexGrow: 1, flexShrink: 0.01, overflow: 'hidden' },
   gap: { flexGrow: 0, flexShrink: 1, minHeight: 4 },
+  overStage: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   artworkPad: { padding: ARTWORK_PADDING },
   // The column places the transcript panel over the stage, though the panel follows its toggle in
