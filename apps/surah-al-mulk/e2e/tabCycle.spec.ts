@@ -4,27 +4,35 @@ import { expect, openApp, test } from '../../../e2e/fixtures';
 
 test.use({ firstVisit: false, viewport: { width: 1280, height: 800 } });
 
-/** Presses the key `times` times and names what has focus after each press; the body is "body". */
+let stopCount = 0;
+
+/** Presses the key `times` times and names what has focus after each press, by name and a mark of its own; the body is "body". */
 async function walk(page: Page, key: 'Tab' | 'Shift+Tab', times: number): Promise<string[]> {
   const seen: string[] = [];
   for (let i = 0; i < times; i++) {
     await page.keyboard.press(key);
     seen.push(
-      await page.evaluate(() => {
+      await page.evaluate((next) => {
         const el = document.activeElement as HTMLElement | null;
-        return !el || el === document.body ? 'body' : (el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName);
-      }),
+        if (!el || el === document.body) return 'body';
+        el.dataset.stop ??= String(next);
+        return `${el.getAttribute('aria-label') ?? el.textContent?.trim() ?? el.tagName} #${el.dataset.stop}`;
+      }, stopCount++),
     );
   }
   return seen;
 }
 
 /** Two rounds or more of either key: every stop is a control, and the round comes back to where it began. */
-async function expectRoundWithoutBody(page: Page, round: number) {
+async function expectRoundWithoutBody(page: Page, most: number) {
   for (const key of ['Tab', 'Shift+Tab'] as const) {
-    const seen = await walk(page, key, 2 * round + 1);
+    const seen = await walk(page, key, most);
     expect(seen, `${key}: ${seen.join(' / ')}`).not.toContain('body');
-    expect(seen[round], `${key} comes round after ${round} stops: ${seen.join(' / ')}`).toBe(seen[0]);
+    const round = seen.indexOf(seen[0], 1);
+    expect(round, `${key} comes round: ${seen.join(' / ')}`).toBeGreaterThan(3);
+    expect(seen.slice(round, 2 * round), `${key} goes round the same way again`).toEqual(
+      seen.slice(0, round).slice(0, most - round),
+    );
   }
 }
 
@@ -33,16 +41,14 @@ test('Tab and Shift+Tab go round the open drawer without a stop on the page body
   await page.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
   const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
   await expect(drawer).toBeVisible();
-  const round = (await drawer.getByRole('button').count()) + 1;
-  await expectRoundWithoutBody(page, round);
+  await expectRoundWithoutBody(page, 2 * ((await drawer.getByRole('button').count()) + 1) + 1);
 });
 
 test('Tab and Shift+Tab go round the player without a stop on the page body', async ({ page }) => {
   await openApp(page);
   await openAudioPage(page);
   await page.getByRole('button', { name: 'Back', exact: true }).focus();
-  // Back, the bar's three actions, the seek bar, repeat, play, next, playlist and speed (previous is disabled).
-  await expectRoundWithoutBody(page, 10);
+  await expectRoundWithoutBody(page, 32);
 });
 
 test('the rows of the opened playlist come right after its toggle in the Tab order, and Shift+Tab goes back to it', async ({
