@@ -12,5 +12,6 @@ export const BEDTIME = materialIcon(0xef44);
 export const TIMER = materialIcon(0xe425);
 export const CLOSE = materialIcon(0xe5cd);
 export const REPEAT_ONE = materialIcon(0xe041);
-export const CHAPTERS = materialIcon(0xe8de, true);
+// Bookmarks: places in the track, unlike the transcript's lines of text and the playlist's list.
+export const CHAPTERS = materialIcon(0xe98b);
 export const TRANSCRIPT = materialIcon(0xe8d2, true);
