@@ -219,8 +219,10 @@ test.describe('every page has its address', () => {
   }
 
   test('an address that is no page of the app shows the home page, and the address is put right', async ({ page }) => {
-    await page.goto('/no-such-page');
+    // The query the app was opened with stays: it carries the app's switches.
+    await page.goto('/no-such-page?ads=off');
     await on.home(page);
+    expect(new URL(page.url()).search).toBe('?ads=off');
     await page.goto('/htmlarchive_1621279092_0000000000');
     await on.home(page);
   });

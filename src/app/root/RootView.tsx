@@ -156,8 +156,16 @@ export function RootView({
       for (const route of routes) navigationRef.dispatch(StackActions.push(route.name, route.params));
     };
     const page = findPage(config, routes[0]?.name ?? '')?.page;
-    if (!page || isAboutPage(page)) pushAll();
-    else await gate.open(page, pushAll);
+    try {
+      if (!page || isAboutPage(page)) pushAll();
+      else await gate.open(page, pushAll);
+    } finally {
+      // Should the page not have opened, the address is the home page's again.
+      if (deepLink.current !== undefined) {
+        deepLink.current = undefined;
+        onStateChange(navigationRef.getRootState());
+      }
+    }
   };
 
   return (

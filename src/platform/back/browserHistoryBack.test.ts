@@ -23,13 +23,14 @@ class FakeHistory {
     return this.entries[this.index].state;
   }
   get location() {
-    return { pathname: this.entries[this.index].path };
+    const url = new URL(this.entries[this.index].path, 'http://localhost');
+    return { pathname: url.pathname, search: url.search };
   }
   pushState(state: unknown, _title: string, url?: string) {
-    this.add({ state, owner: this.nextOwner++, path: url ?? this.location.pathname });
+    this.add({ state, owner: this.nextOwner++, path: url ?? this.entries[this.index].path });
   }
   replaceState(state: unknown, _title: string, url?: string) {
-    this.entries[this.index] = { ...this.entries[this.index], state, path: url ?? this.location.pathname };
+    this.entries[this.index] = { ...this.entries[this.index], state, path: url ?? this.entries[this.index].path };
   }
   go(delta: number) {
     this.pending.push(delta);
@@ -68,7 +69,7 @@ class FakeHistory {
   constructor(before: unknown[]) {
     this.entries = [
       ...before.map((state, i) => ({ state, owner: -1 - i, path: '/elsewhere' })),
-      { state: null, owner: 1, path: '/' },
+      { state: null, owner: 1, path: '/?ads=off' },
     ];
     this.index = before.length;
   }
@@ -139,7 +140,8 @@ function setup(before: unknown[] = ['before the app']) {
     return !history.leftTheApp;
   };
   /** The address the browser shows is that of the page on top. */
-  const inStep = () => expect(history.location.pathname).toBe(addressOf(pages));
+  // The query the app was opened with stays.
+  const inStep = () => expect(history.location).toEqual({ pathname: addressOf(pages), search: '?ads=off' });
   return { history, back, router, open, pages, userBack, later, inStep, timersFirst };
 }
 

@@ -70,7 +70,7 @@ export class BrowserHistoryBack implements SystemBack {
 
   constructor(
     private readonly history: HistoryLike,
-    private readonly target: Pick<Window, 'addEventListener'> & { readonly location: { readonly pathname: string } },
+    private readonly target: Pick<Window, 'addEventListener'> & { readonly location: Pick<Location, 'pathname' | 'search'> },
     private readonly timers: {
       setTimeout: (fn: () => void, ms: number) => ReturnType<typeof setTimeout>;
       clearTimeout: (id: ReturnType<typeof setTimeout>) => void;
@@ -151,10 +151,13 @@ export class BrowserHistoryBack implements SystemBack {
     this.showAddress();
   }
 
-  /** The entry on show gets the page's address; while a traversal is on its way, the one it reaches will. */
+  /**
+   * The entry on show gets the page's address, with the query the app was opened with (its
+   * switches, such as "?ads=off"); while a traversal is on its way, the entry it reaches will.
+   */
   private showAddress() {
     if (this.address === undefined || this.ignoredPops > 0 || this.target.location.pathname === this.address) return;
-    this.history.replaceState(this.history.state, '', this.address);
+    this.history.replaceState(this.history.state, '', this.address + this.target.location.search);
   }
 
   private pushGuard() {
