@@ -28,6 +28,14 @@ async function openPlayer(page: Page) {
 }
 
 const audioTime = async (page: Page) => (await audioState(page))?.time ?? -1;
+
+/** Plays a moment and pauses, so that the page's audio element is there and holds still. */
+async function playAndPause(page: Page) {
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => audioTime(page)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+}
 const chapterTitle = (page: Page) => page.getByTestId('chapter-title');
 
 test('the chapter list shows the current chapter checked with each start; a choice seeks there and the title follows', async ({
@@ -52,12 +60,15 @@ test('the chapter list shows the current chapter checked with each start; a choi
   await shoot(page, testInfo, 'chapter list');
   await expectAccessible(page, 'chapter list', CONTRAST_UNDECIDED, testInfo);
 
+  await page.keyboard.press('Escape');
+  await playAndPause(page);
+  await page.getByRole('button', { name: 'Chapters' }).click();
   await items.nth(2).click();
   await expect(menu).toHaveCount(0);
   await expect(chapterTitle(page)).toHaveText('The lamp');
+  // Paused, the audio is where the choice put it: the chapter's start, within 0.5 s.
+  await expect.poll(async () => Math.abs((await audioTime(page)) - 17.221)).toBeLessThanOrEqual(0.5);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect.poll(() => audioTime(page)).toBeGreaterThan(17.221);
-  expect(await audioTime(page)).toBeLessThan(17.221 + 0.5 + 1);
 
   // Back to just before the second chapter: the title changes as playing crosses its start.
   await page.getByRole('button', { name: 'Chapters' }).click();
@@ -97,13 +108,13 @@ test('the transcript marks the cue that holds the current time, and a tap on ano
   await expect(cues.first()).toHaveAccessibleDescription('Starts at 00:00');
   await expect(cues.first()).toHaveAttribute('aria-current', 'true');
 
+  await playAndPause(page);
   await cues.nth(3).click();
   await expect(cues.nth(3)).toHaveAttribute('aria-current', 'true');
   await expect(panel.locator('[aria-current="true"]')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Play', exact: true }).click();
-  await expect.poll(() => audioTime(page)).toBeGreaterThan(13.351);
-  expect(await audioTime(page)).toBeLessThan(13.351 + 0.5 + 1);
+  await expect.poll(async () => Math.abs((await audioTime(page)) - 13.351)).toBeLessThanOrEqual(0.5);
   await expect(chapterTitle(page)).toHaveText('The clockwork');
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
 
   // Enter on a focused cue seeks too.
   await cues.nth(1).focus();
