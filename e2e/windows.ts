@@ -280,3 +280,18 @@ export async function lookAt(page: Page, testInfo: TestInfo, screen: string, cei
   await shoot(page, testInfo, screen);
   await expectAccessible(page, screen, ceilings, testInfo);
 }
+
+/**
+ * Waits until the player's picture has faded in and the note before it out, so that axe-core
+ * looks at the player still, not at the cross-fade (where the note counts as one more text it
+ * cannot judge).
+ */
+export async function artworkSettled(page: Page) {
+  const opacity = (testId: string) =>
+    page.evaluate((id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return node ? Number(getComputedStyle(id === 'artwork-picture' ? node.parentElement! : node).opacity) : null;
+    }, testId);
+  await expect.poll(() => opacity('artwork-picture')).toBe(1);
+  await expect.poll(() => opacity('artwork-placeholder')).toBe(0);
+}

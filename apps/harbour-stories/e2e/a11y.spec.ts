@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, type Ceilings } from '../../../e2e/a11y';
 import { expect, test } from '../../../e2e/fixtures';
+import { artworkSettled } from '../../../e2e/windows';
 
 test.use({ viewport: { width: 411, height: 823 } });
 
@@ -65,6 +66,7 @@ test.describe('a later launch', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Listen' }).first().click();
     await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await artworkSettled(page);
     await check(page, 'player');
     await page.getByRole('button', { name: 'Playlist', exact: true }).click();
     await expect(page.getByRole('button', { name: /test narration/ })).toHaveCount(2);

@@ -4,7 +4,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expectAccessible, type Ceilings } from '../../../e2e/a11y';
 import { expect } from '../../../e2e/fixtures';
-import { shoot } from '../../../e2e/windows';
+import { artworkSettled, shoot } from '../../../e2e/windows';
 
 export interface ChapterWords {
   readonly chapters: string;
@@ -20,14 +20,7 @@ export async function lookAtChapterScreens(page: Page, testInfo: TestInfo, words
   await page.getByTestId('dashboard-grid').getByRole('button', { name: listen }).click();
   await expect(page.getByRole('button', { name: words.play, exact: true })).toBeVisible();
   await expect(page.getByTestId('chapter-title')).toHaveText('The climb');
-  // The track's picture has faded in and the note before it out: axe-core looks at the player still.
-  const opacity = (testId: string) =>
-    page.evaluate((id) => {
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      return node ? Number(getComputedStyle(id === 'artwork-picture' ? node.parentElement! : node).opacity) : null;
-    }, testId);
-  await expect.poll(() => opacity('artwork-picture')).toBe(1);
-  await expect.poll(() => opacity('artwork-placeholder')).toBe(0);
+  await artworkSettled(page);
 
   await page.getByRole('button', { name: words.chapters, exact: true }).click();
   await expect(page.getByRole('menu', { name: words.chapters }).getByRole('menuitemradio')).toHaveCount(3);
