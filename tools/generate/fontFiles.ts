@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 import { str } from './code';
-import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, textCodePoints, textFont, type TextFont } from './fonts';
+import { ICON_FONT_DIR, ICON_FONTS, iconFontCodePoints, scriptFontsOf, textCodePoints, textFont, type TextFont } from './fonts';
 import { file, Imports, type EmitContext, type GeneratedFile } from './output';
 import type { Manifest } from './schema';
 import { languageText } from './texts';
@@ -29,6 +29,13 @@ export function fontsFile(m: Manifest, platform: 'native' | 'web', ctx: EmitCont
     })
     .join('\n');
   const icons = ICON_FONTS.map((f) => `    ${f}: require('./fonts/${f}.ttf'),`).join('\n');
+  // Devices draw the language's script with the system's fonts; a browser may have none.
+  const script =
+    platform === 'web'
+      ? scriptFontsOf(m.locale).map(
+          (t) => `    { weight: ${t.weight}, slant: 'normal', font: ${str(t.font)}, file: require('./fonts/${t.font}.woff2') },`,
+        )
+      : [];
   const shipped =
     platform === 'web'
       ? 'The text fonts cut to the characters the app draws, as WOFF2, and the icon fonts cut down to the glyphs it draws.'
@@ -36,7 +43,7 @@ export function fontsFile(m: Manifest, platform: 'native' | 'web', ctx: EmitCont
   return file(
     platform === 'web' ? 'fonts.web.ts' : 'fonts.native.ts',
     imports,
-    `// ${shipped}\nregisterFonts(\n  {\n${text}\n  },\n  {\n${icons}\n  },\n);`,
+    `// ${shipped}\nregisterFonts(\n  {\n${text}\n  },\n  {\n${icons}\n  },${script.length > 0 ? `\n  [\n${script.join('\n')}\n  ],` : ''}\n);`,
   );
 }
 
@@ -69,6 +76,10 @@ export async function textFontFiles(m: Manifest, ctx: EmitContext): Promise<Gene
       const device = await subsetFont(source, keep, { targetFormat: 'sfnt' });
       out.push({ path: ownFontFile(t, ctx, f.file), content: Buffer.from(device) });
     }
+  }
+  for (const t of scriptFontsOf(m.locale)) {
+    const cut = await subsetFont(readFileSync(join(ctx.root, 'node_modules', t.module)), keep, { targetFormat: 'woff2' });
+    out.push({ path: `fonts/${t.font}.woff2`, content: Buffer.from(cut) });
   }
   return out;
 }

@@ -38,6 +38,28 @@ export function isInstalled(root: string, font: TextFont): boolean {
   return existsSync(join(root, 'node_modules', font.module));
 }
 
+/** The font families that draw a script the text font packages lack, by script (Urdu's own first). */
+const SCRIPT_FAMILIES: readonly { readonly test: (language: string, script: string) => boolean; readonly family: string }[] = [
+  { test: (language) => language === 'ur', family: 'Noto Nastaliq Urdu' },
+  { test: (_, script) => script === 'Arab', family: 'Noto Naskh Arabic' },
+  { test: (_, script) => script === 'Beng', family: 'Noto Sans Bengali' },
+  { test: (_, script) => script === 'Deva', family: 'Noto Sans Devanagari' },
+];
+const SCRIPT_WEIGHTS = [400, 700] as const;
+
+/** The fonts, regular and bold, of the tag's script when it is one the text fonts lack ("bn", "hi", "ur", "ar"). */
+export function scriptFontsOf(tag: string): (TextFont & { readonly weight: number })[] {
+  let script = '';
+  try {
+    script = new Intl.Locale(tag).maximize().script ?? '';
+  } catch {
+    return [];
+  }
+  const language = tag.split('-')[0].toLowerCase();
+  const found = SCRIPT_FAMILIES.find((f) => f.test(language, script));
+  return found ? SCRIPT_WEIGHTS.map((weight) => ({ ...textFont(found.family, weight, 'normal'), weight })) : [];
+}
+
 export const ICON_FONT_DIR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
 export const ICON_FONTS = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
 
@@ -133,4 +155,19 @@ export function textCodePoints(root: string, manifestText: string, languageText:
   };
   walk(join(root, 'src'));
   return found;
+}
+
+/**
+ * The characters of `text` that none of `fonts` (TrueType files) draws: spaces, joiners and
+ * other invisible format characters aside.
+ */
+export function undrawnCharacters(text: string, fonts: readonly Buffer[]): string[] {
+  const maps = fonts.map(mappedCodePoints);
+  const missing = new Set<string>();
+  for (const ch of text) {
+    if (/[\s\p{Cf}\p{Cc}]/u.test(ch)) continue;
+    const c = ch.codePointAt(0)!;
+    if (!maps.some((m) => m.has(c))) missing.add(ch);
+  }
+  return [...missing];
 }

@@ -8,7 +8,7 @@ import { checkManifest, formatPath, type Fault } from './check';
 import { assetPaths, emit, type GeneratedFile } from './emit';
 import { runtimeGlyphs } from './fonts';
 import { manifest } from './schema';
-import { textWarnings } from './texts';
+import { fontWarnings, TEXTS_FILE, textWarnings, withTextsFile } from './texts';
 
 export type Generated = { ok: true; files: GeneratedFile[]; warnings: string[] } | { ok: false; faults: Fault[] };
 
@@ -33,8 +33,9 @@ export async function generate(
   }
   const assetDir = join(appDir, 'assets');
   if (typeof input === 'object' && input !== null && !Array.isArray(input)) input = { ...input, ...overlay };
-  const checked = checkManifest(input, assetDir, root);
-  if (!checked.ok) return checked;
+  const own = withTextsFile(input, appDir);
+  const checked = checkManifest(own.input, assetDir, root);
+  if (!checked.ok || own.faults.length > 0) return { ok: false, faults: [...own.faults, ...(checked.ok ? [] : checked.faults)] };
   const { refused } = assetPaths(checked.manifest, assetDir);
   const where = (doc: string) => {
     const i = checked.manifest.pages.findIndex((p) => p.kind === 'html' && p.htmlFile === doc);
@@ -56,13 +57,28 @@ export async function generate(
       trackLengths: tracks.lengths,
       trackExtras: tracks.extras,
     }),
-    warnings: [...textWarnings(checked.manifest), ...tracks.warnings],
+    warnings: [
+      ...own.warnings,
+      ...textWarnings(checked.manifest),
+      ...fontWarnings(checked.manifest, root, appDir),
+      ...tracks.warnings,
+    ],
   };
 }
 
 /** The JSON Schema of the manifest, for editors, in the project's format. */
 export function manifestJsonSchema(): Promise<string> {
-  return format(JSON.stringify(z.toJSONSchema(manifest, { io: 'input', unrepresentable: 'any' })), {
+  // The texts may be given by the name of a file beside the manifest, which the generator reads first.
+  const override = (ctx: { path: readonly (string | number)[]; jsonSchema: Record<string, unknown> }) => {
+    if (ctx.path.join('/') !== 'properties/texts' || ctx.jsonSchema.type !== 'object') return;
+    const byKey = { ...ctx.jsonSchema };
+    for (const k of Object.keys(ctx.jsonSchema)) delete ctx.jsonSchema[k];
+    Object.assign(ctx.jsonSchema, {
+      description: byKey.description,
+      anyOf: [byKey, { type: 'string', pattern: TEXTS_FILE.source }],
+    });
+  };
+  return format(JSON.stringify(z.toJSONSchema(manifest, { io: 'input', unrepresentable: 'any', override })), {
     parser: 'json',
     printWidth: 130,
   });

@@ -165,7 +165,10 @@ describe("the generator, on the app's icon, splash screen and orientation", () =
         delete m.webApp;
       },
     );
-    expect(stderr).toBe('');
+    // Its texts are all its own; only its Hebrew letters, which no text font of it has, are told of.
+    expect(stderr).toMatch(
+      /^[^\n]*manifest\.json: the app's fonts cannot draw 9 character\(s\) of its runtime texts in "he": ט \(U\+05D8\)[^\n]*\n$/,
+    );
     expect(appearance).toEqual({
       orientation: 'both',
       // The language's direction, for the native projects.

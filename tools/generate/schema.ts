@@ -50,7 +50,8 @@ const TOP_LEVEL_NOTES = {
     "The app's language, a BCP 47 tag (`en` when absent): the runtime's words come from its table, and a right-to-left language (`ar`, `he`, `fa`, `ur` ...) mirrors the app.",
   numberingSystem:
     "The digits of times, speeds and the about page's version, a Unicode numbering system: when absent, the language's own default (`arabext` for `fa`, `beng` for `bn`, `latn` (0-9) for `en`, `ar`, `tr`, `hi`, `ur` and most others); `arab` for the Arabic-Indic digits.",
-  texts: "The app's own runtime texts, by key (the text keys below), over those of its language.",
+  texts:
+    'The app\'s own runtime texts, by key (the text keys below), over those of its language; or the name of a JSON file of them beside the manifest, as `npm run texts -- LOCALE apps/NAME` writes it (`"texts.fr.json"`).',
   homeRoute: 'The page opened at start.',
   analyticsUserId: 'Handed to the analytics service once start-up is done; absent, none is.',
   fonts:

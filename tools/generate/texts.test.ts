@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkManifest } from './check';
-import { numberingOf, textsCode, textWarnings } from './texts';
+import { scriptFontsOf } from './fonts';
+import { fontWarnings, numberingOf, textsCode, textWarnings } from './texts';
 
 const root = join(__dirname, '../..');
 const appDir = join(root, 'apps/harbour-stories');
@@ -105,5 +106,43 @@ describe("the manifest's language fields", () => {
     expect(textsCode({ locale: 'pt-PT', numberingSystem: 'latn', texts: {} })).toContain('textsOf(ptBR)');
     expect(textsCode({ locale: 'sw', numberingSystem: 'latn', texts: {} })).toContain('textsOf()');
     expect(textsCode({ locale: 'en', numberingSystem: 'latn', texts: {} })).toContain('textsOf()');
+  });
+});
+
+describe("the fonts of the app's language", () => {
+  it.each([
+    ['bn', ['NotoSansBengali_400Regular', 'NotoSansBengali_700Bold']],
+    ['hi', ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_700Bold']],
+    ['mr', ['NotoSansDevanagari_400Regular', 'NotoSansDevanagari_700Bold']],
+    ['ur-PK', ['NotoNastaliqUrdu_400Regular', 'NotoNastaliqUrdu_700Bold']],
+    ['fa', ['NotoNaskhArabic_400Regular', 'NotoNaskhArabic_700Bold']],
+    ['ar', ['NotoNaskhArabic_400Regular', 'NotoNaskhArabic_700Bold']],
+    ['fr', []],
+    ['ru', []],
+    ['farsi', []],
+  ])('of %s are %j', (locale, fonts) => {
+    expect(scriptFontsOf(locale).map((f) => f.font)).toEqual(fonts);
+  });
+
+  const fonts = original.fonts as Parameters<typeof fontWarnings>[0]['fonts'];
+
+  it.each([['en'], ['ar'], ['fa'], ['ur'], ['tr'], ['id'], ['ms'], ['bn'], ['hi'], ['fr'], ['es'], ['de'], ['pt-BR'], ['ru']])(
+    'draw every runtime text of %s: no warning',
+    (locale) => {
+      expect(fontWarnings({ locale, texts: {}, fonts }, root, appDir)).toEqual([]);
+    },
+  );
+
+  it("are warned of when they cannot draw the app's texts, naming each character missing once", () => {
+    // The app's own Tamil words, and the sleep timer's minutes as Intl writes them (நிமிடங்கள்).
+    const [warning, ...more] = fontWarnings(
+      { locale: 'ta', texts: { 'frame.back': 'பின்', 'common.ok': 'சரி' }, fonts },
+      root,
+      appDir,
+    );
+    expect(more).toEqual([]);
+    expect(warning).toBe(
+      'the app\'s fonts cannot draw 12 character(s) of its runtime texts in "ta": ப (U+0BAA), ி (U+0BBF), ன (U+0BA9), ் (U+0BCD), ச (U+0B9A), ர (U+0BB0), ந (U+0BA8), ம (U+0BAE), ட (U+0B9F), ங (U+0B99), க (U+0B95), ள (U+0BB3)',
+    );
   });
 });

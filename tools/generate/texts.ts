@@ -1,6 +1,10 @@
 // The manifest's language fields, and the generated file that builds the app's locale and texts.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { z } from 'zod';
 import { props, str } from './code';
+import { scriptFontsOf, textFont, undrawnCharacters } from './fonts';
+import { textsOfTranslation } from './translation';
 import { en, type TextKey } from '../../src/core/texts/en';
 import { formatsOf } from '../../src/core/texts/formats';
 import { localeOf } from '../../src/core/texts/Locale';
@@ -68,6 +72,65 @@ export const texts = z
   .default({})
   .describe(`Runtime texts of the app's own, by key, over those of its language: ${KEYS.join(', ')}.`);
 
+/** The name of a file of texts beside the manifest: a JSON file's name, no folder. */
+export const TEXTS_FILE = /^[\w-]+(\.[\w-]+)*\.json$/;
+
+/** The manifest with the texts of the file its `texts` names put in their place, or why they cannot be. */
+export function withTextsFile(
+  input: unknown,
+  appDir: string,
+): { readonly input: unknown; readonly faults: { path: string; message: string }[]; readonly warnings: string[] } {
+  if (typeof input !== 'object' || input === null || !('texts' in input) || typeof input.texts !== 'string')
+    return { input, faults: [], warnings: [] };
+  const name = input.texts;
+  const fault = (message: string) => ({ input: { ...input, texts: {} }, faults: [{ path: 'texts', message }], warnings: [] });
+  if (!TEXTS_FILE.test(name))
+    return fault(`"${name}" must be the name of a JSON file beside the manifest, such as "texts.fr.json"`);
+  const path = join(appDir, name);
+  if (!existsSync(path))
+    return fault(
+      `no file ${name} beside the manifest (npm run texts -- LOCALE ${relative(process.cwd(), appDir) || '.'} writes one)`,
+    );
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    return fault(`${name} is not JSON: ${(error as Error).message}`);
+  }
+  const file = translationFile.safeParse(parsed);
+  if (!file.success) {
+    const first = file.error.issues[0];
+    return fault(`${name}: ${first.path.join('.') || '(file)'} ${first.message}`);
+  }
+  const locale = 'locale' in input && typeof input.locale === 'string' ? input.locale : 'en';
+  if (file.data.locale.toLowerCase() !== locale.toLowerCase())
+    return fault(`${name} holds the texts of "${file.data.locale}", the manifest's locale is "${locale}"`);
+  const { texts, untranslated } = textsOfTranslation(file.data);
+  const warnings =
+    untranslated.length === 0
+      ? []
+      : [
+          `${name} marks ${untranslated.length} text(s) "translate": true, shown as written until translated: ${untranslated.join(', ')}`,
+        ];
+  return { input: { ...input, texts }, faults: [], warnings };
+}
+
+const translationFile = z.strictObject({
+  locale: z.string(),
+  texts: z.record(
+    z.string(),
+    z.union([
+      z.string(),
+      z.strictObject({
+        text: z.string(),
+        english: z.string().optional(),
+        shows: z.string().optional(),
+        translate: z.boolean().optional(),
+      }),
+    ]),
+  ),
+});
+
 interface LanguageFields {
   readonly locale: string;
   readonly numberingSystem?: string;
@@ -109,7 +172,11 @@ export function languageTable(m: Pick<LanguageFields, 'locale'>): string | undef
 
 /** The body of the generated texts file. */
 export function textsCode(m: LanguageFields): string {
-  const overrides = Object.entries(m.texts).sort(([a], [b]) => a.localeCompare(b));
+  // A text the same as the one the app would show without it (a translator's file holds them all) is left out.
+  const shown = textsFor(m.locale);
+  const overrides = Object.entries(m.texts)
+    .filter(([key, text]) => shown[key as TextKey] !== text)
+    .sort(([a], [b]) => a.localeCompare(b));
   const language = languageTable(m);
   const own =
     overrides.length === 0
@@ -134,4 +201,32 @@ export function languageText(m: LanguageFields): string {
   const formats = formatsOf(localeOf(m.locale, numberingOf(m)));
   const counts = Array.from({ length: 121 }, (_, n) => formats.minutes(n, '{minutes}'));
   return [...Object.values(textsFor(m.locale, m.texts)), formats.digits('0123456789.5'), ...counts].join(' ');
+}
+
+/**
+ * A warning when the app's text fonts, and its script's font, leave characters of its runtime
+ * texts undrawn (the browser then draws them in whatever font it has, or as boxes).
+ */
+export function fontWarnings(
+  m: LanguageFields & {
+    readonly fonts: readonly { family: string; weight: number; slant: 'normal' | 'italic'; file?: string }[];
+  },
+  root: string,
+  appDir: string,
+): string[] {
+  const files = [
+    ...m.fonts.map((f) =>
+      f.file ? join(appDir, 'assets', f.file) : join(root, 'node_modules', textFont(f.family, f.weight, f.slant).module),
+    ),
+    ...scriptFontsOf(m.locale).map((t) => join(root, 'node_modules', t.module)),
+  ];
+  const missing = undrawnCharacters(
+    languageText(m),
+    files.map((file) => readFileSync(file)),
+  );
+  if (missing.length === 0) return [];
+  const shown = missing.map((ch) => `${ch} (U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')})`);
+  return [
+    `the app's fonts cannot draw ${missing.length} character(s) of its runtime texts in "${m.locale}": ${shown.join(', ')}`,
+  ];
 }

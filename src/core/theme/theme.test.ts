@@ -3,8 +3,10 @@ import { testPalette, testTextRoles, testTheme } from '@/testing/builders';
 import { cardOutline } from './CardOutline';
 import { BLACK, WHITE } from './color';
 import { appTheme, drawerTheme, pageTheme } from './deriveTheme';
+import { registerFonts } from './fontCatalogue';
 import { fontLookup } from './fontLookup';
 import { TEXT_ROLE_NAMES } from './textRoleNames';
+import { toTextStyle } from './toTextStyle';
 
 const icon = { color: WHITE, opacity: 1, size: 20 };
 const drawerPalette = testPalette({
@@ -92,5 +94,22 @@ describe('font lookup', () => {
 
   it.each(['roboto', 'Arial', 'toString'])('fails for the unknown family %s', (family) => {
     expect(() => fontLookup(family)).toThrow(`No font family by name '${family}' was found.`);
+  });
+
+  it("draws a style in its font, then in the script's font of the nearest weight where the app ships one", () => {
+    const style = (weight: 300 | 700) => toTextStyle(fontLookup('Roboto', { fontWeight: weight })).fontFamily;
+    expect(style(300)).toBe('Roboto_300Light');
+    try {
+      registerFonts({}, {}, [
+        { weight: 400, slant: 'normal', font: 'NotoSansBengali_400Regular', file: 1 },
+        { weight: 700, slant: 'normal', font: 'NotoSansBengali_700Bold', file: 2 },
+      ]);
+      expect([style(300), style(700)]).toEqual([
+        'Roboto_300Light, NotoSansBengali_400Regular',
+        'Roboto_300Light, NotoSansBengali_700Bold',
+      ]);
+    } finally {
+      registerFonts({}, {}, []);
+    }
   });
 });
