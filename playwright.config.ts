@@ -1,9 +1,22 @@
 import { defineConfig } from '@playwright/test';
 import { E2E_APPS, portOf } from './e2e/apps.mjs';
+import { outputName } from './tools/buildNames.mjs';
 import { findChromium } from './tools/chromium.mjs';
 
 // One project an app of the suite's list, each against its own build (dist-NAME/) on its own port.
-const apps = E2E_APPS.map(({ name, testDir, testIgnore }, index) => ({ name, testDir, testIgnore, port: portOf(index) }));
+const apps = E2E_APPS.map(({ name, testDir, testIgnore, testMatch, builds }, index) => ({
+  name,
+  testDir,
+  testIgnore,
+  testMatch,
+  port: portOf(index),
+  // One build, or several served by one server, each at its own NAME.localhost.
+  served: builds
+    ? Object.entries(builds)
+        .map(([host, build]) => `${host}=${outputName(build)}`)
+        .join(' ')
+    : `dist-${name}`,
+}));
 
 export default defineConfig({
   testMatch: '**/*.spec.ts',
@@ -29,14 +42,15 @@ export default defineConfig({
       ],
     },
   },
-  projects: apps.map(({ name, port, testDir, testIgnore }) => ({
+  projects: apps.map(({ name, port, testDir, testIgnore, testMatch }) => ({
     name,
     testDir,
     testIgnore,
+    ...(testMatch ? { testMatch } : {}),
     use: { baseURL: `http://localhost:${port}` },
   })),
-  webServer: apps.map(({ name, port }) => ({
-    command: `node tools/serve.mjs dist-${name}`,
+  webServer: apps.map(({ port, served }) => ({
+    command: `node tools/serve.mjs ${served}`,
     url: `http://localhost:${port}/`,
     env: { PORT: String(port) },
     reuseExistingServer: false,

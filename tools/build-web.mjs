@@ -10,7 +10,8 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { basename, join, relative, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { appSpec, outputName } from './buildNames.mjs';
 import { findChromium } from './chromium.mjs';
 import { compressBuild } from './compress-web.mjs';
 
@@ -50,17 +51,9 @@ export function sourceStamp(extra = []) {
   return hash.digest('hex');
 }
 
-/** The app folder and overlay file of `apps/NAME` or `apps/NAME=OVERLAY.json`. */
-function appSpec(app) {
-  const [folder, overlay] = app.split('=');
-  return { folder, overlay, suffix: overlay ? `-${basename(overlay, '.json')}` : '' };
-}
-
 /** The output folder of a build: dist/ for src/generated/, dist-NAME/ for apps/NAME (and its overlay). */
 export function outputOf(app) {
-  if (!app) return join(root, 'dist');
-  const { folder, suffix } = appSpec(app);
-  return join(root, `dist-${basename(resolve(root, folder))}${suffix}`);
+  return join(root, outputName(app));
 }
 
 export function buildWeb({ force = false, app } = {}) {

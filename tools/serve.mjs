@@ -6,8 +6,11 @@
 // own: addresses of the app's pages answer index.html, so that a reload or a link at any page's
 // address opens the app; names that carry a content hash may be kept by the browser for a year; a
 // picture's WebP copy goes to an image element that takes it; every refusal says why in a line
-// of text.
+// of text. Given NAME=DIR pairs it serves several builds on one port, each at its own origin
+// NAME.localhost (the first at localhost too), as the browser suite does with one app's builds in
+// many languages.
 import { statSync } from 'node:fs';
+import { request as forward, createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -167,11 +170,39 @@ export async function serve(dir, port, host = '127.0.0.1') {
   return app.server;
 }
 
+/**
+ * Serves each build of `dirs` (by name) on a port of its own and, on `port`, passes each request
+ * to the one its host names (`NAME.localhost`), or to the first.
+ */
+export async function serveByHost(dirs, port, host = '127.0.0.1') {
+  const backs = [];
+  for (const [name, dir] of Object.entries(dirs)) backs.push([name, (await serve(dir, 0, host)).address().port]);
+  const front = createServer((req, res) => {
+    const name = /^([a-z0-9-]+)\.localhost(:\d+)?$/i.exec(req.headers.host ?? '')?.[1]?.toLowerCase();
+    const [, back] = backs.find(([n]) => n === name) ?? backs[0];
+    const passed = forward({ host, port: back, method: req.method, path: req.url, headers: req.headers }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    });
+    passed.on('error', () => res.headersSent || res.writeHead(502, { 'content-type': 'text/plain' }).end('Bad gateway\n'));
+    req.pipe(passed);
+  });
+  await new Promise((done) => front.listen(port, host, done));
+  return front;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = new URL('..', import.meta.url).pathname;
-  const dir = process.argv[2] ?? join(root, 'dist');
-  if (!process.argv[2]) buildWeb();
+  const args = process.argv.slice(2);
   const port = Number(process.env.PORT ?? 8080);
-  await serve(dir, port);
+  if (args.length > 0 && args.every((a) => /^[a-z0-9-]+=./i.test(a))) {
+    await serveByHost(
+      Object.fromEntries(args.map((a) => [a.slice(0, a.indexOf('=')).toLowerCase(), a.slice(a.indexOf('=') + 1)])),
+      port,
+    );
+  } else {
+    if (!args[0]) buildWeb();
+    await serve(args[0] ?? join(root, 'dist'), port);
+  }
   console.log(`Serving the app at http://localhost:${port}/`);
 }

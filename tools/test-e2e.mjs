@@ -18,6 +18,6 @@ for (const app of E2E_APPS) {
     // --seed keeps its ids the same each time, so its build is kept while nothing changes.
     run(process.execPath, ['tools/ts-run.mjs', 'tools/new-app.ts', name, '--force', '--seed', name]);
   }
-  buildWeb({ app: app.build });
+  for (const build of app.builds ? Object.values(app.builds) : [app.build]) buildWeb({ app: build });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,104 @@
+// The second app built again in each language of LANGUAGES (NAME.json beside this file over its
+// manifest), each build at its own origin NAME.localhost: the runtime's controls are named in the
+// language, laid out in its direction, and drawn in fonts that have its script.
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible, type Ceilings } from '../../../../e2e/a11y';
+import { LANGUAGES } from '../../../../e2e/apps.mjs';
+import { expect, test } from '../../../../e2e/fixtures';
+import { en, type TextKey } from '../../../../src/core/texts/en';
+import { TEXT_TABLES } from '../../../../src/core/texts/tables';
+
+const WIDTH = 411;
+test.use({ viewport: { width: WIDTH, height: 823 }, firstVisit: false });
+
+const HOME = 'Harbour Stories';
+const RIGHT_TO_LEFT = new Set(['fa', 'ur']);
+/** The script font each language's runtime texts are drawn in, where the text fonts lack the script. */
+const SCRIPT_FONT: Readonly<Record<string, RegExp>> = { bn: /Noto Sans Bengali/, hi: /Noto Sans Devanagari/ };
+/** Text axe-core cannot judge for contrast on the player, as in the Arabic build. */
+const CONTRAST_UNDECIDED: Ceilings = { player: 15 };
+
+interface PlatformFont {
+  readonly familyName: string;
+  readonly isCustomFont: boolean;
+  readonly glyphCount: number;
+}
+
+/** The fonts Chromium drew the element's own text with: the app's web fonts, or the system's. */
+async function fontsDrawing(page: Page, element: Locator): Promise<PlatformFont[]> {
+  await element.evaluate((node) => node.setAttribute('data-font-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts;
+  } finally {
+    await element.evaluate((node) => node.removeAttribute('data-font-probe'));
+    await cdp.detach();
+  }
+}
+
+/** Waits until the element's text is drawn in the script's font alone: no glyph left to a system font's box. */
+async function expectDrawnIn(page: Page, element: Locator, font: RegExp) {
+  await expect
+    .poll(async () => {
+      const fonts = await fontsDrawing(page, element);
+      return fonts.every((f) => f.isCustomFont) && fonts.some((f) => font.test(f.familyName)) ? 'script font only' : fonts;
+    })
+    .toBe('script font only');
+}
+
+for (const locale of LANGUAGES) {
+  const table = TEXT_TABLES[locale];
+  const name = (key: TextKey) => ({ name: table[key], exact: true });
+
+  test.describe(`in ${locale}`, () => {
+    test.use({ baseURL: async ({ baseURL }, use) => use(baseURL!.replace('//localhost', `//${locale}.localhost`)) });
+
+    test(`names the runtime's controls in the language, laid out ${RIGHT_TO_LEFT.has(locale) ? 'right to left' : 'left to right'}`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: HOME }).first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', locale);
+      await expect(page.locator('html')).toHaveAttribute('dir', RIGHT_TO_LEFT.has(locale) ? 'rtl' : 'ltr');
+
+      // The menu button leads the app bar: at the right edge right to left, at the left otherwise.
+      const menu = (await page.getByRole('button', name('frame.openMenu')).boundingBox())!;
+      if (RIGHT_TO_LEFT.has(locale)) expect(menu.x + menu.width).toBeGreaterThan(WIDTH - 16);
+      else expect(menu.x).toBeLessThan(16);
+      await expect(page.getByRole('button', name('search.action'))).toBeVisible();
+
+      await page.getByRole('button', name('frame.openMenu')).click();
+      const drawer = page.getByRole('navigation', { name: table['frame.menu'] });
+      await expect(drawer.getByRole('button', name('frame.about'))).toBeVisible();
+      await page.waitForTimeout(500); // the drawer's slide ends
+      if (SCRIPT_FONT[locale])
+        await expectDrawnIn(page, drawer.getByText(table['frame.about'], { exact: true }), SCRIPT_FONT[locale]);
+      await page.screenshot({ path: test.info().outputPath(`drawer-${locale}.png`) });
+      await drawer.getByRole('button', { name: 'Listen', exact: true }).click();
+
+      for (const key of [
+        'player.play',
+        'player.previous',
+        'player.next',
+        'player.repeat',
+        'player.playlist',
+        'frame.back',
+      ] as const) {
+        await expect(page.getByRole('button', name(key))).toBeVisible();
+        if (table[key] !== en[key]) await expect(page.getByRole('button', { name: en[key], exact: true })).toHaveCount(0);
+      }
+      // The speed reads in the language's digits and sign.
+      const speed = page.getByRole('button', { name: new RegExp(`^${table['player.changeSpeed'].split('{')[0]}`) });
+      await expect(speed).toBeVisible();
+      await page.waitForTimeout(500); // the page's slide ends
+      if (SCRIPT_FONT[locale]) await expectDrawnIn(page, speed.getByText(/\S/).last(), SCRIPT_FONT[locale]);
+      await page.screenshot({ path: test.info().outputPath(`player-${locale}.png`) });
+      await expectAccessible(page, 'player', CONTRAST_UNDECIDED, test.info());
+    });
+  });
+}
