@@ -16,7 +16,8 @@ export const test = base.extend<{ outside: OutsideRequest[]; firstVisit: boolean
   interstitials: [false, { option: true }],
   outside: async ({ context, interstitials }, use) => {
     const seen: OutsideRequest[] = [];
-    await context.route(/^(?!http:\/\/(localhost|127\.0\.0\.1)[:/])/, async (route) => {
+    // NAME.localhost is one of the builds the suite serves on one port.
+    await context.route(/^(?!http:\/\/(([a-z0-9-]+\.)?localhost|127\.0\.0\.1)[:/])/, async (route) => {
       const request = route.request();
       seen.push({ url: request.url(), method: request.method(), body: request.postData() });
       // Unless a test asks for interstitials, the telemetry service switches them off, so that a

@@ -1,7 +1,7 @@
 // The second app built again in each language of LANGUAGES (NAME.json beside this file over its
 // manifest), each build at its own origin NAME.localhost: the runtime's controls are named in the
 // language, laid out in its direction, and drawn in fonts that have its script.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible, type Ceilings } from '../../../../e2e/a11y';
 import { LANGUAGES } from '../../../../e2e/apps.mjs';
 import { expect, test } from '../../../../e2e/fixtures';
@@ -24,31 +24,51 @@ interface PlatformFont {
   readonly glyphCount: number;
 }
 
-/** The fonts Chromium drew the element's own text with: the app's web fonts, or the system's. */
-async function fontsDrawing(page: Page, element: Locator): Promise<PlatformFont[]> {
-  await element.evaluate((node) => node.setAttribute('data-font-probe', ''));
+/**
+ * The texts in view, each with the fonts Chromium drew it in: the app's web fonts, or a system font
+ * (whose boxes stand for glyphs it lacks too).
+ */
+async function textFonts(page: Page): Promise<{ text: string; fonts: PlatformFont[] }[]> {
+  const texts = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const node of Array.from(document.querySelectorAll('body *'))) {
+      const own = Array.from(node.childNodes).filter((c) => c.nodeType === Node.TEXT_NODE && c.textContent!.trim() !== '');
+      const box = node.getBoundingClientRect();
+      if (own.length === 0 || box.width === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      node.setAttribute('data-font-probe', String(found.length));
+      found.push(own.map((c) => c.textContent).join(''));
+    }
+    return found;
+  });
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return fonts;
+    const out = [];
+    for (const [i, text] of texts.entries()) {
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-font-probe="${i}"]` });
+      out.push({ text, fonts: (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts });
+    }
+    return out;
   } finally {
-    await element.evaluate((node) => node.removeAttribute('data-font-probe'));
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-font-probe]').forEach((n) => n.removeAttribute('data-font-probe')),
+    );
     await cdp.detach();
   }
 }
 
-/** Waits until the element's text is drawn in the script's font alone: no glyph left to a system font's box. */
-async function expectDrawnIn(page: Page, element: Locator, font: RegExp) {
+/** Waits until every text in view is drawn in the app's own fonts, the script's among them. */
+async function expectOwnFontsOnly(page: Page, script: RegExp) {
   await expect
     .poll(async () => {
-      const fonts = await fontsDrawing(page, element);
-      return fonts.every((f) => f.isCustomFont) && fonts.some((f) => font.test(f.familyName)) ? 'script font only' : fonts;
+      const drawn = await textFonts(page);
+      const system = drawn.filter(({ fonts }) => fonts.some((f) => !f.isCustomFont));
+      const usesScript = drawn.some(({ fonts }) => fonts.some((f) => script.test(f.familyName)));
+      return system.length === 0 && usesScript ? 'own fonts only' : { system, usesScript };
     })
-    .toBe('script font only');
+    .toBe('own fonts only');
 }
 
 for (const locale of LANGUAGES) {
@@ -76,8 +96,7 @@ for (const locale of LANGUAGES) {
       const drawer = page.getByRole('navigation', { name: table['frame.menu'] });
       await expect(drawer.getByRole('button', name('frame.about'))).toBeVisible();
       await page.waitForTimeout(500); // the drawer's slide ends
-      if (SCRIPT_FONT[locale])
-        await expectDrawnIn(page, drawer.getByText(table['frame.about'], { exact: true }), SCRIPT_FONT[locale]);
+      if (SCRIPT_FONT[locale]) await expectOwnFontsOnly(page, SCRIPT_FONT[locale]);
       await page.screenshot({ path: test.info().outputPath(`drawer-${locale}.png`) });
       await drawer.getByRole('button', { name: 'Listen', exact: true }).click();
 
@@ -96,7 +115,12 @@ for (const locale of LANGUAGES) {
       const speed = page.getByRole('button', { name: new RegExp(`^${table['player.changeSpeed'].split('{')[0]}`) });
       await expect(speed).toBeVisible();
       await page.waitForTimeout(500); // the page's slide ends
-      if (SCRIPT_FONT[locale]) await expectDrawnIn(page, speed.getByText(/\S/).last(), SCRIPT_FONT[locale]);
+      if (SCRIPT_FONT[locale]) {
+        // Bengali writes the speed in its own digits; Hindi's are Latin, and the player has no other runtime word in view.
+        const drawn = await textFonts(page);
+        expect(drawn.filter(({ fonts }) => fonts.some((f) => !f.isCustomFont))).toEqual([]);
+        if (locale === 'bn') expect(drawn.some(({ fonts }) => fonts.some((f) => SCRIPT_FONT.bn.test(f.familyName)))).toBe(true);
+      }
       await page.screenshot({ path: test.info().outputPath(`player-${locale}.png`) });
       await expectAccessible(page, 'player', CONTRAST_UNDECIDED, test.info());
     });
