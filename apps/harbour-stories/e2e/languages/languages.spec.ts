@@ -124,5 +124,24 @@ for (const locale of LANGUAGES) {
       await page.screenshot({ path: test.info().outputPath(`player-${locale}.png`) });
       await expectAccessible(page, 'player', CONTRAST_UNDECIDED, test.info());
     });
+
+    test.describe('a desktop window', () => {
+      test.use({ viewport: { width: 1280, height: 800 } });
+
+      test('keeps the menu button leading the page column', async ({ page }) => {
+        await page.goto('/');
+        await expect(page.getByRole('heading', { name: HOME }).first()).toBeVisible();
+        const column = (await page.getByTestId('page-column').boundingBox())!;
+        const menu = (await page.getByRole('button', name('frame.openMenu')).boundingBox())!;
+        if (RIGHT_TO_LEFT.has(locale)) expect(menu.x + menu.width).toBeGreaterThan(column.x + column.width - 16);
+        else expect(menu.x).toBeLessThan(column.x + 16);
+        await page.getByRole('button', name('frame.openMenu')).click();
+        await expect(
+          page.getByRole('navigation', { name: table['frame.menu'] }).getByRole('button', name('frame.about')),
+        ).toBeVisible();
+        await page.waitForTimeout(500); // the drawer's slide ends
+        await page.screenshot({ path: test.info().outputPath(`drawer-${locale}-1280.png`) });
+      });
+    });
   });
 }
