@@ -89,7 +89,9 @@ describe("a translator's file of texts", () => {
       const [warning, ...more] = withTextsFile({ locale: 'sw', texts: 'texts.sw.json' }, dir).warnings;
       expect(more).toEqual([]);
       expect(warning).toMatch(
-        /^texts\.sw\.json marks 95 text\(s\) "translate": true, shown as written until translated: frame\.openMenu, /,
+        new RegExp(
+          `^texts\\.sw\\.json marks ${KEYS.length - 1} text\\(s\\) "translate": true, shown as written until translated: frame\\.openMenu, `,
+        ),
       );
       expect(warning).not.toMatch(/frame\.back/);
     } finally {
