@@ -653,3 +653,67 @@ describe('the playlist panel', () => {
     expect(screen.getByText('An error has occurred while trying to play audio')).toBeTruthy();
   });
 });
+
+describe('chapters and the transcript', () => {
+  const [first, second] = testTracks(2);
+  const withBoth = new TrackList([
+    {
+      ...first,
+      durationMs: 30_000,
+      chapters: [
+        { startMs: 0, title: 'Opening' },
+        { startMs: 10_000, title: 'Middle' },
+        { startMs: 20_000, title: 'Close' },
+      ],
+      transcript: [
+        { startMs: 0, endMs: 4000, text: 'First words.' },
+        { startMs: 4000, endMs: 12_000, text: 'Second words.' },
+      ],
+    },
+    second,
+  ]);
+  const chapterLine = () => screen.getByTestId('chapter-title');
+
+  it('shows the chapter playing under the title, a menu of them that seeks, and the cues with their starts as hints', async () => {
+    await openPage({ tracks: withBoth });
+    expect(chapterLine()).toHaveTextContent('Opening');
+    act(() => service.position$.next(12_500));
+    expect(chapterLine()).toHaveTextContent('Middle');
+
+    await press('Chapters');
+    expect(screen.getAllByRole('menuitemradio').map((i) => i.props.accessibilityLabel)).toEqual([
+      'Opening, 00:00',
+      'Middle, 00:10',
+      'Close, 00:20',
+    ]);
+    expect(checkedItems()).toEqual(['Middle, 00:10']);
+    await press('Close, 00:20');
+    expect(service.calls).toContainEqual(['seekTo', 20_000]);
+    expect(chapterLine()).toHaveTextContent('Close');
+
+    // The panel lies over the stage, as tall as the stage is measured.
+    fireEvent(screen.getByTestId('artwork-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } } });
+    await press('Transcript');
+    expect(StyleSheet.flatten(screen.getByTestId('transcript-panel').props.style)).toMatchObject({ height: 300, top: 0 });
+    const cues = within(screen.getByTestId('transcript-panel')).getAllByRole('button');
+    // On devices a cue is named by its words and hints its start.
+    expect(cues.map((c) => [c.props.accessibilityLabel, c.props.accessibilityHint])).toEqual([
+      ['First words.', 'Starts at 00:00'],
+      ['Second words.', 'Starts at 00:04'],
+    ]);
+    fireEvent.press(cues[1]);
+    await act(async () => {});
+    expect(service.calls).toContainEqual(['seekTo', 4000]);
+  });
+
+  it('shows none of it for a track with neither, and keeps the line for the title on the page', async () => {
+    await openPage({ tracks: withBoth });
+    await press('Transcript');
+    await press('Next');
+    expect(screen.queryByLabelText('Chapters')).toBeNull();
+    expect(screen.queryByLabelText('Transcript')).toBeNull();
+    expect(screen.queryByTestId('transcript-panel')).toBeNull();
+    // The line stays, empty, so the stage keeps its size between tracks.
+    expect(chapterLine()).toHaveTextContent('');
+  });
+});
