@@ -151,7 +151,8 @@ export function RootView({
    */
   const openDeepLink = async (routes: StackRoute[]) => {
     await Promise.all([launchNoticeSettled, dialogTurn]);
-    if (deepLink.current === undefined || (navigationRef.getRootState()?.routes.length ?? 0) > 1) return;
+    if (!navigationRef.isReady() || deepLink.current === undefined || (navigationRef.getRootState()?.routes.length ?? 0) > 1)
+      return;
     const pushAll = () => {
       for (const route of routes) navigationRef.dispatch(StackActions.push(route.name, route.params));
     };
