@@ -23,6 +23,8 @@ const MAKE: Record<string, Edit> = {
   'A value out of range': (m) => (m.webApp = { ...m.webApp, shortName: 'Thirteen char' }),
   'A choice of none of its values': (m) => (m.pages[0].tracks[0].source = 'disk'),
   'A field the record does not have': (m) => (m.telemetry.region = 'eu'),
+  'A key every object inherits (`__proto__`, `constructor`, `toString` ...), in a map or a record': (m) =>
+    (m.texts = JSON.parse('{"__proto__": "x"}')),
   'A colour in another form': (m) => (m.theme.palette.primary = 'red'),
   'A route id of the wrong form': (m) => (m.pages[1].route = '/html'),
   'Two pages under one route': (m) => (m.pages[1].route = m.pages[0].route),

@@ -8,6 +8,10 @@ export const FAULTS: readonly { readonly fault: string; readonly message: string
   { fault: 'A value out of range', message: 'must be at most 12 characters long, given 13 characters' },
   { fault: 'A choice of none of its values', message: 'must be one of "assets", "network", given the text "disk"' },
   { fault: 'A field the record does not have', message: 'is not a field of this record' },
+  {
+    fault: 'A key every object inherits (`__proto__`, `constructor`, `toString` ...), in a map or a record',
+    message: 'is an unknown key: every object inherits the name',
+  },
   { fault: 'A colour in another form', message: 'must be a colour "#RRGGBB" or "#AARRGGBB" (alpha first)' },
   {
     fault: 'A route id of the wrong form',
