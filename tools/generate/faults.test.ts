@@ -58,6 +58,12 @@ const MAKE: Record<string, Edit> = {
   'A text mark its key has no value for': (m) => (m.texts = { ...m.texts, 'frame.back': 'Back to {name}' }),
   'A language tag of another form': (m) => (m.locale = 'en_GB'),
   'An unknown numbering system': (m) => (m.numberingSystem = 'roman'),
+  'A texts file named with a folder': (m) => (m.texts = '../texts.fr.json'),
+  'A texts file that is not there': (m) => (m.texts = 'texts.fr.json'),
+  'A texts file of another language': (m, app) => {
+    writeFileSync(join(app, 'texts.fr.json'), '{ "locale": "fr", "texts": {} }');
+    m.texts = 'texts.fr.json';
+  },
   'Error-page text without contrast': (m) => (m.theme.palette.onBackground = m.theme.palette.background),
 };
 

@@ -69,5 +69,17 @@ export const FAULTS: readonly { readonly fault: string; readonly message: string
   { fault: 'A text mark its key has no value for', message: 'uses {name}, which this text has no value for' },
   { fault: 'A language tag of another form', message: 'must be a BCP 47 language tag, such as "en", "ar" or "pt-BR"' },
   { fault: 'An unknown numbering system', message: 'must be a Unicode numbering system, such as "latn" (0-9) or "arab"' },
+  {
+    fault: 'A texts file named with a folder',
+    message: '"..." must be the name of a JSON file beside the manifest, such as "texts.fr.json"',
+  },
+  {
+    fault: 'A texts file that is not there',
+    message: 'no file texts.fr.json beside the manifest (npm run texts -- LOCALE ... writes one)',
+  },
+  {
+    fault: 'A texts file of another language',
+    message: 'texts.fr.json holds the texts of "fr", the manifest\'s locale is "..."',
+  },
   { fault: 'Error-page text without contrast', message: 'gives text a contrast of 1.00:1 on the background, under 4.5:1' },
 ];
