@@ -211,7 +211,7 @@ export function RootView({
                         </BannerSlotProvider>
                       </NowPlayingSlotProvider>
                     </AppNavigationContainer>
-                    <DialogHost stack={dialogs} />
+                    <DialogHost stack={dialogs} direction={config.locale.direction} />
                     <AdsOverlay />
                     <PreviewNoticeHost />
                   </FrameBuiltProvider>

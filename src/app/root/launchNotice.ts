@@ -45,7 +45,13 @@ export async function checkLaunchNotice(
   if (shown === true) return settled();
   deps.afterNextFrame(() => {
     void Promise.resolve(
-      deps.showDialog({ title: notice.title, content: notice.text, buttons: [{ label: ok }], dismissible: false }),
+      deps.showDialog({
+        title: notice.title,
+        content: notice.text,
+        ownContent: true,
+        buttons: [{ label: ok }],
+        dismissible: false,
+      }),
     ).then(settled, settled);
   });
   await store.setBool(LAUNCH_NOTICE_SHOWN, true);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useStore } from '@/core/state/useStore';
+import { ownTextDirection, type Direction } from '@/core/texts/ownDirection';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
 import { toTextStyle } from '@/core/theme/toTextStyle';
@@ -13,14 +14,17 @@ import type { DialogStack, OpenDialog } from './dialogs';
 import { textRuns } from './textLinks';
 
 /** Draws one dialog at a time: the oldest open one; the others wait their turn in the order they came. */
-export function DialogHost({ stack }: { stack: DialogStack }) {
+export function DialogHost({ stack, direction = 'ltr' }: { stack: DialogStack; /** The app's. */ direction?: Direction }) {
   const [current] = useStore(stack);
   if (!current) return null;
-  return <DialogView key={current.id} dialog={current} close={() => stack.dismiss(current.id)} />;
+  return <DialogView key={current.id} dialog={current} app={direction} close={() => stack.dismiss(current.id)} />;
 }
 
-function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }) {
+function DialogView({ dialog, app, close }: { dialog: OpenDialog; app: Direction; close: () => void }) {
   const theme = useTheme();
+  const directed = (text: string) => ownTextDirection(dialog.ownContent ? text : '', app);
+  const titleDirection = directed(dialog.title);
+  const contentDirection = directed(dialog.content);
   const dismiss = () => {
     close();
     dialog.onDismiss?.();
@@ -37,11 +41,15 @@ function DialogView({ dialog, close }: { dialog: OpenDialog; close: () => void }
       <View style={styles.scrim}>
         <ModalBarrier onPress={dialog.dismissible ? dismiss : undefined} testID="dialog-barrier" />
         <View {...named.box} style={[styles.dialog, { backgroundColor: toCss(background) }]}>
-          <Text role="heading" style={[styles.title, toTextStyle(theme.textTheme.headline6)]}>
+          <Text
+            role="heading"
+            {...titleDirection.props}
+            style={[styles.title, toTextStyle(theme.textTheme.headline6), titleDirection.style]}
+          >
             {dialog.title}
           </Text>
           <ScrollView style={styles.content}>
-            <Text style={toTextStyle(theme.textTheme.subtitle1)}>
+            <Text {...contentDirection.props} style={[toTextStyle(theme.textTheme.subtitle1), contentDirection.style]}>
               {textRuns(dialog.content).map((run, i) =>
                 run.url === undefined ? run.text : <AddressLink key={i} url={run.url} color={buttonColor} />,
               )}

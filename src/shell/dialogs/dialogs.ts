@@ -4,6 +4,11 @@ import { Store } from '@/core/state/Store';
 export interface DialogSpec {
   readonly title: string;
   readonly content: string;
+  /**
+   * The title and text are the app's own content (from its manifest): each takes its own direction,
+   * by its first strong letter, where the runtime's words take the app's.
+   */
+  readonly ownContent?: boolean;
   readonly buttons: readonly { readonly label: string; readonly onPress?: () => void }[];
   /** Whether a tap outside the dialog closes it. */
   readonly dismissible: boolean;

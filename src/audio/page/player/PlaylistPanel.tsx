@@ -6,10 +6,13 @@ import { usePlayer } from '@/audio/page/PlayerContext';
 import { useCurrentItem, useQueue } from '@/audio/page/playerHooks';
 import { timeLabel } from '@/audio/page/timeLabel';
 import type { MediaItem } from '@/audio/tracks/MediaItem';
+import { useAppConfig } from '@/core/config/AppConfigContext';
 import { TweenView } from '@/core/motion/TweenView';
 import { useStore } from '@/core/state/useStore';
+import { directionProps } from '@/core/texts/directionProps';
 import type { Texts } from '@/core/texts/en';
 import type { Formats } from '@/core/texts/formats';
+import { firstStrongDirection } from '@/core/texts/ownDirection';
 import { useFormats, useTexts } from '@/core/texts/useTexts';
 import { over, readableOn, toCss } from '@/core/theme/color';
 import { useTheme } from '@/core/theme/ThemeContext';
@@ -34,6 +37,8 @@ export function PlaylistPanel() {
   const theme = useTheme();
   const texts = useTexts();
   const { digits } = useFormats();
+  const { direction } = useAppConfig().locale;
+  const ownDirection = (title: string) => firstStrongDirection(title) ?? direction;
   const queue = useQueue();
   const item = useCurrentItem();
   const open = useStore(panel, isShown);
@@ -99,11 +104,17 @@ export function PlaylistPanel() {
                 }
                 style={[styles.row, selected && { backgroundColor: toCss(selectedSurface) }]}
               >
-                <View style={styles.line}>
+                {/* The title takes its own direction, and its length sits at its end, in either layout. */}
+                <View {...directionProps(ownDirection(q.title))} style={[styles.line, { direction: ownDirection(q.title) }]}>
                   <Text
                     numberOfLines={1}
                     ellipsizeMode="tail"
-                    style={[text, styles.title, selected && { color: toCss(selectedText) }]}
+                    style={[
+                      text,
+                      styles.title,
+                      selected && { color: toCss(selectedText) },
+                      { writingDirection: ownDirection(q.title) },
+                    ]}
                   >
                     {q.title}
                   </Text>
