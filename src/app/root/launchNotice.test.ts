@@ -37,7 +37,9 @@ describe('launch notice', () => {
     expect(frames).toHaveLength(shows ? 1 : 0);
     frames.forEach((f) => f());
     expect(shown).toEqual(
-      shows ? [{ title: 'Launch Notice', content: 'line\n', ownContent: true, buttons: [{ label: 'OK' }], dismissible: false }] : [],
+      shows
+        ? [{ title: 'Launch Notice', content: 'line\n', ownContent: true, buttons: [{ label: 'OK' }], dismissible: false }]
+        : [],
     );
     expect(await store.getBool('launchNoticeShown')).toBe(true);
     expect(log.length > 0).toBe(raw === '"yes"' || raw === '{oops');
