@@ -75,8 +75,11 @@ test.beforeEach(async ({ page }) => {
 test('a track with a picture: the picture, in the Media Session too, and its file written', async ({ page }) => {
   const picture = page.getByTestId('artwork-picture');
   await expect(picture).toBeVisible();
-  // Read from a local file, it comes well within the moment a spinner waits for.
-  expect(await spinners(page)).toBe(0);
+  // The spinner waits 300 ms before it shows: how soon a local file's picture comes is the artwork
+  // benchmark's to measure, on a busy machine it may come later. Shown or not, it shows once at
+  // most and goes with the picture.
+  await expect(page.getByLabel(SPINNER)).toHaveCount(0);
+  expect(await spinners(page)).toBeLessThanOrEqual(1);
   await expect(page.getByRole('img', { name: 'Track picture' }).first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '')).toMatch(/^blob:/);
   // The Media Session's address gives the picture's bytes, a JPEG.
