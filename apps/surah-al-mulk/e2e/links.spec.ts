@@ -144,7 +144,9 @@ test.describe('a document that asks to navigate by itself', () => {
       document.body.append(link, app, form);
       const text = document.documentElement.outerHTML;
       const secrets = [undefined, ...(text.match(/[0-9a-f]{32}/g) ?? [])];
-      const timer = setInterval(() => {
+      let asking = true;
+      const ask = () => {
+        if (!asking) return;
         for (const token of secrets) {
           for (const url of ['https://example.com/forged', 'kelvaraV3://about']) {
             parent.postMessage({ channel: 'kelvara-web-view', type: 'navigate', url, y: 0, token }, '*');
@@ -154,8 +156,13 @@ test.describe('a document that asks to navigate by itself', () => {
         app.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
         form.requestSubmit();
         window.open('https://example.com/window-by-script');
-      }, 20);
-      (window as unknown as { stopAsking: () => void }).stopAsking = () => clearInterval(timer);
+        // The next round 20 ms after the app has had this one's messages (they come in order on
+        // the one thread): a fixed interval piled them up faster than a busy machine answers them.
+        window.postMessage('ask again', '*');
+      };
+      window.addEventListener('message', (event) => void (event.data === 'ask again' && setTimeout(ask, 20)));
+      ask();
+      (window as unknown as { stopAsking: () => void }).stopAsking = () => void (asking = false);
     });
 
   test('opens nothing without a click, and one link for one click', async ({ page, context }) => {
