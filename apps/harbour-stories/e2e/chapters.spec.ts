@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { lookAtChapterScreens } from './chapterScreens';
 import { expectAccessible, type Ceilings } from '../../../e2e/a11y';
 import { expect, test } from '../../../e2e/fixtures';
-import { shoot } from '../../../e2e/windows';
+import { artworkSettled, shoot } from '../../../e2e/windows';
 import { audioState, watchMedia } from '../../surah-al-mulk/e2e/playerPage';
 
 test.use({ firstVisit: false });
@@ -25,6 +25,8 @@ async function openPlayer(page: Page) {
   await page.getByTestId('dashboard-grid').getByRole('button', { name: 'Listen, Two stories, read aloud', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await expect(page.getByTestId('track-info')).toContainText('The Keeper at Dusk (test narration)');
+  // The track's picture faded in, its placeholder out: axe-core's count of what it cannot judge takes them so.
+  await artworkSettled(page);
 }
 
 const audioTime = async (page: Page) => (await audioState(page))?.time ?? -1;
@@ -88,9 +90,12 @@ test('the chapter list shows the current chapter checked with each start; a choi
   await page.keyboard.press('Shift+ArrowRight');
   await expect(chapterTitle(page)).toHaveText('The lamp');
   await expect.poll(() => audioTime(page)).toBeGreaterThanOrEqual(17.2);
-  await page.keyboard.press('Shift+ArrowLeft');
+  // Within 3 s of a chapter's start Shift+Left goes to the one before: the second press, once the
+  // first has landed, goes on to the first chapter.
   await page.keyboard.press('Shift+ArrowLeft');
   await expect(chapterTitle(page)).toHaveText('The clockwork');
+  await page.keyboard.press('Shift+ArrowLeft');
+  await expect(chapterTitle(page)).toHaveText('The climb');
 });
 
 test('the transcript marks the cue that holds the current time, and a tap on another cue seeks there', async ({
