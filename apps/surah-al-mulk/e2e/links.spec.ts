@@ -160,12 +160,16 @@ test.describe('a document that asks to navigate by itself', () => {
         // the one thread): a fixed interval piled them up faster than a busy machine answers them.
         window.postMessage('ask again', '*');
       };
-      window.addEventListener('message', (event) => void (event.data === 'ask again' && setTimeout(ask, 20)));
-      ask();
       (window as unknown as { stopAsking: () => void }).stopAsking = () => void (asking = false);
+      window.addEventListener('message', (event) => void (event.data === 'ask again' && setTimeout(ask, 20)));
+      setTimeout(ask, 20);
     });
 
   test('opens nothing without a click, and one link for one click', async ({ page, context }) => {
+    // The script's own click on its link starts the frame's navigation to it, which the next
+    // round's click cancels: unanswered, it never lands, however long a busy machine takes
+    // between rounds. (A location a script sets is stopped: the HTML page tests' case.)
+    await page.route('https://example.com/by-script', () => {});
     const opened = await recordOpened(page);
     await openHtmlPage(page);
     const tabs = context.pages().length;
