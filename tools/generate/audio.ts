@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { parseBuffer } from 'music-metadata';
 import { formatPath, type Fault } from './check';
 import { readId3Chapters, type FileChapters } from './id3Chapters';
+import { framesStopEarly } from './mpegFrames';
 import type { Manifest } from './schema';
 import { chapterStartMs, type TrackExtras } from './trackExtras';
 import { readWebVtt, type Cue } from './webVtt';
@@ -70,6 +71,13 @@ export async function readTracks(
         }
         durationMs = read.durationMs;
         lengths.set(track.path, durationMs);
+        // Not refused: what comes before plays, and the app says the track could not be played once it gets there.
+        const stop = framesStopEarly(await readFile(file));
+        if (stop)
+          warnings.push(
+            `${formatPath([...at, 'path'])} (${track.title}): its audio frames stop at ${timeText(stop.ms)}, ` +
+              `byte ${stop.at} of ${stop.end}; the rest is no MPEG audio and will not play`,
+          );
         // A manifest list replaces the file's chapters, so they are not read then.
         if (track.chapters === undefined) fileChapters = readId3Chapters(await readFile(file));
       }
