@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, type Ceilings } from '../../../../e2e/a11y';
 import { LANGUAGES } from '../../../../e2e/apps.mjs';
 import { expect, test } from '../../../../e2e/fixtures';
+import { artworkSettled } from '../../../../e2e/windows';
 import { en, type TextKey } from '../../../../src/core/texts/en';
 import { TEXT_TABLES } from '../../../../src/core/texts/tables';
 
@@ -15,8 +16,8 @@ const HOME = 'Harbour Stories';
 const RIGHT_TO_LEFT = new Set(['fa', 'ur']);
 /** The script font each language's runtime texts are drawn in, where the text fonts lack the script. */
 const SCRIPT_FONT: Readonly<Record<string, RegExp>> = { bn: /Noto Sans Bengali/, hi: /Noto Sans Devanagari/ };
-/** Text axe-core cannot judge for contrast on the player, as in the Arabic build. */
-const CONTRAST_UNDECIDED: Ceilings = { player: 15 };
+/** Text axe-core cannot judge for contrast on the player (its chapter line among them), as in the Arabic build. */
+const CONTRAST_UNDECIDED: Ceilings = { player: 16 };
 
 interface PlatformFont {
   readonly familyName: string;
@@ -121,6 +122,7 @@ for (const locale of LANGUAGES) {
         expect(drawn.filter(({ fonts }) => fonts.some((f) => !f.isCustomFont))).toEqual([]);
         if (locale === 'bn') expect(drawn.some(({ fonts }) => fonts.some((f) => SCRIPT_FONT.bn.test(f.familyName)))).toBe(true);
       }
+      await artworkSettled(page);
       await page.screenshot({ path: test.info().outputPath(`player-${locale}.png`) });
       await expectAccessible(page, 'player', CONTRAST_UNDECIDED, test.info());
     });
