@@ -39,20 +39,29 @@ export function timeText(ms: number): string {
   return fraction === 0 ? clock : `${clock}.${String(fraction).padStart(3, '0')}`;
 }
 
-type ManifestTrack = Extract<Manifest['pages'][number], { kind: 'audioPlayer' }>['tracks'][number];
+export type ManifestTrack = Extract<Manifest['pages'][number], { kind: 'audioPlayer' }>['tracks'][number];
 
 /**
  * Each bundled track's length by its path, each track's chapters and transcript, the faults of the
  * tracks that are no MPEG audio, whose chapters or cues lie past their end or whose transcript is
  * no WebVTT, and warnings of the chapter frames that could not be read.
  */
-export async function readTracks(
-  m: Manifest,
+export function readTracks(m: Manifest, assetDir: string) {
+  return readTrackList(
+    m.pages.flatMap((page, p) =>
+      page.kind === 'audioPlayer'
+        ? page.tracks.map((track, t) => ({ track, at: ['pages', p, 'tracks', t] as PropertyKey[] }))
+        : [],
+    ),
+    assetDir,
+  );
+}
+
+/** The same for the tracks given, each with its place in the manifest (`at`). */
+export async function readTrackList(
+  tracks: readonly { track: ManifestTrack; at: PropertyKey[] }[],
   assetDir: string,
 ): Promise<{ lengths: Map<string, number>; extras: Map<ManifestTrack, TrackExtras>; faults: Fault[]; warnings: string[] }> {
-  const tracks = m.pages.flatMap((page, p) =>
-    page.kind === 'audioPlayer' ? page.tracks.map((track, t) => ({ track, at: ['pages', p, 'tracks', t] as PropertyKey[] })) : [],
-  );
   const lengths = new Map<string, number>();
   const extras = new Map<ManifestTrack, TrackExtras>();
   const faults: Fault[] = [];

@@ -3,10 +3,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { dirname, join, relative } from 'node:path';
 import { format } from 'prettier';
 import { z } from 'zod';
-import { readTracks } from './audio';
+import { readTrackList, readTracks, type ManifestTrack } from './audio';
 import { checkManifest, formatPath, type Fault } from './check';
 import { assetPaths, emit, type GeneratedFile } from './emit';
 import { runtimeGlyphs } from './fonts';
+import { track as trackForm } from './kinds/audioPlayer';
+import type { Manifest } from './schema';
 import { manifest } from './schema';
 import { fontWarnings, TEXTS_FILE, textWarnings, withTextsFile } from './texts';
 
@@ -35,7 +37,11 @@ export async function generate(
   if (typeof input === 'object' && input !== null && !Array.isArray(input)) input = { ...input, ...overlay };
   const own = withTextsFile(input, appDir);
   const checked = checkManifest(own.input, assetDir, root);
-  if (!checked.ok || own.faults.length > 0) return { ok: false, faults: [...own.faults, ...(checked.ok ? [] : checked.faults)] };
+  if (!checked.ok) {
+    // Every fault in one run: the files of the fields that are well-formed are read all the same.
+    const known = [...own.faults, ...checked.faults];
+    return { ok: false, faults: [...known, ...(await contentFaults(own.input, assetDir, known))] };
+  }
   const { refused } = assetPaths(checked.manifest, assetDir);
   const where = (doc: string) => {
     const i = checked.manifest.pages.findIndex((p) => p.kind === 'html' && p.htmlFile === doc);
@@ -46,7 +52,7 @@ export async function generate(
     ...refused.map(([doc, ref, why]) => ({ path: where(doc), message: `${doc} refers to "${ref}", which ${why}` })),
     ...tracks.faults,
   ];
-  if (faults.length > 0) return { ok: false, faults };
+  if (faults.length > 0 || own.faults.length > 0) return { ok: false, faults: [...own.faults, ...faults] };
   return {
     ok: true,
     files: await emit(checked.manifest, {
@@ -64,6 +70,47 @@ export async function generate(
       ...tracks.warnings,
     ],
   };
+}
+
+/**
+ * The faults of what a manifest's well-formed tracks and documents hold (a track that is no MPEG
+ * audio, a document's reference to a file that is none), where other fields have faults of their
+ * form: a track or document whose own field has a fault is left to that fault.
+ */
+async function contentFaults(input: unknown, assetDir: string, known: readonly Fault[]): Promise<Fault[]> {
+  const pages: unknown[] = Array.isArray((input as { pages?: unknown })?.pages) ? (input as { pages: unknown[] }).pages : [];
+  const faulty = (at: PropertyKey[]) => {
+    const path = formatPath(at);
+    return known.some((f) => f.path === path || f.path.startsWith(`${path}.`) || f.path.startsWith(`${path}[`));
+  };
+  const tracks: { track: ManifestTrack; at: PropertyKey[] }[] = [];
+  const documents: { htmlFile: string; at: PropertyKey[] }[] = [];
+  pages.forEach((page, p) => {
+    if (typeof page !== 'object' || page === null) return;
+    const { kind, tracks: list, htmlFile } = page as Record<string, unknown>;
+    if (kind === 'audioPlayer' && Array.isArray(list))
+      list.forEach((raw, t) => {
+        const at = ['pages', p, 'tracks', t];
+        const parsed = trackForm.safeParse(raw);
+        if (parsed.success && !faulty(at)) tracks.push({ track: parsed.data, at });
+      });
+    const at = ['pages', p, 'htmlFile'];
+    if (kind === 'html' && typeof htmlFile === 'string' && !faulty(at)) documents.push({ htmlFile, at });
+  });
+  // The documents alone, as pages of a manifest that holds nothing else.
+  const { refused } = assetPaths(
+    {
+      drawer: {},
+      webApp: {},
+      pages: documents.map(({ htmlFile }) => ({ kind: 'html', htmlFile, cards: {} })),
+    } as unknown as Manifest,
+    assetDir,
+  );
+  const docPath = (doc: string) => formatPath(documents.find((d) => d.htmlFile === doc)?.at ?? ['pages']);
+  return [
+    ...refused.map(([doc, ref, why]) => ({ path: docPath(doc), message: `${doc} refers to "${ref}", which ${why}` })),
+    ...(await readTrackList(tracks, assetDir)).faults,
+  ];
 }
 
 /** The JSON Schema of the manifest, for editors, in the project's format. */

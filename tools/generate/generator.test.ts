@@ -38,6 +38,26 @@ describe('the generator, on files by their bytes', () => {
     expect(stderr).toMatch(/pages\[2\]\.tracks\[1\]\.path: is (WAVE audio|audio\/wav|audio\/x-wav|audio\/wave), not MPEG audio/);
   }, 30_000);
 
+  it("checks the files of the well-formed fields in the same run as the other fields' faults", () => {
+    const { status, stderr } = run(
+      (app) => {
+        const story = join(app, 'assets/downloaded_assets/htmlarchive_1700000500_7d41aa03c2');
+        writeFileSync(join(app, TRACKS, 'file_1700000900001.mp3'), readFileSync(join(story, 'lighthouse.png')));
+        writeFileSync(join(story, 'lighthouse.png'), '<svg></svg>');
+      },
+      (m) => {
+        m.identity.appName = '';
+        m.pages[2].tracks[1].title = 7;
+      },
+    );
+    expect(status).toBe(1);
+    expect(stderr).toMatch(/has 4 fault\(s\); nothing was written/);
+    expect(stderr).toMatch(/identity\.appName: /);
+    expect(stderr).toMatch(/pages\[2\]\.tracks\[1\]\.title: /);
+    expect(stderr).toMatch(/pages\[2\]\.tracks\[0\]\.path: is image\/png, not MPEG audio/);
+    expect(stderr).toMatch(/pages\[1\]\.htmlFile: .*refers to "lighthouse\.png", which is not a PNG, JPEG, GIF or WebP picture/);
+  }, 30_000);
+
   it("refuses a document's picture that is none by its bytes", () => {
     const { status, stderr } = run((app) => {
       writeFileSync(join(app, 'assets/downloaded_assets/htmlarchive_1700000500_7d41aa03c2/lighthouse.png'), '<svg></svg>');

@@ -18,7 +18,7 @@ const chapter = z.strictObject({
   title,
 });
 
-const track = z.strictObject({
+export const track = z.strictObject({
   source: z.enum(['assets', 'network']).default('assets'),
   path: z.string().describe('An asset path for "assets", a web address for "network".'),
   title,
