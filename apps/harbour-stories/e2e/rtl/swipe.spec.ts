@@ -7,6 +7,8 @@ test.use({ viewport: { width: 411, height: 823 }, firstVisit: false, hasTouch: t
 test('a swipe from the right edge pulls the drawer out under the finger; one from the left opens nothing', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Harbour Stories' }).first()).toBeVisible();
+  // The swipe is the app's: the copy of the home page drawn before its scripts run takes none.
+  await expect(page.locator('.prerender')).toHaveCount(0);
   const column = await expectCentredColumn(page);
   const end = column.x + column.width;
   const y = 400;
