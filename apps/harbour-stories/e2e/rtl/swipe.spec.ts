@@ -1,6 +1,18 @@
 // The drawer's swipe in the right-to-left build: it starts at the right edge, the start of the line.
-import { expect, test } from '../../../../e2e/fixtures';
+import { expect, test as base } from '../../../../e2e/fixtures';
 import { drawerReach, expectCentredColumn, touchDrag } from '../../../../e2e/windows';
+
+// A drag that the app leaves alone, such as the one from the left edge below, is otherwise taken
+// by the browser as its own back gesture: the window went back to about:blank now and then. The
+// browser of this file only (the switch replaces the features the test runner turns off).
+const test = base.extend<object, object>({
+  launchOptions: [
+    async ({ launchOptions }, use) => {
+      await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--disable-features=OverscrollHistoryNavigation'] });
+    },
+    { scope: 'worker' },
+  ],
+});
 
 test.use({ viewport: { width: 411, height: 823 }, firstVisit: false, hasTouch: true });
 
@@ -22,6 +34,7 @@ test('a swipe from the right edge pulls the drawer out under the finger; one fro
     [column.x + 200, y],
   ]);
   await page.waitForTimeout(400);
+  await expect(page).toHaveURL(/\/$/);
   expect(await drawerReach(page)).toEqual({ focusable: 0, landmark: false });
 
   const cdp = await touchDrag(
