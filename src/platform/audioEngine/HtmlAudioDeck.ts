@@ -55,11 +55,13 @@ export class HtmlAudioDeck implements Deck {
         error: new Error(`Audio failed: ${MEDIA_ERRORS[code] ?? audio.error?.message ?? 'unknown error'}`),
       });
     });
+    // The element fires these in a later task, so one may come after the opposite call has been
+    // made (a play's event after a quick pause): only an event that still holds is reported.
     on('pause', () => {
-      if (!this.own && !audio.ended) this.emit({ type: 'paused' });
+      if (!this.own && !audio.ended && audio.paused) this.emit({ type: 'paused' });
     });
     on('play', () => {
-      if (!this.own) this.emit({ type: 'resumed' });
+      if (!this.own && !audio.paused) this.emit({ type: 'resumed' });
     });
   }
 
